@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { App } from './src/app/App';
+import { prepareApplication } from './src/app/startup';
+
+prepareApplication();
+// Expo's hosts start the component named "main"; the app's own name is registered too.
+registerRootComponent(App);
+AppRegistry.registerComponent('Kalmora', () => App);

@@ -1,0 +1,16 @@
+/** Unit and component tests. Device capabilities come from their fakes in src/platform. */
+const platformFakes = ['alerts', 'toasts', 'storage', 'urlOpener', 'appState', 'splash', 'push', 'deviceInfo', 'vibration', 'tracking', 'storeLookup', 'camera'];
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  testEnvironment: '<rootDir>/test/jest-env.js',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  moduleNameMapper: {
+    [`^(\\.{1,2}/|.*/src/)(?:.*/)?platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$2.fake',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand)',
+  ],
+  testTimeout: 20000,
+};

@@ -1,0 +1,52 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fontFaces } from '../../assets/fonts';
+import { AlertHost } from '../platform/alerts';
+import { ToastHost } from '../platform/toasts';
+import { restoreUserRecord } from '../state/store';
+import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import { startPushOnce } from './startup';
+import { colors, STATUS_BAR_COLOR } from './theme';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.darkBlue900, card: colors.purple900, primary: colors.primary, text: colors.white },
+};
+
+/** Resolves once the stored record has been read back; nothing is drawn before. */
+function useRecordRestored(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    restoreUserRecord().finally(() => setRestored(true));
+  }, []);
+  return restored;
+}
+
+export function App() {
+  useState(startPushOnce);
+  const restored = useRecordRestored();
+  // A face that fails to load falls back to the system face rather than keeping the app closed.
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  if (!restored || !(fontsLoaded || fontError)) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" backgroundColor={STATUS_BAR_COLOR} translucent />
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+          <RootStack />
+        </NavigationContainer>
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.darkBlue900 } });

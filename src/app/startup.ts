@@ -1,0 +1,24 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import { handleNotificationTap } from './notificationTap';
+import { settings } from './settings';
+import { installTextDefaults } from './textDefaults';
+
+/** Before anything is drawn: Italian dates everywhere, text that ignores the font scale, the launch screen kept up. */
+export function prepareApplication(): void {
+  dayjs.locale('it');
+  installTextDefaults();
+  splash.keepVisible();
+}
+
+let pushStarted = false;
+
+/** Once per process: the push client and the handler of tapped notifications. */
+export function startPushOnce(): void {
+  if (pushStarted) return;
+  pushStarted = true;
+  push.initialize(settings.pushAppId);
+  push.onNotificationTap(handleNotificationTap);
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../app/widgets/ScreenPlaceholder';
+
+export default function StructurePage() {
+  return <ScreenPlaceholder testID="StructurePage" />;
+}

@@ -1,0 +1,42 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+import { recordStorage, type PersistedState } from './recordStorage';
+import { initialUserRecord, type UserRecord } from './userRecord';
+
+export const RECORD_KEY = 'root';
+
+type UserStore = PersistedState & {
+  saveUser: (fields: Partial<UserRecord>) => void;
+  reset: () => void;
+};
+
+/**
+ * The application-wide store. The record lives in the slot `user`; every
+ * change replaces it with a new object (so every watcher sees a change) and
+ * is written back in the background.
+ */
+export const useUserStore = create<UserStore>()(
+  persist(
+    (set) => ({
+      user: initialUserRecord(),
+      saveUser: (fields) => set((state) => ({ user: { ...state.user, ...fields } })),
+      reset: () => set({ user: initialUserRecord() }),
+    }),
+    {
+      name: RECORD_KEY,
+      storage: recordStorage,
+      partialize: (state) => ({ user: state.user }),
+      skipHydration: true,
+    },
+  ),
+);
+
+/** Reads the stored record; the first screen is drawn only after this resolves. */
+export const restoreUserRecord = (): Promise<void> => useUserStore.persist.rehydrate();
+
+export const getUser = (): UserRecord => useUserStore.getState().user;
+export const saveUser = (fields: Partial<UserRecord>): void => useUserStore.getState().saveUser(fields);
+export const resetUser = (): void => useUserStore.getState().reset();
+
+/** The current record; the calling component is redrawn after each change. */
+export const useUser = (): UserRecord => useUserStore((state) => state.user);

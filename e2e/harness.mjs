@@ -1,0 +1,118 @@
+// Helpers for the browser tests (run by scripts/e2e.mjs, which serves the app
+// and the stand-in backend and passes their origins in the environment).
+//
+//   const e2e = useBrowser();              // one browser per file, a fresh page per test
+//   test('...', async () => {
+//     await e2e.seedStorage({ root: JSON.stringify(record) });
+//     const page = await e2e.open('/');
+//   });
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { launchChromium } from '../scripts/lib/browser.mjs';
+
+export const APP_ORIGIN = process.env.E2E_APP_ORIGIN ?? 'http://127.0.0.1:18080';
+export const SANDBOX_ORIGIN = process.env.E2E_SANDBOX_ORIGIN ?? 'http://127.0.0.1:18787';
+const RESULTS_DIR = path.resolve('test-results');
+const PHONE = { width: 390, height: 844 };
+
+async function control(method, route, body) {
+  const response = await fetch(`${SANDBOX_ORIGIN}/__control/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`stand-in ${method} /__control/${route} answered ${response.status}: ${text}`);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** The stand-in backend's control surface. */
+export const sandbox = {
+  /** Back to the seed data, with an empty request log and no overrides. */
+  reset: () => control('POST', 'reset'),
+  /** The requests the stand-in received since the last reset, oldest first. */
+  log: () => control('GET', 'log'),
+  /** Replaces the answer to one operation (see sandbox/README.md for the fields). */
+  override: (override) => control('POST', 'overrides', override),
+};
+
+const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
+
+/**
+ * Registers the hooks of one test file: a browser for the file, and for each
+ * test a stand-in reset and a new phone-sized page in its own context (so
+ * storage never leaks between tests). A failing test leaves a screenshot and
+ * the page's console in test-results/.
+ */
+export function useBrowser({ fakeCameraFile } = {}) {
+  const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [] };
+
+  before(async () => {
+    session.browser = await launchChromium({ fakeCameraFile });
+  });
+  after(async () => {
+    await session.browser?.close();
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    session.pageErrors = [];
+    session.consoleLines = [];
+    session.context = await session.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      locale: 'it-IT',
+      timezoneId: 'Europe/Rome',
+      permissions: fakeCameraFile ? ['camera'] : [],
+    });
+    session.page = await session.context.newPage();
+    session.page.on('pageerror', (error) => session.pageErrors.push(error));
+    session.page.on('console', (message) => session.consoleLines.push(`[${message.type()}] ${message.text()}`));
+  });
+
+  afterEach(async (t) => {
+    if (!t.passed && session.page) {
+      await mkdir(RESULTS_DIR, { recursive: true });
+      const base = path.join(RESULTS_DIR, fileSafe(t.fullName ?? t.name));
+      await session.page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {});
+      const errors = session.pageErrors.map((error) => `[pageerror] ${error.stack ?? error}`);
+      await writeFile(`${base}.log`, [...session.consoleLines, ...errors].join('\n') + '\n');
+      console.log(`# screenshot: ${path.relative(process.cwd(), base)}.png`);
+    }
+    await session.context?.close();
+    session.context = null;
+    session.page = null;
+  });
+
+  /**
+   * Puts entries into the app's localStorage before its first load. They are
+   * written once per page, so a reload shows what the app itself kept.
+   */
+  session.seedStorage = (entries) =>
+    session.context.addInitScript((seed) => {
+      if (sessionStorage.getItem('__e2eSeeded') === '1') return;
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__e2eSeeded', '1');
+    }, entries);
+
+  /** Loads an address of the app (a path like "/add/centroaurora/1"). */
+  session.open = async (route = '/') => {
+    await session.page.goto(new URL(route, APP_ORIGIN).href);
+    return session.page;
+  };
+
+  /** Reads one localStorage entry of the app, parsed when it is JSON. */
+  session.readStorage = (key) =>
+    session.page.evaluate((k) => {
+      const value = localStorage.getItem(k);
+      try {
+        return value === null ? null : JSON.parse(value);
+      } catch {
+        return value;
+      }
+    }, key);
+
+  return session;
+}

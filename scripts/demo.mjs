@@ -1,0 +1,63 @@
+// `npm start`: the app in a browser against the stand-in backend, from a fresh
+// clone in one command.
+//
+//   npm start [-- --rebuild]
+//   env KALMORA_APP_PORT (8080), SANDBOX_PORT (8787)
+//
+// Only Node's own modules are imported up front: on a fresh clone the
+// dependencies are installed first, then the stand-in is loaded.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT, runOrThrow } from './lib/run.mjs';
+import { exportWeb } from './lib/webExport.mjs';
+import { serveWeb } from './serve-web.mjs';
+import { explainListenError, portFromEnv } from './lib/ports.mjs';
+import { startStandIn } from './lib/standIn.mjs';
+
+const HOST = '127.0.0.1';
+
+async function main() {
+  const appPort = portFromEnv('KALMORA_APP_PORT', 8080);
+  const sandboxPort = portFromEnv('SANDBOX_PORT', 8787);
+  const serviceOrigin = `http://${HOST}:${sandboxPort}`;
+
+  if (!existsSync(path.join(ROOT, 'node_modules'))) {
+    console.log('Installing dependencies (npm ci) ...');
+    await runOrThrow('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  await exportWeb({ outDir: path.join(ROOT, 'dist'), serviceOrigin, force: process.argv.includes('--rebuild') });
+
+  const standIn = await startStandIn({ port: sandboxPort, host: HOST }).catch((error) => {
+    throw new Error(explainListenError(error, 'Stand-in backend', sandboxPort));
+  });
+  const app = await serveWeb({ dir: path.join(ROOT, 'dist'), port: appPort, host: HOST }).catch(async (error) => {
+    await standIn.close();
+    throw new Error(explainListenError(error, 'App server', appPort));
+  });
+
+  console.log(`
+  Kalmora is running.
+
+    App:      ${app.origin}/
+    Console:  ${standIn.origin}/__control/
+    Add link: ${app.origin}/add/centroaurora/1
+
+  Ctrl-C stops both.
+`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nStopping ...');
+    await Promise.allSettled([app.close(), standIn.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(`\nnpm start failed: ${error.message}`);
+  process.exit(error.exitCode ?? 1);
+});

@@ -1,0 +1,14 @@
+// Port settings from the environment, refused early when they are not ports.
+export function portFromEnv(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${raw} is not a port number`);
+  return port;
+}
+
+/** A friendlier message for the usual start-up failure. */
+export function explainListenError(error, what, port) {
+  if (error?.code === 'EADDRINUSE') return `${what}: port ${port} is already in use (another demo or test run?).`;
+  return `${what}: ${error?.message ?? error}`;
+}

@@ -1,0 +1,63 @@
+// The web export used by the demo, the end-to-end tests and the size check.
+// The service origin and the push mode are inlined into the bundle, so a build
+// is only reusable for the same settings and the same sources; a stamp file in
+// the output folder records both.
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { ROOT, runOrThrow } from './run.mjs';
+
+const STAMP = '.kalmora-build.json';
+const SOURCE_DIRS = ['src', 'assets', 'public'];
+const SOURCE_FILES = ['index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json'];
+
+async function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+/** Hash of everything the bundle is made from, so edits invalidate a stamp. */
+async function sourcesHash() {
+  const files = [
+    ...SOURCE_FILES.map((f) => path.join(ROOT, f)).filter((f) => existsSync(f)),
+    ...(await Promise.all(SOURCE_DIRS.map((d) => filesUnder(path.join(ROOT, d))))).flat(),
+  ].sort();
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(path.relative(ROOT, file)).update('\0').update(await readFile(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+async function readStamp(outDir) {
+  try {
+    return JSON.parse(await readFile(path.join(outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Exports the web build into `outDir` for the given stand-in origin with the
+ * simulated push client, unless the folder already holds the same build.
+ * Returns true when it exported.
+ */
+export async function exportWeb({ outDir, serviceOrigin, force = false }) {
+  const wanted = { serviceOrigin, push: 'simulated', sources: await sourcesHash() };
+  const current = await readStamp(outDir);
+  if (!force && current && existsSync(path.join(outDir, 'index.html')) &&
+      Object.keys(wanted).every((key) => current[key] === wanted[key])) {
+    console.log(`Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`);
+    return false;
+  }
+  // No stamp while exporting: a failed export must never look reusable.
+  await rm(path.join(outDir, STAMP), { force: true });
+  console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env: { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: 'simulated', CI: '1' },
+  });
+  await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
+  return true;
+}

@@ -1,0 +1,134 @@
+// Static server for a web export, with the single-page fallback the app needs:
+// an address like /add/<structurename>/<company> has no file behind it and must
+// load index.html so the app's own router reads the path.
+//
+//   node scripts/serve-web.mjs [folder=dist] [--port 8080] [--host 127.0.0.1]
+import { createServer } from 'node:http';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export const mimeType = (file) => MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/**
+ * Maps a request path onto a file inside `root`, or null when the path is
+ * malformed or would leave the folder (`..` segments, also percent-encoded,
+ * NUL bytes, backslashes).
+ */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').some((segment) => segment === '..')) return null;
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+async function regularFileInside(root, file) {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return null;
+    // A symbolic link inside the folder must not lead out of it either.
+    const real = await realpath(file);
+    return real.startsWith(root + path.sep) ? { file: real, size: info.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** Starts the server; resolves with its origin and a close function. */
+export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+  const root = await realpath(path.resolve(dir));
+  const index = path.join(root, 'index.html');
+
+  const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed');
+    const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
+    const file = resolveInside(root, urlPath);
+    if (!file) return send(res, 400, 'Bad path');
+
+    let found = await regularFileInside(root, file);
+    // Paths without a file extension are app routes: hand them to the app.
+    if (!found && path.extname(file) === '') found = await regularFileInside(root, index);
+    if (!found) return send(res, 404, 'Not found');
+
+    res.writeHead(200, {
+      'Content-Type': mimeType(found.file),
+      'Content-Length': found.size,
+      // Demo and test builds are replaced in place; never serve a stale bundle.
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(found.file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    origin: `http://${shownHost}:${address.port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function parseArgs(argv) {
+  const options = { dir: 'dist', port: Number(process.env.KALMORA_APP_PORT ?? 8080), host: '127.0.0.1' };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--port') options.port = Number(argv[++i]);
+    else if (argv[i] === '--host') options.host = argv[++i];
+    else options.dir = argv[i];
+  }
+  return options;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const options = parseArgs(process.argv.slice(2));
+  const { origin, close } = await serveWeb(options);
+  console.log(`Serving ${path.resolve(options.dir)} at ${origin}/`);
+  const stop = () => close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

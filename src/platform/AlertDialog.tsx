@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue, type QueuedAlert } from './alertQueue';
+
+/**
+ * The in-app alert dialog: browsers have no system alert, so the web build
+ * draws the queued alerts itself, one at a time, in the app's dark look.
+ */
+export function AlertDialogHost() {
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const dismiss = () => {
+    if (alert.cancelable) alertQueue.close(alert.id);
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.centre}>
+        <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false} />
+        <View style={styles.card} role="alertdialog" aria-label={alert.title} aria-modal accessible>
+          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+          {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                style={styles.button}
+                onPress={() => alertQueue.close(alert.id, button)}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#33224d',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { color: '#ffffff', fontFamily: 'NoirPro-Medium', fontSize: 18, marginBottom: 8 },
+  message: { color: '#ffffff', fontFamily: 'NoirPro-Regular', fontSize: 15, lineHeight: 21 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  buttonText: { color: '#d8c2f9', fontFamily: 'NoirPro-Medium', fontSize: 15 },
+  cancelText: { fontFamily: 'NoirPro-Regular' },
+});

@@ -1,0 +1,28 @@
+import { fakeAlerts } from './alerts.fake';
+import { fakeAppState } from './appState.fake';
+import { fakeDeviceInfo } from './deviceInfo.fake';
+import { fakePush } from './push.fake';
+import { fakeSplash } from './splash.fake';
+import { fakeStorage } from './storage.fake';
+import { fakeStoreLookup } from './storeLookup.fake';
+import { fakeToasts } from './toasts.fake';
+import { fakeTracking } from './tracking.fake';
+import { fakeUrlOpener } from './urlOpener.fake';
+import { fakeVibration } from './vibration.fake';
+
+/** Puts every device fake back to its starting state; run before each test. */
+export function resetPlatformFakes() {
+  [
+    fakeAlerts,
+    fakeAppState,
+    fakeDeviceInfo,
+    fakePush,
+    fakeSplash,
+    fakeStorage,
+    fakeStoreLookup,
+    fakeToasts,
+    fakeTracking,
+    fakeUrlOpener,
+    fakeVibration,
+  ].forEach((fake) => fake.reset());
+}

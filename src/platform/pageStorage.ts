@@ -1,0 +1,26 @@
+/** The small part of the browser's Storage that the web forms use. */
+export type PageStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+/**
+ * The page's localStorage, or a memory stand-in when the browser refuses it
+ * (storage disabled, some private modes): values then last for this visit only.
+ */
+export function pageStorage(): PageStorage {
+  try {
+    const local = window.localStorage;
+    local.getItem('kalmora');
+    return local;
+  } catch {
+    const values = new Map<string, string>();
+    return { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  }
+}
+
+/** A random identifier in the shape of a UUID. */
+export function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (char) => {
+    const nibble = Math.floor(Math.random() * 16);
+    return (char === 'x' ? nibble : (nibble & 0x3) | 0x8).toString(16);
+  });
+}

@@ -1,0 +1,96 @@
+import type { PushClient, PushNotification } from './types';
+
+type Getter = 'getPermission' | 'getOneSignalId' | 'getSubscriptionId' | 'getTags';
+type Call = { method: keyof PushClient; args: unknown[] };
+
+const defaults = () => ({
+  permission: true,
+  onesignalId: 'test-onesignal-id' as string | null,
+  subscriptionId: 'test-subscription-id' as string | null,
+  tags: {} as Record<string, string>,
+});
+
+let state = defaults();
+let calls: Call[] = [];
+let tapHandlers: ((notification: PushNotification) => void)[] = [];
+const permissionHandlers = new Set<(granted: boolean) => void>();
+const failures = new Map<Getter, unknown>();
+
+const log = (method: keyof PushClient, ...args: unknown[]) => calls.push({ method, args });
+
+/** Resolves the getter's value, or rejects once with the failure a test injected. */
+const answer = async <T>(method: Getter, value: () => T): Promise<T> => {
+  log(method);
+  if (failures.has(method)) {
+    const error = failures.get(method);
+    failures.delete(method);
+    throw error;
+  }
+  return value();
+};
+
+/** Test double of the push client: in-memory state; tests tap notifications and change the permission. */
+export const push: PushClient = {
+  initialize: (appId) => void log('initialize', appId),
+  onNotificationTap(handler) {
+    log('onNotificationTap');
+    tapHandlers.push(handler);
+  },
+  requestPermission: async () => {
+    log('requestPermission');
+    return state.permission;
+  },
+  getPermission: () => answer('getPermission', () => state.permission),
+  onPermissionChange(handler) {
+    log('onPermissionChange');
+    permissionHandlers.add(handler);
+    return () => {
+      permissionHandlers.delete(handler);
+    };
+  },
+  getOneSignalId: () => answer('getOneSignalId', () => state.onesignalId),
+  getSubscriptionId: () => answer('getSubscriptionId', () => state.subscriptionId),
+  getTags: () => answer('getTags', () => ({ ...state.tags })),
+  removeTag(key) {
+    log('removeTag', key);
+    const { [key]: _removed, ...rest } = state.tags;
+    state.tags = rest;
+  },
+  addTags(tags) {
+    log('addTags', { ...tags });
+    state.tags = { ...state.tags, ...tags };
+  },
+};
+
+export const fakePush = {
+  /** Every call made, in order, with its arguments. */
+  get calls(): readonly Call[] {
+    return calls;
+  },
+  callsOf: (method: keyof PushClient) => calls.filter((call) => call.method === method),
+  tap(notification: PushNotification) {
+    tapHandlers.forEach((handler) => handler(notification));
+  },
+  setPermission(granted: boolean) {
+    state.permission = granted;
+    [...permissionHandlers].forEach((handler) => handler(granted));
+  },
+  setIds(ids: { onesignalId?: string | null; subscriptionId?: string | null }) {
+    state = { ...state, ...ids };
+  },
+  tags: () => ({ ...state.tags }),
+  seedTags(tags: Record<string, string>) {
+    state.tags = { ...tags };
+  },
+  /** The next call of this getter rejects with the error. */
+  failNext(method: Getter, error: unknown = new Error(`push ${method} failed`)) {
+    failures.set(method, error);
+  },
+  reset() {
+    state = defaults();
+    calls = [];
+    tapHandlers = [];
+    permissionHandlers.clear();
+    failures.clear();
+  },
+};

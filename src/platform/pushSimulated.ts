@@ -1,0 +1,141 @@
+import type { PageStorage } from './pageStorage';
+import { randomId } from './pageStorage';
+import { toPushNotification, toTags } from './pushNotification';
+import type { PushClient, PushNotification } from './types';
+
+/**
+ * The push client of demo and test builds in the browser: no push service,
+ * the state lives in the page and tests drive it through `window.kalmoraPush`
+ * or the stand-in service's event stream.
+ */
+
+const stateKey = 'kalmoraPush';
+
+type SimulatedState = {
+  permission: boolean;
+  onesignalId: string | null;
+  subscriptionId: string | null;
+  tags: Record<string, string>;
+};
+
+export type SimulatedPushControls = {
+  /** Acts as if the customer tapped this notification. */
+  tap(notification: PushNotification): void;
+  setPermission(granted: boolean): void;
+  setIds(ids: { onesignalId?: string | null; subscriptionId?: string | null }): void;
+  tags(): Record<string, string>;
+};
+
+declare global {
+  interface Window {
+    kalmoraPush?: SimulatedPushControls;
+  }
+}
+
+export type SimulatedPushDeps = {
+  storage: PageStorage;
+  /** Opens the stand-in service's event stream; passes on each message's data text. */
+  openEvents(onMessage: (data: string) => void): void;
+  /** Where the controls are put for tests: the page's window. */
+  host: { kalmoraPush?: SimulatedPushControls };
+};
+
+const isId = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+function readState(storage: PageStorage): SimulatedState | null {
+  try {
+    const stored: unknown = JSON.parse(storage.getItem(stateKey) ?? 'null');
+    if (typeof stored !== 'object' || stored === null) return null;
+    const { permission, onesignalId, subscriptionId, tags } = stored as Record<string, unknown>;
+    if (typeof permission !== 'boolean' || !isId(onesignalId) || !isId(subscriptionId)) return null;
+    return { permission, onesignalId, subscriptionId, tags: toTags(tags) };
+  } catch {
+    return null;
+  }
+}
+
+export function createSimulatedPush({ storage, openEvents, host }: SimulatedPushDeps): PushClient {
+  let state: SimulatedState | null = null;
+  let started = false;
+  const tapHandlers: ((notification: PushNotification) => void)[] = [];
+  const waitingTaps: PushNotification[] = [];
+  const permissionHandlers = new Set<(granted: boolean) => void>();
+
+  const current = (): SimulatedState => {
+    if (!state) {
+      state = readState(storage) ?? { permission: true, onesignalId: randomId(), subscriptionId: randomId(), tags: {} };
+      save(state);
+    }
+    return state;
+  };
+  function save(next: SimulatedState) {
+    state = next;
+    try {
+      storage.setItem(stateKey, JSON.stringify(next));
+    } catch {
+      // A full or refused storage keeps the state for this visit only.
+    }
+  }
+  const update = (changes: Partial<SimulatedState>) => save({ ...current(), ...changes });
+
+  // A tap before the app registered its handler waits for it, as the push
+  // service keeps the notification that started the app.
+  const deliver = (raw: unknown) => {
+    const notification = toPushNotification(raw);
+    if (tapHandlers.length === 0) waitingTaps.push(notification);
+    tapHandlers.forEach((handler) => handler(notification));
+  };
+
+  const controls: SimulatedPushControls = {
+    tap: deliver,
+    setPermission(granted) {
+      update({ permission: granted === true });
+      [...permissionHandlers].forEach((handler) => handler(granted === true));
+    },
+    setIds(ids) {
+      update({
+        ...(isId(ids?.onesignalId) && { onesignalId: ids.onesignalId }),
+        ...(isId(ids?.subscriptionId) && { subscriptionId: ids.subscriptionId }),
+      });
+    },
+    tags: () => ({ ...current().tags }),
+  };
+
+  return {
+    initialize() {
+      if (started) return;
+      started = true;
+      current();
+      host.kalmoraPush = controls;
+      openEvents((data) => {
+        try {
+          deliver(JSON.parse(data));
+        } catch {
+          // A message that is not JSON is no notification.
+        }
+      });
+    },
+    onNotificationTap(handler) {
+      tapHandlers.push(handler);
+      waitingTaps.splice(0).forEach((notification) => handler(notification));
+    },
+    requestPermission: async () => current().permission,
+    getPermission: async () => current().permission,
+    onPermissionChange(handler) {
+      permissionHandlers.add(handler);
+      return () => {
+        permissionHandlers.delete(handler);
+      };
+    },
+    getOneSignalId: async () => current().onesignalId,
+    getSubscriptionId: async () => current().subscriptionId,
+    getTags: async () => ({ ...current().tags }),
+    removeTag(key) {
+      const { [key]: _removed, ...rest } = current().tags;
+      update({ tags: rest });
+    },
+    addTags(tags) {
+      update({ tags: { ...current().tags, ...toTags(tags) } });
+    },
+  };
+}

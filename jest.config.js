@@ -9,8 +9,5 @@ module.exports = {
   moduleNameMapper: {
     [`^(\\.{1,2}/|.*/src/)(?:.*/)?platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$2.fake',
   },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand)',
-  ],
   testTimeout: 20000,
 };

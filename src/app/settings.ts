@@ -35,4 +35,4 @@ export const settings = {
     dpoEmail: env.privacyDpoEmail || 'privacy@kalmora.it',
     dpoPec: env.privacyDpoPec || 'kalmora@pec.it',
   },
-} as const;
+};

@@ -1,0 +1,66 @@
+import { json, raw, refusedOrigin, reset, startServer, type TestServer } from '../../test/httpServer';
+import { fetchUrl, getStatus } from './fetchUrl';
+
+describe('fetchUrl', () => {
+  let server: TestServer;
+  let debug: jest.SpyInstance;
+
+  beforeEach(async () => {
+    server = await startServer(() => json({ status: 'ok' }));
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    debug.mockRestore();
+    await server.close();
+  });
+
+  it('posts the JSON body with the two headers and leaves absent fields out', async () => {
+    await fetchUrl(`${server.origin}/centro/api/v1/getPoints`, {
+      phone: '3331234567',
+      deviceId: undefined,
+      company: 1,
+      tracking: false,
+      structures: [{ structurename: 'centro' }],
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/centro/api/v1/getPoints');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.rawBody).toBe('{"phone":"3331234567","company":1,"tracking":false,"structures":[{"structurename":"centro"}]}');
+  });
+
+  it.each([
+    ['a 500 answer with a JSON body', json({ status: 'genericerror', message: 'No' }, 500), { status: 'genericerror', message: 'No' }],
+    ['a list', json([{ name: 'Promo' }]), [{ name: 'Promo' }]],
+    ['a bare number', json(42), 42],
+    ['JSON null', json(null), null],
+    ['an HTML error page', raw('<html>Errore</html>', 502), undefined],
+    ['an empty body', raw('', 200, 'application/json'), undefined],
+    ['a connection reset mid-body', reset(), undefined],
+  ])('answers %s with its parsed value or nothing', async (_case, reply, expected) => {
+    server.setHandler(() => reply);
+    await expect(fetchUrl(`${server.origin}/generic/api/v1/op`, {})).resolves.toEqual(expected);
+  });
+
+  it('yields nothing for a refused connection and logs the path without the body', async () => {
+    const origin = await refusedOrigin();
+    await expect(fetchUrl(`${origin}/generic/api/v1/getStructureInfo?x=1`, { phone: '3331234567' })).resolves.toBeUndefined();
+    const logged = debug.mock.calls.flat().join(' ');
+    expect(logged).toContain('/generic/api/v1/getStructureInfo');
+    expect(logged).not.toContain('3331234567');
+    expect(logged).not.toContain('x=1');
+  });
+
+  it('sends nothing when there is no safe address', async () => {
+    await expect(fetchUrl(null, {})).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('reads the status of a plain GET, or nothing when it fails', async () => {
+    server.setHandler(() => raw('', 404));
+    await expect(getStatus(`${server.origin}/centro/Image/Render/checkLogo?IDCOMPANY=1`)).resolves.toBe(404);
+    expect(server.requests[0].method).toBe('GET');
+    await expect(getStatus(`${await refusedOrigin()}/x`)).resolves.toBeUndefined();
+  });
+});

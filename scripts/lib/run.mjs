@@ -1,19 +1,32 @@
-// Child processes for the build and test scripts: output goes straight to the
-// terminal, the promise gives the exit code (signals count as failures).
+// Child processes for the build and test scripts: output goes to the terminal
+// (or is collected with `capture`), the promise gives the exit code; a signal
+// counts as a failure.
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
 export const ROOT = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
 
-/** Runs a command in the repository; resolves with its exit code, never rejects. */
-export function run(command, args, { env = {}, cwd = ROOT, stdio = 'inherit' } = {}) {
+/**
+ * Runs a command in the repository and resolves with its exit code, never
+ * rejects. With `capture: true` it resolves with `{ code, output }` instead.
+ */
+export function run(command, args, { env = {}, cwd = ROOT, capture = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio, env: { ...process.env, ...env } });
-    child.on('error', (error) => {
-      console.error(`${command}: ${error.message}`);
-      resolve(127);
+    const child = spawn(command, args, {
+      cwd,
+      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
     });
-    child.on('exit', (code, signal) => resolve(code ?? 128 + (constants.signals[signal] ?? 0)));
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    const finish = (code) => resolve(capture ? { code, output } : code);
+    child.on('error', (error) => {
+      output += `${command}: ${error.message}\n`;
+      if (!capture) console.error(`${command}: ${error.message}`);
+      finish(127);
+    });
+    child.on('close', (code, signal) => finish(code ?? 128 + (constants.signals[signal] ?? 0)));
   });
 }
 

@@ -1,0 +1,15 @@
+import { centroAurora, centroAuroraMessages } from './centroaurora.mjs';
+import { spaLumiere, lumiereBeautyLab, spaLumiereMessages } from './spalumiere.mjs';
+import { barbiereBianchi, barbiereBianchiMessages } from './barbierebianchi.mjs';
+
+export { seedCustomers, seedBlacklist } from './customers.mjs';
+
+export const centres = [centroAurora, spaLumiere, lumiereBeautyLab, barbiereBianchi];
+
+export const messagesByFolder = {
+  centroaurora: centroAuroraMessages,
+  spalumiere: spaLumiereMessages,
+  barbierebianchi: barbiereBianchiMessages,
+};
+
+export const ANDROID_VERSION = '1.0.0';

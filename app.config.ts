@@ -44,7 +44,6 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-asset',
-    'expo-status-bar',
   ],
   extra: {
     displayName: 'Kalmora',

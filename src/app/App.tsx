@@ -1,8 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontFaces } from '../../assets/fonts';
@@ -38,7 +37,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="light" backgroundColor={STATUS_BAR_COLOR} translucent />
+        <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
         <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
           <RootStack />
         </NavigationContainer>

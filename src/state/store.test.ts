@@ -55,8 +55,8 @@ describe('user record store', () => {
   it('writes one save after another so that the last record wins on disk', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const { storage } = jest.requireActual('../platform/storage.fake');
-    const setItem = jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key: string, value: string) => {
+    const { storage } = jest.requireActual<typeof import('../platform/storage.fake')>('../platform/storage.fake');
+    const setItem = jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key, value) => {
       await gate;
       fakeStorage.seed({ [key]: value });
     });

@@ -1,8 +1,10 @@
 // Control surface for tests under /__control (only when enabled): reset, request log,
 // scripted answers, blacklist, Android version, QR matrices and a look at the data.
+// "/__control/" shows the same console page as "/".
 import { centreKey, findCentre } from './catalogue.mjs';
 import { italianDay, formatMinutes } from './dates.mjs';
-import { jsonAnswer, notFound } from './http-io.mjs';
+import { bytesAnswer, jsonAnswer, notFound } from './http-io.mjs';
+import { consolePage } from './console-page.mjs';
 import { asObject, requiredText, RequestError } from './request-fields.mjs';
 import { qrMatrix, qrText } from './qr.mjs';
 
@@ -28,11 +30,15 @@ function qrAnswer(app, folder, company) {
   return jsonAnswer(200, { centre: centreKey(centre), ...qrMatrix(qrText(app.publicOrigin, centre)) });
 }
 
-function route(method, path, parsed, app) {
+async function route(method, path, parsed, app) {
   const state = app.state();
-  const [, , section, ...rest] = path.split('/');
+  const [, , section = '', ...rest] = path.split('/');
   const key = `${method} ${section}${rest.length ? '/*' : ''}`;
   switch (key) {
+    case 'GET ': {
+      const page = await consolePage({ state, publicOrigin: app.publicOrigin, appOrigin: app.appOrigin, pushEnabled: app.pushEnabled });
+      return bytesAnswer(200, 'text/html; charset=utf-8', Buffer.from(page));
+    }
     case 'POST reset':
       app.reset();
       return jsonAnswer(200, { reset: true });
@@ -68,9 +74,9 @@ function route(method, path, parsed, app) {
   }
 }
 
-export function controlAnswer(method, path, parsed, app) {
+export async function controlAnswer(method, path, parsed, app) {
   try {
-    return route(method, path, parsed, app);
+    return await route(method, path, parsed, app);
   } catch (error) {
     if (error instanceof RequestError) return jsonAnswer(error.httpStatus, { status: 'genericerror', message: error.message });
     throw error;

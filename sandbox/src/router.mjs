@@ -49,7 +49,7 @@ async function handle(request, response, app) {
   const raw = method === 'GET' || method === 'OPTIONS' ? { text: '', tooLarge: false } : await readBody(request);
   const parsed = parseJsonBody(raw);
   if (isControlPath(path)) {
-    writeAnswer(response, app.control ? controlAnswer(method, path, parsed, app) : notFound());
+    writeAnswer(response, app.control ? await controlAnswer(method, path, parsed, app) : notFound());
     return;
   }
   app.log.record({ method, path, query: Object.fromEntries(url.searchParams), body: loggedBody(raw, parsed) });

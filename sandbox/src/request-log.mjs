@@ -12,6 +12,7 @@ export function createRequestLog() {
     entries: () => entries,
     clear() {
       entries = [];
+      sequence = 0;
     },
   };
 }

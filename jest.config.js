@@ -4,6 +4,7 @@ const platformFakes = ['alerts', 'toasts', 'storage', 'urlOpener', 'appState', '
 module.exports = {
   preset: 'jest-expo/ios',
   testEnvironment: '<rootDir>/test/jest-env.js',
+  resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {

@@ -4,12 +4,14 @@ import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { handleNotificationTap } from './notificationTap';
 import { settings } from './settings';
-import { installTextDefaults } from './textDefaults';
 
-/** Before anything is drawn: Italian dates everywhere, text that ignores the font scale, the launch screen kept up. */
+/**
+ * Before anything is drawn: Italian dates everywhere and the launch screen
+ * kept up. (Text that ignores the font scale is set up by the bundler, see
+ * build/textSubstitution.js.)
+ */
 export function prepareApplication(): void {
   dayjs.locale('it');
-  installTextDefaults();
   splash.keepVisible();
 }
 

@@ -35,6 +35,10 @@ export const sandbox = {
   log: () => control('GET', 'log'),
   /** Replaces the answer to one operation (see sandbox/README.md for the fields). */
   override: (override) => control('POST', 'overrides', override),
+  /** The QR code of a seeded centre: its text and module matrix. */
+  qr: (folder, company) => control('GET', `qr/${encodeURIComponent(folder)}/${encodeURIComponent(company)}`),
+  /** A look at the service's data (customers, reservations, ...). */
+  state: () => control('GET', 'state'),
 };
 
 const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);

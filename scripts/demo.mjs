@@ -27,7 +27,7 @@ async function main() {
   }
   await exportWeb({ outDir: path.join(ROOT, 'dist'), serviceOrigin, force: process.argv.includes('--rebuild') });
 
-  const standIn = await startStandIn({ port: sandboxPort, host: HOST }).catch((error) => {
+  const standIn = await startStandIn({ port: sandboxPort, host: HOST, appOrigin: `http://${HOST}:${appPort}` }).catch((error) => {
     throw new Error(explainListenError(error, 'Stand-in backend', sandboxPort));
   });
   const app = await serveWeb({ dir: path.join(ROOT, 'dist'), port: appPort, host: HOST }).catch(async (error) => {
@@ -39,7 +39,7 @@ async function main() {
   Kalmora is running.
 
     App:      ${app.origin}/
-    Console:  ${standIn.origin}/__control/
+    Console:  ${standIn.origin}/
     Add link: ${app.origin}/add/centroaurora/1
 
   Ctrl-C stops both.

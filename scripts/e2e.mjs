@@ -24,7 +24,7 @@ async function main() {
   process.once('SIGINT', () => closeAll().then(() => process.exit(130)));
   process.once('SIGTERM', () => closeAll().then(() => process.exit(143)));
   try {
-    const standIn = await startStandIn({ port: SANDBOX_PORT, host: HOST }).catch((error) => {
+    const standIn = await startStandIn({ port: SANDBOX_PORT, host: HOST, appOrigin: `http://${HOST}:${APP_PORT}` }).catch((error) => {
       throw new Error(explainListenError(error, 'Stand-in backend', SANDBOX_PORT));
     });
     servers.push(standIn);

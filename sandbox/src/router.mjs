@@ -27,7 +27,8 @@ async function serviceAnswer(method, url, parsed, app) {
     const page = await consolePage({ state: app.state(), publicOrigin: app.publicOrigin, appOrigin: app.appOrigin, pushEnabled: app.pushEnabled });
     return bytesAnswer(200, 'text/html; charset=utf-8', Buffer.from(page));
   }
-  if (method === 'GET') return assetAnswer(path, url.searchParams, app.state()) ?? notFound();
+  const asset = method === 'GET' ? assetAnswer(path, url.searchParams, app.state()) : undefined;
+  if (asset) return asset;
   if (method === 'POST' && path === '/__push/send' && app.pushEnabled) return pushSendAnswer(parsed, app);
   if (isOperationPath(path)) {
     if (method !== 'POST') return jsonAnswer(405, { status: 'genericerror', message: 'Le operazioni si chiamano con POST' });

@@ -2,7 +2,7 @@
 // into that operation's own failure answer.
 import { isKnownFolder } from '../catalogue.mjs';
 import { jsonAnswer } from '../http-io.mjs';
-import { RequestError } from '../request-fields.mjs';
+import { identityOf, RequestError } from '../request-fields.mjs';
 import { centreOperations, genericOperations, GENERIC_FOLDER } from './index.mjs';
 
 const OPERATION_PATH = /^\/([^/]+)\/api\/v1\/([^/]+)$/;
@@ -17,6 +17,8 @@ export function operationAnswer(path, parsed, context) {
   if (folder !== GENERIC_FOLDER && !isKnownFolder(folder)) return jsonAnswer(404, operation.failure('Centro non trovato'));
   if (parsed.error) return jsonAnswer(parsed.httpStatus, operation.failure(parsed.error));
   try {
+    // The identity fields travel with nearly every request; when present they must be texts.
+    if (parsed.value !== null && typeof parsed.value === 'object') identityOf(parsed.value);
     return jsonAnswer(200, operation.handle({ ...context, folder, body: parsed.value }));
   } catch (error) {
     if (error instanceof RequestError) return jsonAnswer(error.httpStatus, operation.failure(error.message));

@@ -31,7 +31,7 @@ describe('getNotifications', () => {
   test('an operator hidden by the centre is sent as an empty staff text', async () => {
     const [record] = await notifications(identity(MARCO));
     assert.deepEqual([record.staff, decodeURIComponent(record.service)], ['', 'Taglio uomo, Regolazione barba']);
-    assert.equal(record.service, 'Taglio%20uomo%2C%20Regolazione%20barba');
+    assert.equal(record.service, 'Taglio%20uomo,%20Regolazione%20barba');
   });
 
   const nobody = [

@@ -59,14 +59,15 @@ describe('checkAvailability', () => {
   });
 
   test('a proposal lists each service with encoded names and a dotted price', async () => {
-    const { json } = await availability('centroaurora', '19/03/2025', 13, [101, 302]);
+    const { json } = await availability('centroaurora', '19/03/2025', 13, [102, 302]);
     const [first] = json.solutions;
-    assert.deepEqual([first.starthour, first.endhour, first.date], ['09:00', '10:45', '2025-03-19']);
+    assert.deepEqual([first.starthour, first.endhour, first.date], ['09:00', '10:35', '2025-03-19']);
     assert.deepEqual(first.services, [
-      { servicename: 'Pulizia%20viso', staffname: 'Elena', price: '45.00' },
+      { servicename: 'Trattamento%20anti-et%C3%A0', staffname: 'Elena', price: '65.00' },
       { servicename: 'Semipermanente%20mani', staffname: 'Elena', price: '28.50' },
     ]);
-    assert.ok(!starts({ json }).includes('12:00'), 'a 105-minute visit at 12:00 would run past the 13:00 break');
+    assert.ok(starts({ json }).includes('11:00'));
+    assert.ok(!starts({ json }).includes('11:30'), 'a 95-minute visit at 11:30 would run past the 13:00 break');
   });
 
   test('a centre may send the service lines as an object keyed by position', async () => {

@@ -1,6 +1,7 @@
 // The wire form of proposals: the id names day, start and operator, so that a confirmation
 // can be checked against the agenda as it is when it arrives.
 import { formatMinutes, isoDay, parseIsoDay, toMinutes } from '../dates.mjs';
+import { encodeDisplayText } from '../display-text.mjs';
 
 export function solutionId(day, start, operator) {
   return `${isoDay(day).replaceAll('-', '')}-${formatMinutes(start).replace(':', '')}-${operator.id}`;
@@ -14,8 +15,8 @@ export function parseSolutionId(id) {
 }
 
 function serviceLines(centre, services, operator) {
-  const staffname = centre.booking.hideoperator === 1 ? '' : encodeURIComponent(operator.name);
-  const lines = services.map((service) => ({ servicename: encodeURIComponent(service.name), staffname, price: service.price.toFixed(2) }));
+  const staffname = centre.booking.hideoperator === 1 ? '' : encodeDisplayText(operator.name);
+  const lines = services.map((service) => ({ servicename: encodeDisplayText(service.name), staffname, price: service.price.toFixed(2) }));
   // Some agendas send the lines as an object keyed by position instead of a list.
   return centre.booking.solutionServicesAs === 'object' ? Object.fromEntries(lines.map((line, index) => [String(index), line])) : lines;
 }

@@ -4,6 +4,7 @@ import { formatMinutes, italianDay, ITALIAN_WEEKDAYS } from '../dates.mjs';
 import { asObject, centreOf, identityOf, requiredId } from '../request-fields.mjs';
 import { findCustomer } from '../state.mjs';
 import { emptyListFailure, refusedResponse } from './failures.mjs';
+import { encodeDisplayText } from '../display-text.mjs';
 
 const CANCELLED = 3;
 
@@ -15,8 +16,8 @@ function appointmentRecord(reservation) {
     status: reservation.status,
     day: italianDay(reservation.day),
     hour: formatMinutes(reservation.start),
-    dayOfWeek: encodeURIComponent(ITALIAN_WEEKDAYS[reservation.day.getDay()]),
-    service: encodeURIComponent(serviceNames.join(', ')),
+    dayOfWeek: encodeDisplayText(ITALIAN_WEEKDAYS[reservation.day.getDay()]),
+    service: encodeDisplayText(serviceNames.join(', ')),
     staff: centre.booking.hideoperator === 1 ? '' : findOperator(centre, reservation.operatorId).name,
     displayname: centre.info.name,
     structurename: reservation.folder,

@@ -9,7 +9,7 @@ import { createRequestHandler } from './src/router.mjs';
 import { createRequestLog } from './src/request-log.mjs';
 import { createState } from './src/state.mjs';
 
-export const isLoopback = (host) => host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+const isLoopback = (host) => host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
 /**
  * Starts the service. `clock` gives "now" (tests pass a fixed one); `publicOrigin` is the

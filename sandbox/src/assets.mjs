@@ -5,7 +5,7 @@ import { logoPng, promoPng } from './images/pictures.mjs';
 
 const LOGO_PATH = /^\/([^/]+)\/Image\/Render\/(checkLogo|readLogo)$/;
 const PROMO_PATH = /^\/static\/promo\/([a-z0-9-]+)\.png$/;
-export const VERSION_PATH = '/generic/api/version/kalmora_app';
+const VERSION_PATH = '/generic/api/version/kalmora_app';
 
 const noLogo = () => jsonAnswer(404, { status: 'genericerror', message: 'Logo non disponibile' });
 

@@ -1,7 +1,7 @@
 // Reading request bodies and writing answers. Every answer carries the CORS headers, since
 // the web build of the app is served from another origin.
 
-export const BODY_LIMIT_BYTES = 1024 * 1024;
+const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -3,7 +3,7 @@
 import { after, before } from 'node:test';
 import { startSandbox } from '../server.mjs';
 
-export const NOW = new Date(2025, 2, 12, 10, 17, 0);
+const NOW = new Date(2025, 2, 12, 10, 17, 0);
 export const GIULIA = '3331234567';
 export const MARCO = '3471112233';
 export const BLACKLISTED = '3330000000';

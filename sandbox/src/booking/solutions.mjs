@@ -3,7 +3,7 @@
 import { formatMinutes, isoDay, parseIsoDay, toMinutes } from '../dates.mjs';
 import { encodeDisplayText } from '../display-text.mjs';
 
-export function solutionId(day, start, operator) {
+function solutionId(day, start, operator) {
   return `${isoDay(day).replaceAll('-', '')}-${formatMinutes(start).replace(':', '')}-${operator.id}`;
 }
 

@@ -5,7 +5,7 @@ import { asObject, centreOf, identityOf, optionalText, RequestError } from '../r
 import { isBlacklisted, upsertCustomer } from '../state.mjs';
 import { messageFailure } from './failures.mjs';
 
-export function structureRecord(centre) {
+function structureRecord(centre) {
   return { structurename: centre.folder, company: centre.company, ...centre.info, blacklisted: '0' };
 }
 

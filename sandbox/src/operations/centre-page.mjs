@@ -4,7 +4,7 @@ import { asObject, centreOf, identityOf } from '../request-fields.mjs';
 import { findCustomer } from '../state.mjs';
 import { emptyListFailure, messageFailure } from './failures.mjs';
 
-export const promoPicturePath = (key) => `/static/promo/${key}.png`;
+const promoPicturePath = (key) => `/static/promo/${key}.png`;
 
 export const getPromos = {
   name: 'getPromos',

@@ -12,15 +12,33 @@ export const ROOT = new URL('../..', import.meta.url).pathname.replace(/\/$/, ''
  */
 export function run(command, args, { env = {}, cwd = ROOT, capture = false } = {}) {
   return new Promise((resolve) => {
+    // Its own process group, so that a stop reaches npx's children too.
     const child = spawn(command, args, {
       cwd,
-      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      detached: true,
+      // No terminal input: a process outside the foreground group must not read it.
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
       env: { ...process.env, ...env },
     });
+    // A stop request for this script also stops what it is waiting for, so a
+    // killed `npm start` leaves no export running behind it.
+    const forward = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        // Already gone.
+      }
+    };
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
-    const finish = (code) => resolve(capture ? { code, output } : code);
+    const finish = (code) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      resolve(capture ? { code, output } : code);
+    };
     child.on('error', (error) => {
       output += `${command}: ${error.message}\n`;
       if (!capture) console.error(`${command}: ${error.message}`);

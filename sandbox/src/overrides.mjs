@@ -3,28 +3,28 @@
 import { RequestError } from './request-fields.mjs';
 import { bytesAnswer, jsonAnswer } from './http-io.mjs';
 
-function matcherOf(spec) {
-  if (typeof spec.path === 'string' && spec.path.startsWith('/')) return { path: spec.path };
-  if (typeof spec.operation === 'string' && spec.operation !== '') {
-    if (spec.folder === undefined) return { operation: spec.operation };
-    if (typeof spec.folder === 'string' && spec.folder !== '') return { path: `/${spec.folder}/api/v1/${spec.operation}` };
+function matcherOf(wanted) {
+  if (typeof wanted.path === 'string' && wanted.path.startsWith('/')) return { path: wanted.path };
+  if (typeof wanted.operation === 'string' && wanted.operation !== '') {
+    if (wanted.folder === undefined) return { operation: wanted.operation };
+    if (typeof wanted.folder === 'string' && wanted.folder !== '') return { path: `/${wanted.folder}/api/v1/${wanted.operation}` };
   }
   throw new RequestError('Indicare path, oppure operation (e facoltativamente folder)');
 }
 
-function checkEffects(spec) {
-  const hasJson = Object.hasOwn(spec, 'json');
-  if (hasJson && spec.raw !== undefined) throw new RequestError('json e raw si escludono a vicenda');
-  if (spec.raw !== undefined && typeof spec.raw !== 'string') throw new RequestError('raw deve essere un testo');
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 200 && spec.status <= 599)) {
+function checkEffects(wanted) {
+  const hasJson = Object.hasOwn(wanted, 'json');
+  if (hasJson && wanted.raw !== undefined) throw new RequestError('json e raw si escludono a vicenda');
+  if (wanted.raw !== undefined && typeof wanted.raw !== 'string') throw new RequestError('raw deve essere un testo');
+  if (wanted.status !== undefined && !(Number.isInteger(wanted.status) && wanted.status >= 200 && wanted.status <= 599)) {
     throw new RequestError('status deve essere un codice HTTP tra 200 e 599');
   }
-  if (spec.delayMs !== undefined && !(Number.isFinite(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= 600000)) {
+  if (wanted.delayMs !== undefined && !(Number.isFinite(wanted.delayMs) && wanted.delayMs >= 0 && wanted.delayMs <= 600000)) {
     throw new RequestError('delayMs deve essere un numero di millisecondi tra 0 e 600000');
   }
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') throw new RequestError('drop deve essere vero o falso');
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1)) throw new RequestError('times deve essere un intero positivo');
-  if (!hasJson && spec.raw === undefined && spec.status === undefined && !spec.delayMs && !spec.drop) {
+  if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new RequestError('drop deve essere vero o falso');
+  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1)) throw new RequestError('times deve essere un intero positivo');
+  if (!hasJson && wanted.raw === undefined && wanted.status === undefined && !wanted.delayMs && !wanted.drop) {
     throw new RequestError('Indicare almeno uno tra json, raw, status, delayMs, drop');
   }
 }
@@ -40,14 +40,14 @@ export function createOverrides() {
     && (rule.path ? rule.path === path : operationOf(path) === rule.operation);
 
   return {
-    add(spec) {
-      if (spec === null || typeof spec !== 'object' || Array.isArray(spec)) throw new RequestError('Atteso un oggetto JSON');
-      checkEffects(spec);
+    add(wanted) {
+      if (wanted === null || typeof wanted !== 'object' || Array.isArray(wanted)) throw new RequestError('Atteso un oggetto JSON');
+      checkEffects(wanted);
       const rule = {
-        id: nextId++, ...matcherOf(spec), method: typeof spec.method === 'string' ? spec.method.toUpperCase() : undefined,
-        remaining: spec.times ?? 1, json: spec.json, jsonGiven: Object.hasOwn(spec, 'json'), raw: spec.raw,
-        contentType: typeof spec.contentType === 'string' ? spec.contentType : undefined,
-        status: spec.status, delayMs: spec.delayMs ?? 0, drop: spec.drop ?? false,
+        id: nextId++, ...matcherOf(wanted), method: typeof wanted.method === 'string' ? wanted.method.toUpperCase() : undefined,
+        remaining: wanted.times ?? 1, json: wanted.json, jsonGiven: Object.hasOwn(wanted, 'json'), raw: wanted.raw,
+        contentType: typeof wanted.contentType === 'string' ? wanted.contentType : undefined,
+        status: wanted.status, delayMs: wanted.delayMs ?? 0, drop: wanted.drop ?? false,
       };
       rules.push(rule);
       return rule;

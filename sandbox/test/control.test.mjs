@@ -7,7 +7,7 @@ const service = useSandbox();
 beforeEach(() => service.reset());
 
 const promos = (folder = 'centroaurora') => service.post(`/${folder}/api/v1/getPromos`, { ...identity(GIULIA), company: 1 });
-const override = (spec) => service.control('POST', 'overrides', spec);
+const override = (wanted) => service.control('POST', 'overrides', wanted);
 
 describe('overrides', () => {
   test('a JSON value replaces the answer for the given number of calls', async () => {
@@ -74,9 +74,9 @@ describe('overrides', () => {
     ['a negative delay', { operation: 'getPromos', delayMs: -5 }],
     ['zero times', { operation: 'getPromos', json: 1, times: 0 }],
   ];
-  for (const [name, spec] of invalid) {
+  for (const [name, wanted] of invalid) {
     test(`an override with ${name} is refused`, async () => {
-      assert.equal((await override(spec)).status, 400);
+      assert.equal((await override(wanted)).status, 400);
       assert.deepEqual((await service.control('GET', 'overrides')).json, []);
     });
   }

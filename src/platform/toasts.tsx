@@ -36,7 +36,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: undefined, minHeight: 60, width: '92%', maxWidth: 420, backgroundColor: '#33224d', borderLeftWidth: 6 },
+  card: { height: 'auto', minHeight: 60, width: '92%', maxWidth: 420, backgroundColor: '#33224d', borderLeftWidth: 6 },
   content: { paddingHorizontal: 16, paddingVertical: 10 },
   title: { color: '#ffffff', fontFamily: 'NoirPro-Medium', fontSize: 15, fontWeight: 'normal' },
   description: { color: '#ffffff', fontFamily: 'NoirPro-Regular', fontSize: 13, lineHeight: 18 },

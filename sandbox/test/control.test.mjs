@@ -114,6 +114,18 @@ describe('request log and reset', () => {
   });
 });
 
+describe('seed', () => {
+  test('a restart on the same day starts from the same data', async () => {
+    const again = await startSandbox({ port: 0, control: true, clock: () => new Date(2025, 2, 12, 10, 17) });
+    try {
+      const snapshot = async (origin) => (await fetch(`${origin}/__control/state`)).json();
+      assert.deepEqual(await snapshot(again.origin), await snapshot(service.origin));
+    } finally {
+      await again.close();
+    }
+  });
+});
+
 describe('QR matrix', () => {
   test('gives the text of the centre QR code and a square matrix of modules', async () => {
     const { json } = await service.control('GET', 'qr/spalumiere/2');

@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
-import { prepareApplication } from './src/app/startup';
+import { prepareApplication, startPush } from './src/app/startup';
 
 prepareApplication();
+startPush();
 // Expo's hosts start the component named "main"; the app's own name is registered too.
 registerRootComponent(App);
 AppRegistry.registerComponent('Kalmora', () => App);

@@ -11,7 +11,6 @@ import { restoreUserRecord } from '../state/store';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { startPushOnce } from './startup';
 import { colors, STATUS_BAR_COLOR } from './theme';
 
 const navigationTheme: Theme = {
@@ -29,7 +28,6 @@ function useRecordRestored(): boolean {
 }
 
 export function App() {
-  useState(startPushOnce);
   const restored = useRecordRestored();
   // A face that fails to load falls back to the system face rather than keeping the app closed.
   const [fontsLoaded, fontError] = useFonts(fontFaces);

@@ -15,12 +15,8 @@ export function prepareApplication(): void {
   splash.keepVisible();
 }
 
-let pushStarted = false;
-
-/** Once per process: the push client and the handler of tapped notifications. */
-export function startPushOnce(): void {
-  if (pushStarted) return;
-  pushStarted = true;
+/** Once per process, before the root is built: the push client and the handler of tapped notifications. */
+export function startPush(): void {
   push.initialize(settings.pushAppId);
   push.onNotificationTap(handleNotificationTap);
 }

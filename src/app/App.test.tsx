@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { currentRoute, freshState, renderApp } from '../../test/renderApp';
+import { fakeAlerts } from '../platform/alerts.fake';
+import { fakePush } from '../platform/push.fake';
+import { fakeSplash } from '../platform/splash.fake';
+import { getUser } from '../state/store';
+import { navigate } from './navigation/navigationRef';
+
+const lastMinute = { title: 'Last minute', body: 'Domani alle 10 c’è posto', additionalData: { lastminute: true, day: '2027-01-10', structure: 'centroaurora', company: '1' } };
+
+describe('start-up', () => {
+  it('restores the stored record before Home is drawn, keeping the launch screen up meanwhile', async () => {
+    await renderApp({ name: 'Giulia', structures: [{ structurename: 'centroaurora', company: 1, name: 'Centro Aurora' }] });
+    expect(getUser().name).toBe('Giulia');
+    expect(screen.getByText('Centro Aurora')).toBeTruthy();
+    expect(fakeSplash.calls()[0]).toEqual({ call: 'keepVisible' });
+    expect(fakePush.callsOf('initialize')).toHaveLength(1);
+  });
+
+  it('opens no route before the container is ready, and does not queue the call', async () => {
+    await freshState();
+    navigate('User');
+    await renderApp();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('a tapped notification', () => {
+  it('offers "Prenota ora!" for a last-minute offer and opens the booking page with its day and centre', async () => {
+    await renderApp();
+    act(() => fakePush.tap(lastMinute));
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Last minute', message: lastMinute.body, options: { cancelable: false } });
+    expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok', 'Prenota ora!']);
+    fireEvent.press(screen.getByText('Prenota ora!'));
+    await screen.findByTestId('BookPage');
+    expect(currentRoute()).toMatchObject({ name: 'BookPage', params: { day: '2027-01-10', structurename: 'centroaurora', company: '1' } });
+  });
+
+  it.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['nothing', undefined],
+  ])('shows only "Ok" when lastminute is %s', async (_case, lastminute) => {
+    await renderApp();
+    act(() => fakePush.tap({ title: 'Promo', body: 'Sconto', additionalData: { lastminute } }));
+    expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok']);
+    fireEvent.press(screen.getByText('Ok'));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('shows an empty title when the notification has none, and copes with a payload that is not an object', async () => {
+    await renderApp();
+    act(() => fakePush.tap({ body: 'Solo testo', additionalData: 'rotto' as never }));
+    expect(fakeAlerts.last()).toMatchObject({ title: '', message: 'Solo testo' });
+  });
+});

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from '../src/app/App';
+import { navigationRef } from '../src/app/navigation/navigationRef';
+import { fakeStorage } from '../src/platform/storage.fake';
+import { whenWritten } from '../src/state/recordStorage';
+import { RECORD_KEY, useUserStore } from '../src/state/store';
+import { initialUserRecord, type UserRecord } from '../src/state/userRecord';
+import { resetPlatformFakes } from '../src/platform/fakes';
+import { prepareApplication, startPush } from '../src/app/startup';
+
+/** Starts from a fresh store and fresh device fakes, with `record` (if any) stored as a previous run left it. */
+export async function freshState(record?: Partial<UserRecord> | string): Promise<void> {
+  useUserStore.setState({ user: initialUserRecord() });
+  await whenWritten();
+  resetPlatformFakes();
+  if (record !== undefined) fakeStorage.seed({ [RECORD_KEY]: typeof record === 'string' ? record : JSON.stringify(record) });
+}
+
+/**
+ * Mounts the whole app as a phone starts it (the same steps as index.ts): the
+ * stored record is restored before Home is drawn. Resolves once Home is shown.
+ */
+export async function renderApp(record?: Partial<UserRecord> | string) {
+  await freshState(record);
+  prepareApplication();
+  startPush();
+  const utils = render(<App />);
+  await screen.findByTestId('Home');
+  return utils;
+}
+
+/** The route the stack shows now. */
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** Lets pending answers and timers of the app settle. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));

@@ -1,3 +1,4 @@
+import { createInjectedFailures } from './injectedFailures';
 import type { PushClient, PushNotification } from './types';
 
 type Getter = 'getPermission' | 'getOneSignalId' | 'getSubscriptionId' | 'getTags';
@@ -14,19 +15,14 @@ let state = defaults();
 let calls: Call[] = [];
 let tapHandlers: ((notification: PushNotification) => void)[] = [];
 const permissionHandlers = new Set<(granted: boolean) => void>();
-const failures = new Map<Getter, unknown>();
+const failures = createInjectedFailures<Getter>();
 
 const log = (method: keyof PushClient, ...args: unknown[]) => calls.push({ method, args });
 
 /** Resolves the getter's value, or rejects once with the failure a test injected. */
-const answer = async <T>(method: Getter, value: () => T): Promise<T> => {
+const answer = <T>(method: Getter, value: () => T): Promise<T> => {
   log(method);
-  if (failures.has(method)) {
-    const error = failures.get(method);
-    failures.delete(method);
-    throw error;
-  }
-  return value();
+  return failures.run(method, value);
 };
 
 /** Test double of the push client: in-memory state; tests tap notifications and change the permission. */
@@ -84,7 +80,7 @@ export const fakePush = {
   },
   /** The next call of this getter rejects with the error. */
   failNext(method: Getter, error: unknown = new Error(`push ${method} failed`)) {
-    failures.set(method, error);
+    failures.failNext(method, error);
   },
   reset() {
     state = defaults();

@@ -1,7 +1,7 @@
 // Helpers for the browser tests (run by scripts/e2e.mjs, which serves the app
 // and the stand-in backend and passes their origins in the environment).
 //
-//   const e2e = useBrowser();              // one browser per file, a fresh page per test
+//   const e2e = browserSession();              // one browser per file, a fresh page per test
 //   test('...', async () => {
 //     await e2e.seedStorage({ root: JSON.stringify(record) });
 //     const page = await e2e.open('/');
@@ -49,7 +49,7 @@ const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
  * storage never leaks between tests). A failing test leaves a screenshot and
  * the page's console in test-results/.
  */
-export function useBrowser({ fakeCameraFile } = {}) {
+export function browserSession({ fakeCameraFile } = {}) {
   const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [] };
 
   before(async () => {

@@ -1,6 +1,7 @@
 // A still QR code as a Y4M video, for Chromium's fake camera
 // (--use-file-for-fake-video-capture). Chromium loops the file, so a few dozen
 // identical frames are enough.
+import { Buffer } from 'node:buffer';
 import { writeFile } from 'node:fs/promises';
 import QRCode from 'qrcode';
 

@@ -2,9 +2,9 @@
 // the add link lands on Home, and a tapped notification shows its dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { useBrowser } from './harness.mjs';
+import { browserSession } from './harness.mjs';
 
-const e2e = useBrowser();
+const e2e = browserSession();
 
 const giulia = {
   name: 'Giulia',

@@ -11,14 +11,14 @@ import path from 'node:path';
 import { ROOT, runOrThrow } from './lib/run.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
-import { explainListenError, portFromEnv } from './lib/ports.mjs';
+import { explainListenError, portSetting } from './lib/ports.mjs';
 import { startStandIn } from './lib/standIn.mjs';
 
 const HOST = '127.0.0.1';
 
 async function main() {
-  const appPort = portFromEnv('KALMORA_APP_PORT', 8080);
-  const sandboxPort = portFromEnv('SANDBOX_PORT', 8787);
+  const appPort = portSetting('KALMORA_APP_PORT', process.env.KALMORA_APP_PORT, 8080);
+  const sandboxPort = portSetting('SANDBOX_PORT', process.env.SANDBOX_PORT, 8787);
   const serviceOrigin = `http://${HOST}:${sandboxPort}`;
 
   if (!existsSync(path.join(ROOT, 'node_modules'))) {

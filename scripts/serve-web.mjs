@@ -3,11 +3,13 @@
 // load index.html so the app's own router reads the path.
 //
 //   node scripts/serve-web.mjs [folder=dist] [--port 8080] [--host 127.0.0.1]
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { portSetting } from './lib/ports.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -115,9 +117,9 @@ export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' }
 }
 
 function parseArgs(argv) {
-  const options = { dir: 'dist', port: Number(process.env.KALMORA_APP_PORT ?? 8080), host: '127.0.0.1' };
+  const options = { dir: 'dist', port: portSetting('KALMORA_APP_PORT', process.env.KALMORA_APP_PORT, 8080), host: '127.0.0.1' };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--port') options.port = Number(argv[++i]);
+    if (argv[i] === '--port') options.port = portSetting('--port', argv[++i], options.port);
     else if (argv[i] === '--host') options.host = argv[++i];
     else options.dir = argv[i];
   }

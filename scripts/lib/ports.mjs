@@ -1,6 +1,5 @@
 // Port settings from the environment, refused early when they are not ports.
-export function portFromEnv(name, fallback) {
-  const raw = process.env[name];
+export function portSetting(name, raw, fallback) {
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${raw} is not a port number`);

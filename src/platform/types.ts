@@ -1,0 +1,100 @@
+/**
+ * Typed interfaces of the device capabilities. Screens and operations import
+ * the capability modules (`./alerts`, `./push`, ...), never a native module.
+ * Each module has a native form (`x.native.ts`), a web form (`x.ts`) and a
+ * fake for tests (`x.fake.ts`).
+ */
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export interface Alerts {
+  /** `cancelable: false` keeps the alert up until one of its buttons is pressed. */
+  show(title: string, message: string | undefined, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+export type ToastKind = 'success' | 'error';
+
+export interface Toasts {
+  show(toast: { kind: ToastKind; title: string; description?: string }): void;
+}
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+export interface UrlOpener {
+  /** Resolves false when the system cannot open the address; never rejects. */
+  open(url: string): Promise<boolean>;
+  /** Opens this app's page in the phone's settings; false when it cannot. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface AppStateEvents {
+  current(): AppStateStatus;
+  subscribe(listener: (state: AppStateStatus) => void): () => void;
+}
+
+export interface LaunchScreen {
+  /** Keeps the native launch screen up; called once before the first render. */
+  keepVisible(): void;
+  hide(options?: { fade?: boolean }): void;
+}
+
+export type PushNotification = {
+  title?: string;
+  body?: string;
+  additionalData?: Record<string, unknown>;
+};
+
+export interface PushClient {
+  initialize(appId: string): void;
+  onNotificationTap(handler: (notification: PushNotification) => void): void;
+  /** Asks the user; a refusal does not send them to the settings. */
+  requestPermission(): Promise<boolean>;
+  getPermission(): Promise<boolean>;
+  onPermissionChange(handler: (granted: boolean) => void): () => void;
+  /** The customer's user id at the push service; null or "" until assigned. */
+  getOneSignalId(): Promise<string | null>;
+  getSubscriptionId(): Promise<string | null>;
+  getTags(): Promise<Record<string, string>>;
+  removeTag(key: string): void;
+  addTags(tags: Record<string, string>): void;
+}
+
+export interface DeviceInfo {
+  os: 'ios' | 'android' | 'web';
+  /** Hardware model identifier. */
+  model(): string;
+  /** User-visible device name. */
+  deviceName(): Promise<string>;
+  uniqueId(): Promise<string>;
+  /** The running app's version text. */
+  appVersion(): string;
+}
+
+export interface Vibration {
+  vibrate(ms: number): void;
+}
+
+export type TrackingStatus = 'authorized' | 'denied' | 'restricted' | 'not-determined' | 'unavailable';
+
+export interface Tracking {
+  request(): Promise<TrackingStatus>;
+}
+
+export interface StoreLookup {
+  /** Latest published version of the listing; throws when the lookup fails. */
+  latestVersion(query: { storeId: string; bundleId: string; country: string }): Promise<string | null>;
+  /** Address of the listing's store page for this platform ("" when none). */
+  storeUrl(query: { storeId: string; bundleId: string; country: string }): string;
+}

@@ -1,5 +1,8 @@
-import Original from 'react-native/Libraries/Components/TextInput/TextInput';
+import type { ComponentType } from 'react';
 import { withTextDefaults } from './withTextDefaults';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Original: ComponentType<any> = require('react-native/Libraries/Components/TextInput/TextInput').default;
 
 /** The toolkit's TextInput with the app's defaults (see build/textSubstitution.js). */
 function TextInput(props: any) {

@@ -1,12 +1,19 @@
 // `npm test`: every check, cheapest first, stopping at the first failure with
 // its exit code.
-import { run } from './lib/run.mjs';
+import { readdirSync } from 'node:fs';
+import { ROOT, run } from './lib/run.mjs';
+
+// Named one by one: `node --test scripts/` would also take test-all.mjs itself.
+const scriptTests = readdirSync(`${ROOT}/scripts`)
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `scripts/${name}`);
 
 const STEPS = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npm', ['run', 'lint']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', 'node', ['--test', 'sandbox/']],
+  ['Script tests', 'node', ['--test', ...scriptTests]],
   ['Native bundles (Android, iOS)', 'npm', ['run', 'export:native']],
   ['End-to-end tests', 'npm', ['run', 'test:e2e']],
   // Measured on the production export the end-to-end step just made.

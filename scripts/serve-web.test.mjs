@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { resolveInside, serveWeb } from './serve-web.mjs';
+
+describe('resolveInside', () => {
+  const root = '/srv/app';
+  for (const [urlPath, expected] of [
+    ['/', '/srv/app'],
+    ['/index.html', '/srv/app/index.html'],
+    ['/_expo/static/js/web/index-1.js', '/srv/app/_expo/static/js/web/index-1.js'],
+    ['/add/centro%20aurora/1', '/srv/app/add/centro aurora/1'],
+    ['//double//slash', '/srv/app/double/slash'],
+    ['/../etc/passwd', null],
+    ['/a/../../etc/passwd', null],
+    ['/%2e%2e/etc/passwd', null],
+    ['/a%2f..%2f..%2fetc', null],
+    ['/..%5cetc', null],
+    ['/index.html%00.png', null],
+    ['/%E0%A4%A', null],
+  ]) {
+    test(`${urlPath} -> ${expected}`, () => assert.equal(resolveInside(root, urlPath), expected));
+  }
+});
+
+describe('serveWeb', () => {
+  let dir;
+  let server;
+  // node:http sends the path exactly as written; fetch would fold `%2e%2e` away first.
+  const get = (urlPath, method = 'GET') =>
+    new Promise((resolve, reject) => {
+      const request = http.request(`${server.origin}${urlPath}`, { method }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({ status: response.statusCode, type: response.headers['content-type'], body, text: body.toString() });
+        });
+      });
+      request.on('error', reject);
+      request.end();
+    });
+
+  before(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'serve-web-'));
+    const root = path.join(dir, 'export');
+    await mkdir(path.join(root, 'assets'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(root, 'assets', 'zxing_reader.wasm'), Buffer.from([0, 97, 115, 109]));
+    await writeFile(path.join(root, 'assets', 'NoirPro-Medium.ttf'), 'font');
+    await writeFile(path.join(dir, 'secret.txt'), 'outside');
+    await symlink(path.join(dir, 'secret.txt'), path.join(root, 'assets', 'link.txt'));
+    server = await serveWeb({ dir: root, port: 0 });
+  });
+  after(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  test('app routes without a file load index.html', async () => {
+    for (const route of ['/', '/add/centroaurora/1', '/BookPage']) {
+      const response = await get(route);
+      assert.equal(response.status, 200, route);
+      assert.match(response.type, /^text\/html/);
+      assert.match(response.text, /id="root"/);
+    }
+  });
+
+  test('files get their type, wasm and fonts included', async () => {
+    const wasm = await get('/assets/zxing_reader.wasm');
+    assert.equal(wasm.type, 'application/wasm');
+    assert.deepEqual([...wasm.body], [0, 97, 115, 109]);
+    assert.equal((await get('/assets/NoirPro-Medium.ttf')).type, 'font/ttf');
+  });
+
+  test('a missing file with an extension is a 404, not the app', async () => {
+    assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
+  });
+
+  test('nothing outside the folder is served', async () => {
+    for (const route of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets/link.txt']) {
+      const response = await get(route);
+      assert.notEqual(response.status, 200, route);
+      assert.doesNotMatch(response.text, /outside/);
+    }
+  });
+
+  test('only GET and HEAD are answered', async () => {
+    const head = await get('/index.html', 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.text, '');
+    assert.equal((await get('/index.html', 'POST')).status, 405);
+  });
+});

@@ -6,6 +6,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/jest-env.js',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/eachTest.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
     [`^(\\.{1,2}/|.*/src/)(?:.*/)?platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$2.fake',

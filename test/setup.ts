@@ -15,8 +15,3 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `kalmora://${path}`,
 }));
-
-// Every test starts with fresh device fakes.
-beforeEach(() => {
-  require('../src/platform/fakes').resetPlatformFakes();
-});

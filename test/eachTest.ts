@@ -1,0 +1,4 @@
+import { resetPlatformFakes } from '../src/platform/fakes';
+
+// Every test starts with fresh device fakes.
+beforeEach(() => resetPlatformFakes());

@@ -23,7 +23,7 @@ const config: ExpoConfig = {
   android: { package: bundleId, adaptiveIcon: { backgroundColor: '#33224d', foregroundImage: './assets/images/icon.png' } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Kalmora' },
   plugins: [
-    ['onesignal-expo-plugin', { mode: env.EXPO_PUBLIC_PUSH_MODE ?? 'production' }],
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'production' }],
     [
       'expo-camera',
       {

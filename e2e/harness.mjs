@@ -1,11 +1,17 @@
 // Helpers for the browser tests (run by scripts/e2e.mjs, which serves the app
 // and the stand-in backend and passes their origins in the environment).
 //
-//   const e2e = browserSession();              // one browser per file, a fresh page per test
+//   const e2e = browserSession();       // one browser per file, a fresh page per test
 //   test('...', async () => {
 //     await e2e.seedStorage({ root: JSON.stringify(record) });
 //     const page = await e2e.open('/');
 //   });
+//
+// For the scanner, a camera that shows a QR code (the file must exist before
+// the browser starts, so write it at the top of the test file):
+//   const video = await writeQrVideo((await sandbox.qr('centroaurora', 1)).text, path.join(tmpdir(), 'qr.y4m'));
+//   const e2e = browserSession({ fakeCameraFile: video });
+// or, for a code of its own in one test: `const page = await e2e.useCamera(file);`
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -21,6 +27,8 @@ async function control(method, route, body) {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+  }).catch((error) => {
+    throw new Error(`stand-in not reachable at ${SANDBOX_ORIGIN} (run the tests with npm run test:e2e): ${error.message}`);
   });
   const text = await response.text();
   if (!response.ok) throw new Error(`stand-in ${method} /__control/${route} answered ${response.status}: ${text}`);
@@ -59,8 +67,7 @@ export function browserSession({ fakeCameraFile } = {}) {
     await session.browser?.close();
   });
 
-  beforeEach(async () => {
-    await sandbox.reset();
+  const newPage = async (permissions) => {
     session.pageErrors = [];
     session.consoleLines = [];
     session.context = await session.browser.newContext({
@@ -69,11 +76,16 @@ export function browserSession({ fakeCameraFile } = {}) {
       hasTouch: true,
       locale: 'it-IT',
       timezoneId: 'Europe/Rome',
-      permissions: fakeCameraFile ? ['camera'] : [],
+      permissions,
     });
     session.page = await session.context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
     session.page.on('console', (message) => session.consoleLines.push(`[${message.type()}] ${message.text()}`));
+  };
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    await newPage(fakeCameraFile ? ['camera'] : []);
   });
 
   afterEach(async (t) => {
@@ -100,6 +112,18 @@ export function browserSession({ fakeCameraFile } = {}) {
       for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
       sessionStorage.setItem('__e2eSeeded', '1');
     }, entries);
+
+  /**
+   * Restarts the browser with `file` as its camera and gives a new page that
+   * may use it; for a test that needs its own QR code. Seed storage after it.
+   */
+  session.useCamera = async (file) => {
+    await session.context?.close();
+    await session.browser.close();
+    session.browser = await launchChromium({ fakeCameraFile: file });
+    await newPage(['camera']);
+    return session.page;
+  };
 
   /** Loads an address of the app (a path like "/add/centroaurora/1"). */
   session.open = async (route = '/') => {

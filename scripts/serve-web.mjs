@@ -2,7 +2,7 @@
 // an address like /add/<structurename>/<company> has no file behind it and must
 // load index.html so the app's own router reads the path.
 //
-//   node scripts/serve-web.mjs [folder=dist] [--port 8080] [--host 127.0.0.1]
+//   node scripts/serve-web.mjs [[--dir] folder=dist] [--port 8080] [--host 127.0.0.1]
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
@@ -121,6 +121,7 @@ function parseArgs(argv) {
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--port') options.port = portSetting('--port', argv[++i], options.port);
     else if (argv[i] === '--host') options.host = argv[++i];
+    else if (argv[i] === '--dir') options.dir = argv[++i];
     else options.dir = argv[i];
   }
   return options;

@@ -22,8 +22,8 @@ export const SANDBOX_ORIGIN = process.env.E2E_SANDBOX_ORIGIN ?? 'http://127.0.0.
 const RESULTS_DIR = path.resolve('test-results');
 const PHONE = { width: 390, height: 844 };
 
-async function control(method, route, body) {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__control/${route}`, {
+async function call(method, address, body) {
+  const response = await fetch(`${SANDBOX_ORIGIN}${address}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -31,9 +31,11 @@ async function control(method, route, body) {
     throw new Error(`stand-in not reachable at ${SANDBOX_ORIGIN} (run the tests with npm run test:e2e): ${error.message}`);
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`stand-in ${method} /__control/${route} answered ${response.status}: ${text}`);
+  if (!response.ok) throw new Error(`stand-in ${method} ${address} answered ${response.status}: ${text}`);
   return text === '' ? undefined : JSON.parse(text);
 }
+
+const control = (method, route, body) => call(method, `/__control/${route}`, body);
 
 /** The stand-in backend's control surface. */
 export const sandbox = {
@@ -47,6 +49,8 @@ export const sandbox = {
   qr: (folder, company) => control('GET', `qr/${encodeURIComponent(folder)}/${encodeURIComponent(company)}`),
   /** A look at the service's data (customers, reservations, ...). */
   state: () => control('GET', 'state'),
+  /** Sends a notification through the service to every open page: `{ delivered }`. */
+  sendPush: (notification) => call('POST', '/__push/send', notification),
 };
 
 const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);

@@ -20,6 +20,9 @@ async function measure(appOrigin) {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // Only the app's own files matter here; a stand-in that happens to run
+    // would keep the push event stream open and the network never idle.
+    await page.route(`${E2E_SERVICE_ORIGIN}/**`, (route) => route.abort());
     const pending = [];
     page.on('response', (response) => {
       if (!isJavaScript(response)) return;

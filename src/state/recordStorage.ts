@@ -7,6 +7,7 @@ import type { UserRecord } from './userRecord';
 export type PersistedState = { user: UserRecord };
 
 let pendingText: string | null = null;
+let recordWasStored = false;
 let flushing: Promise<void> | null = null;
 
 /**
@@ -36,14 +37,20 @@ function write(key: string, text: string): Promise<void> {
 /** Resolves once every write issued so far has reached the storage. */
 export const whenWritten = (): Promise<void> => flushing ?? Promise.resolve();
 
+/** Whether the last restore found a copy under the record's key: the first start after an install or an upgrade finds none. */
+export const wasRecordStored = (): boolean => recordWasStored;
+
 /** The record is stored as its plain JSON text under one key. */
 export const recordStorage: PersistStorage<PersistedState> = {
   async getItem(key) {
     let text: string | null = null;
     try {
       text = await storage.getItem(key);
+      recordWasStored = text !== null;
     } catch (error) {
       logDebug('the stored user record could not be read', error);
+      // Unknown: count it as stored, so that older data is never put over a record that may exist.
+      recordWasStored = true;
     }
     return { state: { user: restoreRecord(text) }, version: 0 };
   },

@@ -1,23 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { checkTags } from '../../api/pushIdentity';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors, HEADER_COLOR, regularFont } from '../../app/theme';
 import { PageWrapper } from '../../app/widgets/PageWrapper';
-import { splash } from '../../platform/splash';
 import { useUser } from '../../state/store';
+import { BellButton } from './BellButton';
+import { deleteStructure } from './deleteStructure';
+import { HomeButtons } from './HomeButtons';
+import { HomeLogos } from './HomeLogos';
+import { removeLegacyData } from './legacyImport';
+import { useLogoLevels } from './logoLevels';
+import { StructureItem } from './StructureItem';
+import { useCentreLogo } from './useCentreLogo';
+import { useHomeStart } from './useHomeStart';
+import { VersionLine } from './VersionLine';
 
-export default function Home() {
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+const EMPTY_LIST_TEXT =
+  'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
+
+/** The first screen: logos and the four buttons above, the favourite centres below. */
+export default function Home({ navigation }: Props) {
   const user = useUser();
-  useEffect(() => splash.hide({ fade: true }), []);
+  const insets = useSafeAreaInsets();
+  const { permissionGranted, updateAddress } = useHomeStart();
+  const levels = useLogoLevels();
+  const centreLogo = useCentreLogo(user.structures, levels);
+  useEffect(() => checkTags(user.structures), [user.structures]);
+  useEffect(() => removeLegacyData(user), [user]);
+
+  const structures = Array.isArray(user.structures) ? user.structures : [];
   return (
     <PageWrapper>
-      <ScrollView testID="Home" contentContainerStyle={styles.list}>
-        {user.structures.map((centre, index) => (
-          <Text key={index} style={styles.name}>
-            {String(centre.name ?? '')}
-          </Text>
-        ))}
-      </ScrollView>
+      <View testID="Home" style={styles.screen}>
+        <View style={[styles.upper, { paddingTop: insets.top }]}>
+          {!permissionGranted && <BellButton top={insets.top + 8} />}
+          <HomeLogos centreLogo={centreLogo} levels={levels} hasTopInset={insets.top > 0} />
+          <HomeButtons />
+        </View>
+        <ScrollView style={styles.lower} contentContainerStyle={[styles.list, structures.length === 0 && styles.emptyList, { paddingBottom: insets.bottom + 48 }]}>
+          {structures.length > 0 ? (
+            structures.map((structure, index) => (
+              <StructureItem
+                key={`${index}-${String(structure.structurename)}`}
+                structure={structure}
+                onPress={() => navigation.navigate('StructurePage', { title: structure.name, data: structure })}
+                onLongPress={() => deleteStructure(structure)}
+              />
+            ))
+          ) : (
+            <Text style={[regularFont, styles.empty]}>{EMPTY_LIST_TEXT}</Text>
+          )}
+        </ScrollView>
+        <VersionLine updateAddress={updateAddress} bottom={insets.bottom + 8} />
+      </View>
     </PageWrapper>
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 16 }, name: { color: '#FFFFFF', fontSize: 18 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  upper: { flex: 1, backgroundColor: HEADER_COLOR },
+  lower: { flex: 1 },
+  list: { flexGrow: 1, padding: 16 },
+  emptyList: { justifyContent: 'center' },
+  empty: { marginHorizontal: 16, textAlign: 'center', fontSize: 15, lineHeight: 22, color: colors.lightGrey },
+});

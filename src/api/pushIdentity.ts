@@ -1,0 +1,142 @@
+import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
+import { getUser, saveUser } from '../state/store';
+import type { UserRecord } from '../state/userRecord';
+import { sharedOperationUrl } from './addresses';
+import { looseEquals } from './compare';
+import { fetchUrl } from './fetchUrl';
+import { logDebug } from './log';
+import { normalisePhone } from './phone';
+import type { Structure } from './types';
+
+/**
+ * The push identity kept in step in three places: the user record, the
+ * backend (`updNotificationStatus`) and the push tags of the followed centres.
+ * The push client may answer anything (or fail): nothing here ever throws.
+ */
+
+type SetPermission = (granted: boolean) => void;
+
+/** Home's refresh reports to the backend and sets the permission flag; the profile's only saves. */
+export type OneSignalStateForm = { form: 'home'; setPermission: SetPermission } | { form: 'profile' };
+
+/** A text id as the push client gave it; anything else counts as none. */
+const idText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const deviceIdFor = (subscriptionId: string, permitted: boolean) => (permitted ? subscriptionId : '');
+
+/** Only a customer who saved the profile (`stored` 1, also the text "1") is known to the backend. */
+const profileSaved = (user: UserRecord) => looseEquals(user.stored, 1);
+
+/** Sends the push identity to the backend; the answer is not read and nobody waits for it. */
+async function sendNotificationStatus(phone: unknown, deviceId: string, oneSignalId: string): Promise<void> {
+  try {
+    const [deviceName, uniqueId] = await Promise.all([deviceInfo.deviceName(), deviceInfo.uniqueId()]);
+    await fetchUrl(sharedOperationUrl('updNotificationStatus'), {
+      phone: normalisePhone(typeof phone === 'string' ? phone : ''),
+      deviceId,
+      deviceName,
+      uniqueId,
+      oneSignalId,
+    });
+  } catch (error) {
+    logDebug('the notification status could not be sent', error);
+  }
+}
+
+async function refreshHome(setPermission: SetPermission): Promise<void> {
+  const oneSignalId = idText(await push.getOneSignalId());
+  const subscriptionId = idText(await push.getSubscriptionId());
+  const permitted = (await push.getPermission()) === true;
+  if (oneSignalId !== '') {
+    const deviceId = deviceIdFor(subscriptionId, permitted);
+    const user = getUser();
+    if (profileSaved(user)) void sendNotificationStatus(user.phone, deviceId, oneSignalId);
+    saveUser({ oneSignalId, deviceId });
+  }
+  setPermission(permitted);
+}
+
+async function refreshProfile(): Promise<void> {
+  const oneSignalId = idText(await push.getOneSignalId());
+  const permitted = (await push.getPermission()) === true;
+  const subscriptionId = idText(await push.getSubscriptionId());
+  if (oneSignalId !== '') saveUser({ oneSignalId, deviceId: deviceIdFor(subscriptionId, permitted) });
+}
+
+/**
+ * Reads the push identity and saves it in the record. Home's form (first
+ * showing and every return to the foreground) also reports it for a saved
+ * profile and sets Home's permission flag, even before the push service has
+ * assigned an id. A failing read ends it without a message.
+ */
+export async function getOneSignalState(form: OneSignalStateForm): Promise<void> {
+  try {
+    await (form.form === 'home' ? refreshHome(form.setPermission) : refreshProfile());
+  } catch (error) {
+    logDebug('the push identity could not be read', error);
+  }
+}
+
+/** The report on a permission change, for a saved profile; the record is not changed. */
+export async function updNotificationState(user: UserRecord, permitted: boolean): Promise<void> {
+  if (!profileSaved(user)) return;
+  try {
+    const oneSignalId = idText(await push.getOneSignalId());
+    const subscriptionId = idText(await push.getSubscriptionId());
+    await sendNotificationStatus(user.phone, deviceIdFor(subscriptionId, permitted), oneSignalId);
+  } catch (error) {
+    logDebug('the push identity could not be read', error);
+  }
+}
+
+/**
+ * Asks for notification permission (a refusal does not lead to the settings)
+ * and watches its changes: each one sets Home's flag and is reported.
+ * Returns the function that stops watching.
+ */
+export function startPermissionWatch(setPermission: SetPermission): () => void {
+  push.requestPermission().catch((error: unknown) => logDebug('the notification permission could not be requested', error));
+  try {
+    return push.onPermissionChange((granted) => {
+      const permitted = granted === true;
+      setPermission(permitted);
+      void updNotificationState(getUser(), permitted);
+    });
+  } catch (error) {
+    logDebug('notification permission changes cannot be watched', error);
+    return () => {};
+  }
+}
+
+/** One tag per followed folder, value "1"; two companies of one folder give one tag. */
+export function wantedTags(structures: unknown): Record<string, string> {
+  if (!Array.isArray(structures)) return {};
+  const folders = (structures as Structure[])
+    .map((structure) => structure?.structurename)
+    .filter((folder): folder is string => typeof folder === 'string' && folder !== '');
+  return Object.fromEntries(folders.map((folder) => [folder, '1']));
+}
+
+/**
+ * Brings the device's push tags in line with the favourites: the wanted ones
+ * are added at once, right away; the others are removed when the current
+ * tags arrive.
+ */
+export function checkTags(structures: unknown): void {
+  const wanted = wantedTags(structures);
+  const wantedKeys = new Set(Object.keys(wanted));
+  push
+    .getTags()
+    .then((current) => {
+      Object.keys(current)
+        .filter((key) => !wantedKeys.has(key))
+        .forEach((key) => push.removeTag(key));
+    })
+    .catch((error: unknown) => logDebug('the push tags could not be read', error));
+  try {
+    if (wantedKeys.size > 0) push.addTags(wanted);
+  } catch (error) {
+    logDebug('the push tags could not be added', error);
+  }
+}

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { KButton } from '../../app/widgets/KButton';
+import { alerts } from '../../platform/alerts';
+import { getUser } from '../../state/store';
+import { addCentreStep } from './addCentreStep';
+import { showProfileNeededAlert } from './profileNeededAlert';
+
+/** The four ways from Home to the other screens. */
+export function HomeButtons() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openProfile = () => navigation.navigate('User');
+
+  const addCentre = () => {
+    switch (addCentreStep(getUser())) {
+      case 'profileNeeded':
+        showProfileNeededAlert(openProfile);
+        return;
+      case 'listFull':
+        alerts.show('Errore', 'Non puoi aggiungere più di due centri! Eliminane uno e riprova.', [{ text: 'Ok' }], { cancelable: false });
+        return;
+      case 'scanner':
+        navigation.navigate('QrScanner');
+    }
+  };
+
+  return (
+    <View style={styles.buttons}>
+      <KButton icon="qrcode-scan" text="aggiungi centro" onPress={addCentre} style={styles.button} />
+      <KButton icon="account-circle" text="il mio profilo" onPress={openProfile} style={styles.button} />
+      <KButton icon="calendar-text" text="i miei appuntamenti" onPress={() => navigation.navigate('Appointments')} style={styles.button} />
+      <KButton icon="message-text-outline" text="messaggi" onPress={() => navigation.navigate('Messages')} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { width: '100%', maxWidth: 340, alignSelf: 'center', paddingHorizontal: 24, paddingBottom: 20 },
+  button: { marginTop: 10 },
+});

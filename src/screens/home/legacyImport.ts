@@ -1,0 +1,76 @@
+import { logDebug } from '../../api/log';
+import { storage } from '../../platform/storage';
+import { wasRecordStored } from '../../state/recordStorage';
+import { saveUser } from '../../state/store';
+import type { UserRecord } from '../../state/userRecord';
+
+/** Where the older version kept the customer's data, one key a field. */
+export const LEGACY_KEYS = ['name', 'surname', 'structures', 'privacy', 'phone', 'deviceId', 'appointments', 'messages'] as const;
+
+type LegacyKey = (typeof LEGACY_KEYS)[number];
+type LegacyPairs = readonly (readonly [string, string | null])[];
+
+const LIST_KEYS: readonly LegacyKey[] = ['structures', 'appointments', 'messages'];
+const TEXT_KEYS: readonly LegacyKey[] = ['name', 'surname', 'phone', 'deviceId'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A stored list as JSON text; text that is not JSON, or not a list, gives nothing (entries that are not records are left out). */
+function parseList(key: string, text: string): Record<string, unknown>[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    logDebug(`older value of ${key} is not JSON; skipped`, error);
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    logDebug(`older value of ${key} is not a list; skipped`);
+    return undefined;
+  }
+  return parsed.filter(isRecord);
+}
+
+/** The record fields that the older values give; empty and unreadable values give none. */
+export function legacyFields(pairs: LegacyPairs): Partial<UserRecord> {
+  const fields: Partial<UserRecord> = {};
+  for (const [key, value] of pairs) {
+    if (typeof value !== 'string' || value === '') continue;
+    if (key === 'privacy') {
+      // Any stored value counts as consent given.
+      fields.stored = 1;
+      fields.privacy = 'privacyok';
+    } else if ((LIST_KEYS as readonly string[]).includes(key)) {
+      const list = parseList(key, value);
+      if (list !== undefined) fields[key] = list;
+    } else if ((TEXT_KEYS as readonly string[]).includes(key)) {
+      fields[key] = value;
+    }
+  }
+  return fields;
+}
+
+/**
+ * Brings the older version's data into the record, but only on the first
+ * start after the upgrade, when no record was stored yet: later starts must
+ * not put the old values over what the customer has changed since.
+ */
+export async function importLegacyData(): Promise<void> {
+  if (wasRecordStored()) return;
+  let pairs: LegacyPairs;
+  try {
+    pairs = await storage.multiGet(LEGACY_KEYS);
+  } catch (error) {
+    logDebug('the older data could not be read', error);
+    return;
+  }
+  saveUser(legacyFields(pairs));
+}
+
+const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** Once the record has a name and a push device id, the older keys are no longer needed. */
+export function removeLegacyData(user: UserRecord): void {
+  if (!isFilled(user.name) || !isFilled(user.deviceId)) return;
+  storage.multiRemove(LEGACY_KEYS).catch((error: unknown) => logDebug('the older data could not be removed', error));
+}

@@ -2,7 +2,7 @@
 // the add link lands on Home, and a tapped notification shows its dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession } from './harness.mjs';
+import { browserSession, sandbox } from './harness.mjs';
 
 const e2e = browserSession();
 
@@ -124,4 +124,18 @@ test('a notification without a title shows its body under an empty title', async
   const dialog = await tapNotification(page, { body: 'Promemoria: domani alle 10:00' });
   await dialog.getByText('Promemoria: domani alle 10:00', { exact: true }).waitFor();
   assert.equal((await dialog.textContent()).replace('Promemoria: domani alle 10:00', ''), 'Ok');
+});
+
+test('a notification sent through the service reaches the open page', async () => {
+  const page = await openHome();
+  // The page's event stream may still be connecting: send until one page got it.
+  let delivered = 0;
+  for (let attempt = 0; attempt < 50 && delivered === 0; attempt++) {
+    ({ delivered } = await sandbox.sendPush(lastMinute));
+    if (delivered === 0) await page.waitForTimeout(100);
+  }
+  assert.equal(delivered, 1);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Posto libero domani', { exact: true }).waitFor();
+  assert.deepEqual(await buttonTexts(dialog), ['Ok', 'Prenota ora!']);
 });

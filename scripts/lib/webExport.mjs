@@ -55,9 +55,8 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
   // No stamp while exporting: a failed export must never look reusable.
   await rm(path.join(outDir, STAMP), { force: true });
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
-  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so a
-  // warm cache would keep the origin of whichever build ran before.
-  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: 'simulated', CI: '1' },
   });
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');

@@ -1,9 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { ICON_GLYPHS } from './iconGlyphs';
 
-/** Material Design Icons (community set) only: importing the set by path keeps the other icon fonts out of the build. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/**
+ * Material Design Icons (community set) only, drawn from the set's own font
+ * under the set's font name; the other icon fonts never enter the build.
+ */
+export const Icon = createIconSet(
+  ICON_GLYPHS,
+  'material-community',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
-export function Icon(props: ComponentProps<typeof MaterialCommunityIcons>) {
-  return <MaterialCommunityIcons {...props} />;
-}
+export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,5 +1,6 @@
 import { fakeAlerts } from './alerts.fake';
 import { fakeAppState } from './appState.fake';
+import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
 import { fakePush } from './push.fake';
 import { fakeSplash } from './splash.fake';
@@ -15,6 +16,7 @@ export function resetPlatformFakes() {
   [
     fakeAlerts,
     fakeAppState,
+    fakeCamera,
     fakeDeviceInfo,
     fakePush,
     fakeSplash,

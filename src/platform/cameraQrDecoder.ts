@@ -1,0 +1,22 @@
+import { prepareZXingModule } from 'barcode-detector';
+
+/**
+ * Where the web build serves the QR decoder's WebAssembly file; the export
+ * copies it there from the decoder package (scripts/copy-zxing-wasm.mjs).
+ */
+export const ZXING_WASM_PATH = '/zxing_reader.wasm';
+
+/**
+ * The browser camera decodes QR codes with zxing's WebAssembly reader, which
+ * by default is fetched from a public package host. The app loads it from its
+ * own origin instead, so scanning works wherever the app itself loads. Must
+ * run before the first decoder is made; it only records where to look.
+ */
+export function loadQrDecoderFromOwnOrigin(): void {
+  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? `${origin}${ZXING_WASM_PATH}` : prefix + file),
+    },
+  });
+}

@@ -1,0 +1,32 @@
+import { centreOperationUrl } from '../../../api/addresses';
+import { strictEquals } from '../../../api/compare';
+import { logDebug } from '../../../api/log';
+import { getUser } from '../../../state/store';
+import { FAVOURITES_LIMIT } from '../addCentreStep';
+import { showProfileNeededAlert } from '../profileNeededAlert';
+import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
+import { linkCompany } from './registrationBody';
+import { registerCentre } from './registerCentre';
+import { returnHome } from './returnHome';
+
+/**
+ * Adds (or refreshes) the centre of a link `kalmora://add/<structurename>/<company>`.
+ * A full list stops it silently; an unsaved profile gets the profile-needed alert.
+ */
+export async function addByLink(structurename: string, company: unknown, openProfile: () => void): Promise<void> {
+  const user = getUser();
+  const count = Array.isArray(user.structures) ? user.structures.length : 0;
+  if (count >= FAVOURITES_LIMIT) return;
+  if (!strictEquals(user.stored, 1)) {
+    showProfileNeededAlert(openProfile);
+    return;
+  }
+  const sent = linkCompany(company);
+  const outcome = await registerCentre(centreOperationUrl(structurename, 'getStructureInfo'), sent);
+  if (outcome === 'refused') {
+    showRefusedAlert(returnHome);
+  } else if (outcome === 'failed') {
+    logDebug('the centre of a link could not be added');
+    showNotRecognisedAlert('Errore', ` ${structurename}/${sent}`);
+  }
+}

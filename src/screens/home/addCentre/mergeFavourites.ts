@@ -1,0 +1,55 @@
+import { isEmptyCompany, looseEquals } from '../../../api/compare';
+import type { Structure } from '../../../api/types';
+import { FAVOURITES_LIMIT } from '../addCentreStep';
+
+/** What the registration answer means for the favourites list. */
+export type MergeOutcome =
+  | { kind: 'refused' }
+  /** The list to save: an entry refreshed, the answer appended, or the list as it was. */
+  | { kind: 'merged'; structures: Structure[] }
+  /** No answer, or one that cannot be a centre's record. */
+  | { kind: 'failed' };
+
+/** The fields a known centre takes from a new answer; its name and anything else stay. */
+const REFRESHED_FIELDS = ['address', 'city', 'website', 'email', 'phones', 'bookapp', 'whatsapp', 'company'] as const;
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The first entry of the same folder whose company is empty (any company) or loosely the answer's. */
+const isSameCentre = (entry: unknown, answer: Fields) =>
+  isRecord(entry) &&
+  looseEquals(entry.structurename, answer.structurename) &&
+  (isEmptyCompany(entry.company) || looseEquals(entry.company, answer.company));
+
+function refreshed(entry: Structure, answer: Fields): Structure {
+  const next: Structure = { ...entry };
+  for (const field of REFRESHED_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(answer, field)) next[field] = answer[field] as never;
+    else delete next[field];
+  }
+  return next;
+}
+
+/**
+ * Folds a registration answer into the favourites (`favourites` as the
+ * record holds it now; anything but a list counts as empty). Entries are
+ * never dropped, and no third centre is appended.
+ */
+export function mergeFavourites(favourites: unknown, answer: unknown): MergeOutcome {
+  if (answer === undefined || answer === null) return { kind: 'failed' };
+  const fields: Fields = isRecord(answer) ? answer : {};
+  if (fields.blacklisted === '1') return { kind: 'refused' };
+
+  const list = (Array.isArray(favourites) ? [...favourites] : []) as Structure[];
+  const folder = fields.structurename;
+  if (folder === undefined || folder === null || folder === '') return { kind: 'merged', structures: list };
+  // A folder that is not a text cannot address the centre's operations.
+  if (typeof folder !== 'string') return { kind: 'failed' };
+
+  const index = list.findIndex((entry) => isSameCentre(entry, fields));
+  if (index >= 0) list[index] = refreshed(list[index], fields);
+  else if (list.length < FAVOURITES_LIMIT) list.push({ ...fields } as Structure);
+  return { kind: 'merged', structures: list };
+}

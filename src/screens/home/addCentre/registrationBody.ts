@@ -1,0 +1,27 @@
+import type { UserRecord } from '../../../state/userRecord';
+
+/** What the device says about itself in a registration. */
+export type DeviceIdentity = { device: string; deviceName: string; uniqueId: string };
+
+/**
+ * The body that registers the customer at a centre. `deviceId` is left out
+ * while the record has none; the favourites go as full records.
+ */
+export function registrationBody(user: UserRecord, identity: DeviceIdentity, company: string | number) {
+  return {
+    name: user.name,
+    surname: user.surname,
+    phone: user.phone,
+    device: identity.device,
+    deviceName: identity.deviceName,
+    uniqueId: identity.uniqueId,
+    privacy: 'privacyok',
+    ...(user.deviceId === undefined || user.deviceId === null ? {} : { deviceId: user.deviceId }),
+    oneSignalId: user.oneSignalId,
+    company,
+    structures: Array.isArray(user.structures) ? user.structures : [],
+  };
+}
+
+/** The company a link asks for: its segment as text, or the integer 1 when it is empty. */
+export const linkCompany = (company: unknown): string | 1 => (typeof company === 'string' && company !== '' ? company : 1);

@@ -13,6 +13,7 @@ import { HomeButtons } from './HomeButtons';
 import { HomeLogos } from './HomeLogos';
 import { removeLegacyData } from './legacyImport';
 import { useLogoLevels } from './logoLevels';
+import { useAddByLink } from './useAddByLink';
 import { StructureItem } from './StructureItem';
 import { useCentreLogo } from './useCentreLogo';
 import { useHomeStart } from './useHomeStart';
@@ -24,7 +25,7 @@ const EMPTY_LIST_TEXT =
   'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
 
 /** The first screen: logos and the four buttons above, the favourite centres below. */
-export default function Home({ navigation }: Props) {
+export default function Home({ navigation, route }: Props) {
   const user = useUser();
   const insets = useSafeAreaInsets();
   const { permissionGranted, updateAddress } = useHomeStart();
@@ -32,6 +33,7 @@ export default function Home({ navigation }: Props) {
   const centreLogo = useCentreLogo(user.structures, levels);
   useEffect(() => checkTags(user.structures), [user.structures]);
   useEffect(() => removeLegacyData(user), [user]);
+  useAddByLink(route.params);
 
   const structures = Array.isArray(user.structures) ? user.structures : [];
   return (
@@ -42,7 +44,14 @@ export default function Home({ navigation }: Props) {
           <HomeLogos centreLogo={centreLogo} levels={levels} hasTopInset={insets.top > 0} />
           <HomeButtons />
         </View>
-        <ScrollView style={styles.lower} contentContainerStyle={[styles.list, structures.length === 0 && styles.emptyList, { paddingBottom: insets.bottom + 48 }]}>
+        <ScrollView
+          style={styles.lower}
+          contentContainerStyle={[
+            styles.list,
+            structures.length === 0 && styles.emptyList,
+            { paddingBottom: insets.bottom + 48 },
+          ]}
+        >
           {structures.length > 0 ? (
             structures.map((structure, index) => (
               <StructureItem

@@ -19,7 +19,9 @@ export function HomeButtons() {
         showProfileNeededAlert(openProfile);
         return;
       case 'listFull':
-        alerts.show('Errore', 'Non puoi aggiungere più di due centri! Eliminane uno e riprova.', [{ text: 'Ok' }], { cancelable: false });
+        alerts.show('Errore', 'Non puoi aggiungere più di due centri! Eliminane uno e riprova.', [{ text: 'Ok' }], {
+          cancelable: false,
+        });
         return;
       case 'scanner':
         navigation.navigate('QrScanner');
@@ -30,8 +32,18 @@ export function HomeButtons() {
     <View style={styles.buttons}>
       <KButton icon="qrcode-scan" text="aggiungi centro" onPress={addCentre} style={styles.button} />
       <KButton icon="account-circle" text="il mio profilo" onPress={openProfile} style={styles.button} />
-      <KButton icon="calendar-text" text="i miei appuntamenti" onPress={() => navigation.navigate('Appointments')} style={styles.button} />
-      <KButton icon="message-text-outline" text="messaggi" onPress={() => navigation.navigate('Messages')} style={styles.button} />
+      <KButton
+        icon="calendar-text"
+        text="i miei appuntamenti"
+        onPress={() => navigation.navigate('Appointments')}
+        style={styles.button}
+      />
+      <KButton
+        icon="message-text-outline"
+        text="messaggi"
+        onPress={() => navigation.navigate('Messages')}
+        style={styles.button}
+      />
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function StructureItem({ structure, onPress, onLongPress }: Props) {
         {website !== null && <Text style={[regularFont, styles.website]}>{website}</Text>}
         <View style={styles.icons}>
           {tileIcons(structure).map((icon) => (
-            <Icon key={icon} name={icon} size={24} color={celestino} style={styles.icon} />
+            <Icon key={icon} testID={`StructureItem.${icon}`} name={icon} size={24} color={celestino} style={styles.icon} />
           ))}
         </View>
       </View>

@@ -13,7 +13,12 @@ export function VersionLine({ updateAddress, bottom }: { updateAddress: string |
           {deviceInfo.appVersion()}
         </Text>
       ) : (
-        <KButton size="xs" icon="cloud-download" text="Aggiornamento disponibile" onPress={() => void urlOpener.open(updateAddress)} />
+        <KButton
+          size="xs"
+          icon="cloud-download"
+          text="Aggiornamento disponibile"
+          onPress={() => void urlOpener.open(updateAddress)}
+        />
       )}
     </View>
   );

@@ -5,7 +5,9 @@ import { getUser, saveUser } from '../../state/store';
 
 /** The list without every entry of the same folder and the same company (compared strictly: 1 is not "1"). */
 export const withoutStructure = (list: readonly Structure[], pressed: Structure): Structure[] =>
-  list.filter((entry) => !(strictEquals(entry.structurename, pressed.structurename) && strictEquals(entry.company, pressed.company)));
+  list.filter(
+    (entry) => !(strictEquals(entry.structurename, pressed.structurename) && strictEquals(entry.company, pressed.company)),
+  );
 
 /** Asks before removing a favourite; the list is taken from the record when the customer confirms. */
 export function deleteStructure(pressed: Structure): void {

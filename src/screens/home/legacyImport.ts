@@ -13,7 +13,8 @@ type LegacyPairs = readonly (readonly [string, string | null])[];
 const LIST_KEYS: readonly LegacyKey[] = ['structures', 'appointments', 'messages'];
 const TEXT_KEYS: readonly LegacyKey[] = ['name', 'surname', 'phone', 'deviceId'];
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored list as JSON text; text that is not JSON, or not a list, gives nothing (entries that are not records are left out). */
 function parseList(key: string, text: string): Record<string, unknown>[] | undefined {

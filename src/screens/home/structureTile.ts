@@ -2,7 +2,8 @@ import type { IconName } from '../../app/widgets/Icon';
 import type { Structure } from '../../api/types';
 
 /** A field as display text: only texts and numbers are shown, anything else as "". */
-export const displayText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export const displayText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /**
  * The icons of a centre tile, in their order. Booking needs `bookapp`

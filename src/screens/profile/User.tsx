@@ -1,5 +1,123 @@
-import { ScreenPlaceholder } from '../../app/widgets/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getOneSignalState } from '../../api/pushIdentity';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { KButton } from '../../app/widgets/KButton';
+import { PageWrapper } from '../../app/widgets/PageWrapper';
+import { alerts } from '../../platform/alerts';
+import { getUser, useUser } from '../../state/store';
+import { checkFields } from './checkFields';
+import { checkTracking } from './checkTracking';
+import { ConsentBox } from './ConsentBox';
+import { KText } from './KText';
+import { PrivacyModal } from './PrivacyModal';
+import { handleProfileAnswer } from './profileAnswer';
+import { initialProfileForm, profileStored, type ProfileForm } from './profileForm';
+import { sendProfile } from './sendProfile';
 
-export default function User() {
-  return <ScreenPlaceholder testID="User" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'User'>;
+
+const INTRO =
+  'I seguenti dati saranno utilizzati da Kalmora solo per inviarti notifiche push sugli appuntamenti e su eventuali promozioni a te riservate.';
+
+/** Keeps the form clear of the on-screen keyboard below the header. */
+const KEYBOARD_OFFSET = 100;
+
+/** The customer's profile: name, surname, phone and consent, saved with the backend; also the account deletion. */
+export default function User({ navigation }: Props) {
+  const user = useUser();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(getUser()));
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [trackingAllowed, setTrackingAllowed] = useState(true);
+  // Presses are not blocked while a request runs, so count the requests in flight.
+  const [requestsInFlight, setRequestsInFlight] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void getOneSignalState({ form: 'profile' });
+    void checkTracking().then((allowed) => shown.current && setTrackingAllowed(allowed));
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const edit = (field: 'name' | 'surname' | 'phone') => (text: string) => setForm((current) => ({ ...current, [field]: text }));
+
+  // An answer that arrives after the customer left still changes the record, but moves nobody.
+  const leave = () => {
+    if (shown.current) navigation.goBack();
+  };
+
+  const save = async (withConsent: boolean) => {
+    if (withConsent && !checkFields(form, true)) return;
+    setRequestsInFlight((count) => count + 1);
+    const { body, answer } = await sendProfile(form, withConsent, trackingAllowed);
+    setRequestsInFlight((count) => count - 1);
+    handleProfileAnswer(answer, body, withConsent, leave);
+  };
+
+  const confirmDeletion = () =>
+    alerts.show('Cancellazione account', "Procedere con l'eliminazione?", [
+      { text: 'Si', onPress: () => void save(false) },
+      { text: 'No', style: 'cancel' },
+    ]);
+
+  const pressConsent = () => {
+    if (form.consent) setForm((current) => ({ ...current, consent: false }));
+    else setNoticeOpen(true);
+  };
+
+  return (
+    <PageWrapper>
+      <KeyboardAvoidingView
+        testID="User"
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+      >
+        <ScrollView style={styles.screen} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.intro}>{INTRO}</Text>
+          <KText label="Nome" value={form.name} onChangeText={edit('name')} />
+          <KText label="Cognome" value={form.surname} onChangeText={edit('surname')} />
+          <KText label="Telefono (senza +39 o 0039)" value={form.phone} onChangeText={edit('phone')} />
+          <ConsentBox checked={form.consent} onPress={pressConsent} />
+        </ScrollView>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
+          <KButton icon="check" text="Salva" loading={requestsInFlight > 0} onPress={() => void save(true)} />
+          {profileStored(user) && (
+            <Pressable role="button" onPress={confirmDeletion} hitSlop={8} style={styles.deleteLink}>
+              <Text style={styles.deleteText}>elimina account</Text>
+            </Pressable>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+      <PrivacyModal
+        visible={noticeOpen}
+        onOK={() => {
+          setForm((current) => ({ ...current, consent: true }));
+          setNoticeOpen(false);
+        }}
+        onClose={() => setNoticeOpen(false)}
+      />
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: 20, paddingBottom: 24 },
+  intro: { color: colors.white, fontSize: 15, lineHeight: 22 },
+  actions: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.purple800,
+  },
+  deleteLink: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
+  deleteText: { color: colors.celestino, fontSize: 14, textDecorationLine: 'underline' },
+});

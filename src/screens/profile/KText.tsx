@@ -1,0 +1,48 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../app/theme';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The kind of text asked for; it chooses the on-screen keyboard. */
+  type?: TextInputProps['inputMode'];
+};
+
+/**
+ * A labelled one-line input. The label is also the input's accessible name.
+ * What the customer types is reported whole and as it stands: no trimming,
+ * no filtering.
+ */
+export function KText({ label, value, onChangeText, type = 'text' }: Props) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        inputMode={type}
+        autoCorrect={false}
+        selectionColor={colors.primary200}
+        placeholderTextColor={colors.muted}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  label: { color: colors.lightGrey, fontSize: 16, fontWeight: '500', marginBottom: 6 },
+  input: {
+    color: colors.white,
+    fontSize: 16,
+    backgroundColor: colors.purple900,
+    borderColor: colors.purple800,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

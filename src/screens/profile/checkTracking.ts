@@ -1,0 +1,17 @@
+import { deviceInfo } from '../../platform/deviceInfo';
+import { tracking } from '../../platform/tracking';
+
+/**
+ * Whether the customer allows tracking, asked each time the profile opens.
+ * Android has no such permission; where the system has none either (the
+ * web, older iOS) the answer "unavailable" keeps it allowed.
+ */
+export async function checkTracking(): Promise<boolean> {
+  if (deviceInfo.os === 'android') return true;
+  try {
+    const status = await tracking.request();
+    return status === 'authorized' || status === 'unavailable';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,167 @@
+// Home in the browser against the stand-in: two favourite centres, one removed
+// by a long press, the bell while notifications are refused, and the push tags
+// that follow the favourites.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { test } from 'node:test';
+import { browserSession, sandbox } from './harness.mjs';
+
+const e2e = browserSession();
+
+const aurora = {
+  structurename: 'centroaurora',
+  company: 1,
+  name: 'Centro Estetico Aurora',
+  address: 'Via Garibaldi 24',
+  city: 'Bologna',
+  website: 'www.centroaurora.it',
+  email: 'info@centroaurora.it',
+  phones: '051 234 5678',
+  phone: '051 234 5678',
+  whatsapp: '+39 347 555 0101',
+  bookapp: '1',
+};
+const lumiere = {
+  structurename: 'spalumiere',
+  company: 1,
+  name: 'Lumière Day Spa',
+  address: 'Corso Vittorio Emanuele II 112',
+  city: 'Torino',
+  website: 'https://www.spalumiere.it',
+  email: 'spa@spalumiere.it',
+  phones: '011 876 5432',
+  phone: '011 876 5432',
+  whatsapp: '',
+  bookapp: '1',
+};
+const giulia = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3331234567',
+  uniqueDeviceId: '',
+  playerId: '',
+  oneSignalId: '',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: [aurora, lumiere],
+  appointments: [],
+  messages: [],
+};
+
+const EMPTY_TEXT =
+  'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
+
+async function openHome() {
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.waitForFunction(() => window.kalmoraPush !== undefined);
+  return page;
+}
+
+/** What the app sent, without the browser's CORS preflights. */
+const requests = async () => (await sandbox.log()).filter((entry) => entry.method !== 'OPTIONS');
+const statusReports = async () => (await requests()).filter((entry) => entry.path === '/generic/api/v1/updNotificationStatus');
+
+const pushTags = (page) => page.evaluate(() => window.kalmoraPush.tags());
+const tile = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function screenshot(page, name) {
+  await mkdir('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/home-${name}.png` });
+}
+
+/** A long press with the mouse: held past the press-and-hold delay. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('Home shows two favourite centres, probes the first logo and tags both folders', async () => {
+  const page = await openHome();
+  await page.getByText('Centro Estetico Aurora', { exact: true }).waitFor();
+  await page.getByText('Lumière Day Spa', { exact: true }).waitFor();
+  for (const label of ['AGGIUNGI CENTRO', 'IL MIO PROFILO', 'I MIEI APPUNTAMENTI', 'MESSAGGI']) {
+    await page.getByText(label, { exact: true }).waitFor();
+  }
+  await page.getByTestId('Home.centreLogo').waitFor();
+  await page.waitForFunction(
+    () => JSON.stringify(window.kalmoraPush.tags()) === JSON.stringify({ centroaurora: '1', spalumiere: '1' }),
+  );
+
+  const log = await requests();
+  const probes = log.filter((entry) => entry.path.endsWith('/Image/Render/checkLogo'));
+  assert.deepEqual(
+    probes.map((entry) => [entry.method, entry.path, entry.query]),
+    [['GET', '/centroaurora/Image/Render/checkLogo', { IDCOMPANY: '1' }]],
+  );
+  const reports = await statusReports();
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].body.phone, '3331234567');
+  assert.equal(reports[0].body.deviceName, 'Browser');
+  // Let the logo animations finish before the picture.
+  await page.waitForTimeout(2200);
+  await screenshot(page, 'two-centres');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('a long press removes one centre after "Sì"; the record and the tags follow, also after a reload', async () => {
+  const page = await openHome();
+  await page.getByTestId('Home.centreLogo').waitFor();
+
+  await longPress(page, tile(page, 'Lumière Day Spa'));
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Eliminare il centro selezionato?', { exact: true }).waitFor();
+  assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['No', 'Sì']);
+  await screenshot(page, 'delete-dialog');
+  // The long press opens no page.
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  await dialog.getByRole('button', { name: 'No', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  assert.equal(await tile(page, 'Lumière Day Spa').isVisible(), true);
+
+  await longPress(page, tile(page, 'Lumière Day Spa'));
+  await dialog.getByRole('button', { name: 'Sì', exact: true }).click();
+  await tile(page, 'Lumière Day Spa').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => JSON.stringify(window.kalmoraPush.tags()) === JSON.stringify({ centroaurora: '1' }));
+
+  await page.reload();
+  await page.getByTestId('Home').waitFor();
+  await tile(page, 'Centro Estetico Aurora').waitFor();
+  assert.equal(await tile(page, 'Lumière Day Spa').count(), 0);
+  const stored = await e2e.readStorage('root');
+  assert.deepEqual(stored.structures, [aurora]);
+  assert.deepEqual(await pushTags(page), { centroaurora: '1' });
+
+  // The last one too: the empty-list text, and no tags left.
+  await longPress(page, tile(page, 'Centro Estetico Aurora'));
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sì', exact: true }).click();
+  await page.getByText(EMPTY_TEXT, { exact: true }).waitFor();
+  await page.waitForFunction(() => Object.keys(window.kalmoraPush.tags()).length === 0);
+  await page.waitForTimeout(2200);
+  await screenshot(page, 'empty');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the bell shows while notifications are refused and goes once they are permitted', async () => {
+  const page = await openHome();
+  const bell = page.getByTestId('Home.bell');
+  assert.equal(await bell.count(), 0);
+
+  await page.evaluate(() => window.kalmoraPush.setPermission(false));
+  await bell.waitFor();
+  await screenshot(page, 'bell');
+  await page.evaluate(() => window.kalmoraPush.setPermission(true));
+  await bell.waitFor({ state: 'detached' });
+
+  const reports = await statusReports();
+  // The start's refresh, then one report per change: "" while refused, the subscription once permitted.
+  assert.equal(reports.length, 3);
+  assert.equal(reports[1].body.deviceId, '');
+  assert.notEqual(reports[2].body.deviceId, '');
+  assert.deepEqual(e2e.pageErrors, []);
+});

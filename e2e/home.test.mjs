@@ -4,36 +4,16 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 
 const e2e = browserSession();
 
-const aurora = {
-  structurename: 'centroaurora',
-  company: 1,
-  name: 'Centro Estetico Aurora',
-  address: 'Via Garibaldi 24',
-  city: 'Bologna',
-  website: 'www.centroaurora.it',
-  email: 'info@centroaurora.it',
-  phones: '051 234 5678',
-  phone: '051 234 5678',
-  whatsapp: '+39 347 555 0101',
-  bookapp: '1',
-};
-const lumiere = {
-  structurename: 'spalumiere',
-  company: 1,
-  name: 'Lumière Day Spa',
-  address: 'Corso Vittorio Emanuele II 112',
-  city: 'Torino',
-  website: 'https://www.spalumiere.it',
-  email: 'spa@spalumiere.it',
-  phones: '011 876 5432',
-  phone: '011 876 5432',
-  whatsapp: '',
-  bookapp: '1',
-};
+/** A favourite as the app keeps it: the centre-info answer of a seeded centre. */
+const favourite = ({ folder, company, info }) => ({ structurename: folder, company, ...info });
+const aurora = favourite(centroAurora);
+const lumiere = favourite(spaLumiere);
 const giulia = {
   name: 'Giulia',
   surname: 'Rossi',
@@ -82,8 +62,8 @@ async function longPress(page, locator) {
 
 test('Home shows two favourite centres, probes the first logo and tags both folders', async () => {
   const page = await openHome();
-  await page.getByText('Centro Estetico Aurora', { exact: true }).waitFor();
-  await page.getByText('Lumière Day Spa', { exact: true }).waitFor();
+  await page.getByText(aurora.name, { exact: true }).waitFor();
+  await page.getByText(lumiere.name, { exact: true }).waitFor();
   for (const label of ['AGGIUNGI CENTRO', 'IL MIO PROFILO', 'I MIEI APPUNTAMENTI', 'MESSAGGI']) {
     await page.getByText(label, { exact: true }).waitFor();
   }
@@ -112,7 +92,7 @@ test('a long press removes one centre after "Sì"; the record and the tags follo
   const page = await openHome();
   await page.getByTestId('Home.centreLogo').waitFor();
 
-  await longPress(page, tile(page, 'Lumière Day Spa'));
+  await longPress(page, tile(page, lumiere.name));
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Eliminare il centro selezionato?', { exact: true }).waitFor();
   assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['No', 'Sì']);
@@ -122,23 +102,23 @@ test('a long press removes one centre after "Sì"; the record and the tags follo
 
   await dialog.getByRole('button', { name: 'No', exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
-  assert.equal(await tile(page, 'Lumière Day Spa').isVisible(), true);
+  assert.equal(await tile(page, lumiere.name).isVisible(), true);
 
-  await longPress(page, tile(page, 'Lumière Day Spa'));
+  await longPress(page, tile(page, lumiere.name));
   await dialog.getByRole('button', { name: 'Sì', exact: true }).click();
-  await tile(page, 'Lumière Day Spa').waitFor({ state: 'detached' });
+  await tile(page, lumiere.name).waitFor({ state: 'detached' });
   await page.waitForFunction(() => JSON.stringify(window.kalmoraPush.tags()) === JSON.stringify({ centroaurora: '1' }));
 
   await page.reload();
   await page.getByTestId('Home').waitFor();
-  await tile(page, 'Centro Estetico Aurora').waitFor();
-  assert.equal(await tile(page, 'Lumière Day Spa').count(), 0);
+  await tile(page, aurora.name).waitFor();
+  assert.equal(await tile(page, lumiere.name).count(), 0);
   const stored = await e2e.readStorage('root');
   assert.deepEqual(stored.structures, [aurora]);
   assert.deepEqual(await pushTags(page), { centroaurora: '1' });
 
   // The last one too: the empty-list text, and no tags left.
-  await longPress(page, tile(page, 'Centro Estetico Aurora'));
+  await longPress(page, tile(page, aurora.name));
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sì', exact: true }).click();
   await page.getByText(EMPTY_TEXT, { exact: true }).waitFor();
   await page.waitForFunction(() => Object.keys(window.kalmoraPush.tags()).length === 0);

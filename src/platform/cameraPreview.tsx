@@ -15,7 +15,13 @@ export function QrCameraView({ active, onCodes, onUnavailable, style }: QrCamera
   return (
     <View style={style}>
       {active ? (
-        <CameraView style={StyleSheet.absoluteFill} facing="back" barcodeScannerSettings={QR_ONLY} onBarcodeScanned={report} onMountError={() => onUnavailable?.()} />
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={QR_ONLY}
+          onBarcodeScanned={report}
+          onMountError={() => onUnavailable?.()}
+        />
       ) : null}
     </View>
   );

@@ -1,56 +1,36 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend } from '../../../test/backend';
 import { json, raw, routes, type TestServer } from '../../../test/httpServer';
-import { currentRoute, freshState } from '../../../test/renderApp';
-import type { Structure } from '../../api/types';
-import { App } from '../../app/App';
+import { currentRoute } from '../../../test/renderApp';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { prepareApplication, startPush } from '../../app/startup';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeAppState } from '../../platform/appState.fake';
 import { fakeCamera } from '../../platform/camera.fake';
 import { fakePush } from '../../platform/push.fake';
 import { fakeVibration } from '../../platform/vibration.fake';
-import { getUser, saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import { getUser } from '../../state/store';
+import {
+  answered,
+  AURORA_REGISTRATION,
+  auroraAnswer,
+  lumiere,
+  profile,
+  registrations as registrationsTo,
+  save,
+  startApp,
+} from './addCentre/testKit';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 const REFUSED = 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!';
 
-const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1 };
-const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
-const auroraAnswer = {
-  structurename: 'centroaurora',
-  company: '5',
-  name: 'Centro Estetico Aurora',
-  address: 'Via Garibaldi 24',
-  city: 'Bologna',
-  website: 'www.centroaurora.it',
-  email: 'info@centroaurora.it',
-  phones: '051 234 5678',
-  phone: '051 234 5678',
-  whatsapp: '+39 347 555 0101',
-  bookapp: '1',
-};
-
 let server: TestServer;
-const REGISTRATION = '/centroaurora/api/v1/getStructureInfo';
-const registrations = () => server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
+const registrations = () => registrationsTo(server);
 const auroraCode = (query = '?company=5') => `${server.origin}/centroaurora/api/v1/${query}`;
 
 beforeEach(async () => {
-  server = await startBackend(routes({ [REGISTRATION]: json(auroraAnswer) }));
+  server = await startBackend(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
 });
 afterEach(() => server.close());
-
-async function startApp(record: Partial<UserRecord> = profile, arrange?: () => void) {
-  await freshState(record);
-  arrange?.();
-  prepareApplication();
-  startPush();
-  render(<App />);
-  await screen.findByTestId('Home');
-}
 
 /** Opens the scanner from Home's button and waits for the camera to run. */
 async function openScanner() {
@@ -61,8 +41,6 @@ async function openScanner() {
 
 const scan = (...codes: string[]) => act(() => void fakeCamera.report(codes));
 const pressOk = () => act(() => fakeAlerts.press('Ok'));
-/** Lets a request reach the local server and its answer be handled. */
-const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('scanning a centre’s code', () => {
   it('registers with the full body, adds the centre and returns to Home without parameters', async () => {
@@ -75,7 +53,7 @@ describe('scanning a centre’s code', () => {
     await screen.findByText('Centro Estetico Aurora');
 
     expect(registrations()).toHaveLength(1);
-    expect(registrations()[0].url).toBe(REGISTRATION);
+    expect(registrations()[0].url).toBe(AURORA_REGISTRATION);
     expect(registrations()[0].body).toEqual({
       name: 'Giulia',
       surname: 'Rossi',
@@ -107,11 +85,11 @@ describe('scanning a centre’s code', () => {
   });
 
   it('uses only the first of two codes in one frame', async () => {
-    await startApp();
+    await startApp(profile);
     await openScanner();
     scan(auroraCode(), `${server.origin}/spalumiere/api/v1/?company=1`);
     await screen.findByText('Centro Estetico Aurora');
-    expect(registrations().map((request) => request.url)).toEqual([REGISTRATION]);
+    expect(registrations().map((request) => request.url)).toEqual([AURORA_REGISTRATION]);
     expect(fakeVibration.vibrations()).toEqual([500]);
   });
 
@@ -121,7 +99,18 @@ describe('scanning a centre’s code', () => {
     await openScanner();
     scan(auroraCode());
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-    expect(getUser().structures).toEqual([{ ...mine, bookapp: '1', address: 'Via Garibaldi 24', city: 'Bologna', website: 'www.centroaurora.it', email: 'info@centroaurora.it', phones: '051 234 5678', whatsapp: '+39 347 555 0101' }]);
+    expect(getUser().structures).toEqual([
+      {
+        ...mine,
+        bookapp: '1',
+        address: 'Via Garibaldi 24',
+        city: 'Bologna',
+        website: 'www.centroaurora.it',
+        email: 'info@centroaurora.it',
+        phones: '051 234 5678',
+        whatsapp: '+39 347 555 0101',
+      },
+    ]);
   });
 });
 
@@ -129,7 +118,7 @@ describe('the scan lock and the pause', () => {
   it('handles one code while an answer is awaited: the camera stops, and later reports of the same frame are ignored', async () => {
     let release: () => void = () => {};
     server.setHandler(() => new Promise((resolve) => (release = () => resolve(json(auroraAnswer)))));
-    await startApp();
+    await startApp(profile);
     await openScanner();
 
     act(() => {
@@ -149,7 +138,7 @@ describe('the scan lock and the pause', () => {
   });
 
   it('is cleared when the scanner is shown again after an add', async () => {
-    await startApp();
+    await startApp(profile);
     await openScanner();
     scan(auroraCode());
     await screen.findByText('Centro Estetico Aurora');
@@ -162,7 +151,7 @@ describe('the scan lock and the pause', () => {
   });
 
   it('runs the camera only while the scanner is visible and the app in the foreground', async () => {
-    await startApp();
+    await startApp(profile);
     await openScanner();
     act(() => fakeAppState.emit('background'));
     expect(fakeCamera.isActive()).toBe(false);
@@ -179,9 +168,7 @@ describe('the scan lock and the pause', () => {
   it('ignores codes once the list holds two centres', async () => {
     await startApp({ ...profile, structures: [lumiere] });
     await openScanner();
-    act(() => {
-      saveUser({ structures: [lumiere, { structurename: 'barbierebianchi', company: 1 }] });
-    });
+    save({ structures: [lumiere, { structurename: 'barbierebianchi', company: 1 }] });
     scan(auroraCode());
     await answered();
     expect(registrations()).toEqual([]);
@@ -198,10 +185,14 @@ describe('codes and answers that give no centre', () => {
     ['an empty text', ''],
   ])('shows "Scansione" for %s, with the text glued on, sends nothing, and resumes on "Ok"', async (_case, template) => {
     const text = template.replace('<origin>', server.origin);
-    await startApp();
+    await startApp(profile);
     await openScanner();
     scan(text);
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Scansione', message: `${NOT_RECOGNISED}${text}`, options: { cancelable: false } });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Scansione',
+      message: `${NOT_RECOGNISED}${text}`,
+      options: { cancelable: false },
+    });
     expect(fakeAlerts.last()!.buttons).toMatchObject([{ text: 'Ok', style: 'cancel' }]);
     expect(fakeCamera.isActive()).toBe(false);
 
@@ -221,7 +212,9 @@ describe('codes and answers that give no centre', () => {
     await startApp({ ...profile, structures: [lumiere] });
     await openScanner();
     scan(auroraCode());
-    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: `${NOT_RECOGNISED}${auroraCode()}` }));
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: `${NOT_RECOGNISED}${auroraCode()}` }),
+    );
     expect(getUser().structures).toEqual([lumiere]);
     expect(currentRoute()?.name).toBe('QrScanner');
 
@@ -246,7 +239,9 @@ describe('a refused customer', () => {
     await startApp({ ...profile, structures: [lumiere] });
     await openScanner();
     scan(auroraCode());
-    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: REFUSED, options: { cancelable: false } }));
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: REFUSED, options: { cancelable: false } }),
+    );
     expect(currentRoute()).toMatchObject({ name: 'Home' });
     expect(getUser().structures).toEqual([lumiere]);
 

@@ -56,9 +56,16 @@ export default function QrScanner() {
   return (
     <View testID="QrScanner" style={styles.screen}>
       {access === 'granted' && !cameraFailed ? (
-        <QrCameraView active={focused && appActive && !paused} onCodes={onCodes} onUnavailable={() => setCameraFailed(true)} style={styles.camera} />
+        <QrCameraView
+          active={focused && appActive && !paused}
+          onCodes={onCodes}
+          onUnavailable={() => setCameraFailed(true)}
+          style={styles.camera}
+        />
       ) : null}
-      {awaitingAnswer ? <ActivityIndicator accessibilityLabel="Attendere" color={colors.celestino} size="large" style={styles.waiting} /> : null}
+      {awaitingAnswer ? (
+        <ActivityIndicator accessibilityLabel="Attendere" color={colors.celestino} size="large" style={styles.waiting} />
+      ) : null}
     </View>
   );
 }

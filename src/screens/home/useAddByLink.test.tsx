@@ -1,43 +1,32 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend } from '../../../test/backend';
 import { json, raw, routes, type TestServer } from '../../../test/httpServer';
-import { currentRoute, freshState } from '../../../test/renderApp';
-import type { Structure } from '../../api/types';
-import { App } from '../../app/App';
+import { currentRoute } from '../../../test/renderApp';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import { prepareApplication, startPush } from '../../app/startup';
 import { fakeAlerts } from '../../platform/alerts.fake';
-import { getUser, saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
-
-const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1 };
-const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa' };
-const auroraAnswer = { structurename: 'centroaurora', company: '5', name: 'Centro Estetico Aurora', address: 'Via Garibaldi 24', city: 'Bologna', bookapp: '1' };
-const REGISTRATION = '/centroaurora/api/v1/getStructureInfo';
+import { getUser } from '../../state/store';
+import {
+  answered,
+  AURORA_REGISTRATION,
+  auroraAnswer,
+  lumiere,
+  profile,
+  registrations as registrationsTo,
+  save,
+  startApp,
+} from './addCentre/testKit';
 
 let server: TestServer;
-const registrations = () => server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
+const registrations = () => registrationsTo(server);
 
 beforeEach(async () => {
-  server = await startBackend(routes({ [REGISTRATION]: json(auroraAnswer) }));
+  server = await startBackend(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
 });
 afterEach(() => server.close());
 
-async function startApp(record: Partial<UserRecord>) {
-  await freshState(record);
-  prepareApplication();
-  startPush();
-  render(<App />);
-  await screen.findByTestId('Home');
-}
-
 /** Home receives a link's parameters, as the link configuration gives them. */
-const openLink = (structurename: string, company: string) => act(() => navigationRef.navigate('Home', { structurename, company }));
-const save = (fields: Partial<UserRecord>) =>
-  act(() => {
-    saveUser(fields);
-  });
-const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const openLink = (structurename: string, company: string) =>
+  act(() => navigationRef.navigate('Home', { structurename, company }));
 
 describe('adding a centre by link', () => {
   it('registers with the link’s company as text, adds the centre and clears the parameters', async () => {
@@ -80,7 +69,10 @@ describe('adding a centre by link', () => {
   it('asks for the profile while it is not saved with the integer 1', async () => {
     await startApp({ ...profile, stored: '1' });
     openLink('centroaurora', '5');
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Attenzione', message: 'Prima di aggiungere un centro impostare i propri dati del profilo.' });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Attenzione',
+      message: 'Prima di aggiungere un centro impostare i propri dati del profilo.',
+    });
     expect(registrations()).toEqual([]);
     fireEvent.press(screen.getByText('Vai al profilo'));
     await screen.findByTestId('User');
@@ -99,7 +91,11 @@ describe('adding a centre by link', () => {
     await startApp({ ...profile, structures: [lumiere] });
     openLink('centroaurora', '5');
     await waitFor(() =>
-      expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!', options: { cancelable: false } }),
+      expect(fakeAlerts.last()).toMatchObject({
+        title: 'Errore',
+        message: 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!',
+        options: { cancelable: false },
+      }),
     );
     expect(getUser().structures).toEqual([lumiere]);
     act(() => fakeAlerts.press('Ok'));
@@ -110,7 +106,12 @@ describe('adding a centre by link', () => {
     server.setHandler(() => raw('<html>500</html>', 500));
     await startApp({ ...profile, structures: [lumiere] });
     openLink('centroaurora', '');
-    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: 'Codice non riconosciuto! Scansiona un codice Kalmora. centroaurora/1' }));
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({
+        title: 'Errore',
+        message: 'Codice non riconosciuto! Scansiona un codice Kalmora. centroaurora/1',
+      }),
+    );
     expect(fakeAlerts.last()!.buttons).toMatchObject([{ text: 'Ok', style: 'cancel' }]);
     expect(getUser().structures).toEqual([lumiere]);
     act(() => fakeAlerts.press('Ok'));

@@ -45,21 +45,56 @@ const auroraRefreshed = {
 describe('folding a registration answer into the favourites', () => {
   it.each([
     ['a new centre is appended whole', [lumiere], answer, [lumiere, answer]],
-    ['a known centre is refreshed in place, keeping its name, phone and other fields', [aurora, lumiere], answer, [auroraRefreshed, lumiere]],
-    ['an entry without company matches any company and takes the answer’s', [{ ...aurora, company: undefined }], { ...answer, company: '7' }, [{ ...auroraRefreshed, company: '7' }]],
+    [
+      'a known centre is refreshed in place, keeping its name, phone and other fields',
+      [aurora, lumiere],
+      answer,
+      [auroraRefreshed, lumiere],
+    ],
+    [
+      'an entry without company matches any company and takes the answer’s',
+      [{ ...aurora, company: undefined }],
+      { ...answer, company: '7' },
+      [{ ...auroraRefreshed, company: '7' }],
+    ],
     ['an entry with company "" matches too', [{ ...aurora, company: '' }], answer, [auroraRefreshed]],
     ['an entry with company 0 matches too', [{ ...aurora, company: 0 }], answer, [auroraRefreshed]],
-    ['the folder is compared loosely (2 equals "02")', [{ structurename: 2, company: 1 }], { structurename: '02', company: 1, city: 'X' }, [{ structurename: 2, company: 1, city: 'X' }]],
-    ['another company of the same folder is a new centre', [{ ...aurora, company: 2 }], answer, [{ ...aurora, company: 2 }, answer]],
-    ['only the first matching entry is refreshed', [{ ...aurora, company: '' }, aurora], answer, [{ ...auroraRefreshed }, aurora]],
-    ['a field the answer lacks goes from the entry', [aurora], { structurename: 'centroaurora', company: 1, city: 'Imola' }, [{ structurename: 'centroaurora', company: 1, name: aurora.name, phone: aurora.phone, city: 'Imola', note: 'kept' }]],
+    [
+      'the folder is compared loosely (2 equals "02")',
+      [{ structurename: 2, company: 1 }],
+      { structurename: '02', company: 1, city: 'X' },
+      [{ structurename: 2, company: 1, city: 'X' }],
+    ],
+    [
+      'another company of the same folder is a new centre',
+      [{ ...aurora, company: 2 }],
+      answer,
+      [{ ...aurora, company: 2 }, answer],
+    ],
+    [
+      'only the first matching entry is refreshed',
+      [{ ...aurora, company: '' }, aurora],
+      answer,
+      [{ ...auroraRefreshed }, aurora],
+    ],
+    [
+      'a field the answer lacks goes from the entry',
+      [aurora],
+      { structurename: 'centroaurora', company: 1, city: 'Imola' },
+      [{ structurename: 'centroaurora', company: 1, name: aurora.name, phone: aurora.phone, city: 'Imola', note: 'kept' }],
+    ],
     ['an answer without a folder leaves the list as it was', [aurora], { status: 'genericerror', message: 'x' }, [aurora]],
     ['an answer with an empty folder leaves it too', [aurora], { ...answer, structurename: '' }, [aurora]],
     ['an answer that is a list has no fields', [aurora], [answer], [aurora]],
     ['an answer that is a text has no fields', [aurora], 'ok', [aurora]],
     ['a favourites field that is not a list counts as empty', { broken: true }, answer, [answer]],
     ['entries that are not records are kept and skipped', [null, 'x', lumiere], answer, [null, 'x', lumiere]],
-    ['no third centre is appended to a full list', [aurora, lumiere], { ...answer, structurename: 'barbierebianchi' }, [aurora, lumiere]],
+    [
+      'no third centre is appended to a full list',
+      [aurora, lumiere],
+      { ...answer, structurename: 'barbierebianchi' },
+      [aurora, lumiere],
+    ],
   ])('%s', (_case, favourites, reply, expected) => {
     expect(mergeFavourites(favourites, reply)).toEqual({ kind: 'merged', structures: expected });
   });

@@ -1,0 +1,53 @@
+/** Shared by the scanner's and the link flow's component tests. */
+import { act, render, screen } from '@testing-library/react-native';
+import type { TestServer } from '../../../../test/httpServer';
+import { freshState } from '../../../../test/renderApp';
+import type { Structure } from '../../../api/types';
+import { App } from '../../../app/App';
+import { prepareApplication, startPush } from '../../../app/startup';
+import { saveUser } from '../../../state/store';
+import type { UserRecord } from '../../../state/userRecord';
+
+export const profile: Partial<UserRecord> = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3471234567',
+  privacy: 'privacyok',
+  stored: 1,
+};
+export const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
+export const AURORA_REGISTRATION = '/centroaurora/api/v1/getStructureInfo';
+export const auroraAnswer = {
+  structurename: 'centroaurora',
+  company: '5',
+  name: 'Centro Estetico Aurora',
+  address: 'Via Garibaldi 24',
+  city: 'Bologna',
+  website: 'www.centroaurora.it',
+  email: 'info@centroaurora.it',
+  phones: '051 234 5678',
+  phone: '051 234 5678',
+  whatsapp: '+39 347 555 0101',
+  bookapp: '1',
+};
+
+export const registrations = (server: TestServer) =>
+  server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
+
+/** Starts the app as a phone does with `record` stored; `arrange` sets up device fakes before the first screen. */
+export async function startApp(record: Partial<UserRecord>, arrange?: () => void) {
+  await freshState(record);
+  arrange?.();
+  prepareApplication();
+  startPush();
+  render(<App />);
+  await screen.findByTestId('Home');
+}
+
+export const save = (fields: Partial<UserRecord>) =>
+  act(() => {
+    saveUser(fields);
+  });
+
+/** Lets requests reach the local server and their answers be handled. */
+export const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));

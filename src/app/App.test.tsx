@@ -4,7 +4,9 @@ import { fakeAlerts } from '../platform/alerts.fake';
 import { fakePush } from '../platform/push.fake';
 import { fakeSplash } from '../platform/splash.fake';
 import { getUser } from '../state/store';
-import { navigate } from './navigation/navigationRef';
+import { getStateFromPath } from '@react-navigation/native';
+import { linking } from './navigation/linking';
+import { navigate, navigationRef } from './navigation/navigationRef';
 
 const lastMinute = { title: 'Last minute', body: 'Domani alle 10 c’è posto', additionalData: { lastminute: true, day: '2027-01-10', structure: 'centroaurora', company: '1' } };
 
@@ -52,5 +54,29 @@ describe('a tapped notification', () => {
     await renderApp();
     act(() => fakePush.tap({ body: 'Solo testo', additionalData: 'rotto' as never }));
     expect(fakeAlerts.last()).toMatchObject({ title: '', message: 'Solo testo' });
+  });
+});
+
+describe('stack moves', () => {
+  const routes = () => navigationRef.getRootState().routes.map((route) => ({ name: route.name, params: route.params }));
+
+  it('returns to Home, closing the scanner, when an add link is opened', async () => {
+    await renderApp({ name: 'Giulia' });
+    act(() => navigationRef.navigate('QrScanner'));
+    await screen.findByTestId('QrScanner');
+    expect(routes().map((route) => route.name)).toEqual(['Home', 'QrScanner']);
+    const state = getStateFromPath('add/centroaurora/5', linking.config);
+    act(() => navigationRef.dispatch(linking.getActionFromState!(state!, linking.config)!));
+    expect(routes()).toEqual([{ name: 'Home', params: { structurename: 'centroaurora', company: '5' } }]);
+  });
+
+  it('returns to a route already open and replaces its parameters', async () => {
+    await renderApp();
+    act(() => navigate('BookPage', { day: '2027-01-10', structurename: 'a', company: '1' }));
+    act(() => navigate('BookPage', { day: '2027-01-11' }));
+    expect(routes()).toEqual([
+      { name: 'Home', params: undefined },
+      { name: 'BookPage', params: { day: '2027-01-11' } },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import type { RootStackParamList } from './routes';
 
@@ -22,5 +22,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
         alias: [{ path: 'add/:structurename/:company', parse: { structurename: String, company: String } }],
       },
     },
+  },
+  // A link opened while other screens are open returns to Home (closing them) instead of stacking a second Home.
+  getActionFromState(state, options) {
+    const action = getActionFromState(state, options);
+    return action?.type === 'NAVIGATE' ? { ...action, payload: { ...action.payload, pop: true } } : action;
   },
 };

@@ -16,7 +16,14 @@ import { CONSENT_LABEL } from './ConsentBox';
 
 const PROFILE_PATH = '/generic/api/v1/getStructureInfo';
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-const saved: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1, structures: [aurora] };
+const saved: Partial<UserRecord> = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3471234567',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: [aurora],
+};
 
 let server: TestServer;
 /** The answer the profile operation gives next; other addresses answer 404 pages. */
@@ -104,7 +111,19 @@ describe('saving the profile', () => {
 
     expect(profileRequests()).toHaveLength(1);
     expect(profileRequests()[0].method).toBe('POST');
-    expect(Object.keys(sentBody())).toEqual(['name', 'surname', 'phone', 'device', 'deviceName', 'uniqueId', 'privacy', 'deviceId', 'oneSignalId', 'structures', 'tracking']);
+    expect(Object.keys(sentBody())).toEqual([
+      'name',
+      'surname',
+      'phone',
+      'device',
+      'deviceName',
+      'uniqueId',
+      'privacy',
+      'deviceId',
+      'oneSignalId',
+      'structures',
+      'tracking',
+    ]);
     expect(sentBody()).toStrictEqual({
       name: ' Giulia ',
       surname: 'Rossi',
@@ -160,10 +179,15 @@ describe('saving the profile', () => {
     ['iOS allows tracking', () => fakeTracking.setAnswer('authorized'), true, 1],
     ['iOS refuses tracking', () => fakeTracking.setAnswer('denied'), false, 1],
     ['iOS has not decided', () => fakeTracking.setAnswer('not-determined'), false, 1],
-    ['Android asks nothing', () => {
-      fakeDeviceInfo.set({ os: 'android' });
-      fakeTracking.setAnswer('denied');
-    }, true, 0],
+    [
+      'Android asks nothing',
+      () => {
+        fakeDeviceInfo.set({ os: 'android' });
+        fakeTracking.setAnswer('denied');
+      },
+      true,
+      0,
+    ],
   ])('sends tracking as a boolean: %s', async (_case, arrange, tracking, requests) => {
     await openProfile(undefined, arrange);
     fillForm();
@@ -243,7 +267,11 @@ describe('answers that do not save', () => {
     fillForm('Giulia', 'Rossi', '347');
     acceptNotice();
     await pressSave();
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Errore', message: 'Il numero di telefono non è valido.', options: { cancelable: false } });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Errore',
+      message: 'Il numero di telefono non è valido.',
+      options: { cancelable: false },
+    });
     expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok']);
     fireEvent.press(screen.getByText('Ok'));
     expect(currentRoute()?.name).toBe('User');
@@ -300,7 +328,9 @@ describe('validation', () => {
       {
         kind: 'error',
         title: 'Errore',
-        description: [FIELD_MESSAGES.name, FIELD_MESSAGES.surname, FIELD_MESSAGES.phoneMissing, FIELD_MESSAGES.consent].join('\n'),
+        description: [FIELD_MESSAGES.name, FIELD_MESSAGES.surname, FIELD_MESSAGES.phoneMissing, FIELD_MESSAGES.consent].join(
+          '\n',
+        ),
       },
     ]);
     expect(profileRequests()).toHaveLength(0);
@@ -402,7 +432,9 @@ describe('deleting the account', () => {
     await answered();
 
     expect(sentBody()).toMatchObject({ name: '', surname: 'Rossi', phone: '347-12', privacy: 'no', structures: [aurora] });
-    expect(fakeToasts.all()).toEqual([{ kind: 'success', title: 'Eliminazione account', description: 'Il tuo account è stato eliminato.' }]);
+    expect(fakeToasts.all()).toEqual([
+      { kind: 'success', title: 'Eliminazione account', description: 'Il tuo account è stato eliminato.' },
+    ]);
     expect(getUser()).toStrictEqual(initialUserRecord());
     expect(currentRoute()?.name).toBe('Home');
     expect(screen.queryByText('Centro Estetico Aurora')).toBeNull();

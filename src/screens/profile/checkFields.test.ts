@@ -7,7 +7,11 @@ const valid: ProfileForm = { name: 'Giulia', surname: 'Rossi', phone: '347123456
 describe('profileErrors', () => {
   it.each<[string, Partial<ProfileForm>, string[]]>([
     ['a complete form', {}, []],
-    ['everything empty and unticked, in reading order', { name: '', surname: '', phone: '', consent: false }, [M.name, M.surname, M.phoneMissing, M.consent]],
+    [
+      'everything empty and unticked, in reading order',
+      { name: '', surname: '', phone: '', consent: false },
+      [M.name, M.surname, M.phoneMissing, M.consent],
+    ],
     ['an empty name', { name: '' }, [M.name]],
     ['an empty surname', { surname: '' }, [M.surname]],
     ['a name of blanks', { name: '   ' }, []],
@@ -34,7 +38,9 @@ describe('profileErrors', () => {
 describe('checkFields', () => {
   it('shows one error toast with every message on its own line, and refuses', () => {
     expect(checkFields({ name: '', surname: '', phone: '', consent: false }, true)).toBe(false);
-    expect(fakeToasts.all()).toEqual([{ kind: 'error', title: 'Errore', description: [M.name, M.surname, M.phoneMissing, M.consent].join('\n') }]);
+    expect(fakeToasts.all()).toEqual([
+      { kind: 'error', title: 'Errore', description: [M.name, M.surname, M.phoneMissing, M.consent].join('\n') },
+    ]);
   });
 
   it('accepts a valid form without a toast', () => {

@@ -9,7 +9,10 @@ const SECTION_BREAK = '\n\n';
 /** Before the data controller and before the closing line the notice leaves more room. */
 const WIDE_BREAK = '\n\n\n';
 
-const section = (heading: string, ...lines: string[]): NoticePiece[] => [{ text: heading, bold: true }, { text: `\n${lines.join('\n')}` }];
+const section = (heading: string, ...lines: string[]): NoticePiece[] => [
+  { text: heading, bold: true },
+  { text: `\n${lines.join('\n')}` },
+];
 
 /**
  * The privacy notice shown before the customer gives consent, with the
@@ -18,7 +21,9 @@ const section = (heading: string, ...lines: string[]): NoticePiece[] => [{ text:
 export function privacyNotice({ company, dpoEmail, dpoPec }: PrivacyContacts = settings.privacy): NoticePiece[] {
   return [
     { text: 'Kalmora', bold: true },
-    { text: ' è il servizio che ti permette di ricevere le notifiche dei tuoi centri e di vedere in un solo posto tutti i tuoi appuntamenti.' },
+    {
+      text: ' è il servizio che ti permette di ricevere le notifiche dei tuoi centri e di vedere in un solo posto tutti i tuoi appuntamenti.',
+    },
     { text: SECTION_BREAK },
     ...section(
       'Quali dati ti chiediamo',
@@ -41,7 +46,10 @@ export function privacyNotice({ company, dpoEmail, dpoPec }: PrivacyContacts = s
       'Con nessuno. I tuoi dati sono usati soltanto dal software, per inviarti le notifiche e i tuoi appuntamenti: i centri che usano il servizio non vi hanno accesso. Quando un centro inserisce un appuntamento, il servizio ti riconosce dal numero di cellulare e ti invia il promemoria.',
     ),
     { text: WIDE_BREAK },
-    ...section('Titolare del trattamento', `Il titolare del trattamento dei dati è ${company}, che commercializza il servizio Kalmora.`),
+    ...section(
+      'Titolare del trattamento',
+      `Il titolare del trattamento dei dati è ${company}, che commercializza il servizio Kalmora.`,
+    ),
     { text: SECTION_BREAK },
     ...section(
       'Responsabile della protezione dei dati',

@@ -25,7 +25,13 @@ export type ProfileBody = {
  * The keys are written in the order the backend reads them; the texts go as
  * typed, only the phone is normalised. The favourites go back unchanged.
  */
-export function profileBody(form: ProfileForm, withConsent: boolean, device: DeviceIdentity, user: UserRecord, tracking: boolean): ProfileBody {
+export function profileBody(
+  form: ProfileForm,
+  withConsent: boolean,
+  device: DeviceIdentity,
+  user: UserRecord,
+  tracking: boolean,
+): ProfileBody {
   return {
     name: form.name,
     surname: form.surname,

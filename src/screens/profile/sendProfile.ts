@@ -23,7 +23,11 @@ async function deviceText(read: () => string | Promise<string>): Promise<string>
  * is read just before sending. Yields what was sent and the answer (or
  * nothing), so that the caller can merge the very body it sent. Never rejects.
  */
-export async function sendProfile(form: ProfileForm, withConsent: boolean, tracking: boolean): Promise<{ body: ProfileBody; answer: unknown }> {
+export async function sendProfile(
+  form: ProfileForm,
+  withConsent: boolean,
+  tracking: boolean,
+): Promise<{ body: ProfileBody; answer: unknown }> {
   const user = getUser();
   const device = await deviceText(() => deviceInfo.model());
   const uniqueId = await deviceText(() => deviceInfo.uniqueId());

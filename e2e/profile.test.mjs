@@ -65,19 +65,11 @@ test('save a profile: consent through the notice, the body field by field, the s
   const requests = await profileRequests();
   assert.equal(requests.length, 1);
   const { body } = requests[0];
-  assert.deepEqual(Object.keys(body), [
-    'name',
-    'surname',
-    'phone',
-    'device',
-    'deviceName',
-    'uniqueId',
-    'privacy',
-    'deviceId',
-    'oneSignalId',
-    'structures',
-    'tracking',
-  ]);
+  // the keys in the order the backend reads them
+  assert.equal(
+    Object.keys(body).join(' '),
+    'name surname phone device deviceName uniqueId privacy deviceId oneSignalId structures tracking',
+  );
   assert.equal(body.name, 'Giulia');
   assert.equal(body.surname, 'Rossi');
   assert.equal(body.phone, '3475550123');
@@ -93,24 +85,9 @@ test('save a profile: consent through the notice, the body field by field, the s
 
   await page.reload();
   await page.getByTestId('Home').waitFor();
-  assert.deepEqual(await e2e.readStorage('root'), {
-    name: 'Giulia',
-    surname: 'Rossi',
-    phone: '3475550123',
-    uniqueDeviceId: '',
-    playerId: '',
-    oneSignalId: 'e2e-onesignal-id',
-    privacy: 'privacyok',
-    structures: [],
-    appointments: [],
-    messages: [],
-    stored: 1,
-    deviceId: 'e2e-subscription-id',
-    device: body.device,
-    deviceName: 'Browser',
-    uniqueId: 'e2e-device-id',
-    tracking: true,
-  });
+  // the record is the initial one with the sent body merged in and the profile marked as stored
+  const initialFields = { uniqueDeviceId: '', playerId: '', appointments: [], messages: [] };
+  assert.deepEqual(await e2e.readStorage('root'), { ...initialFields, ...body, stored: 1 });
   // the web device id stays under its own key, outside the record
   assert.equal(await e2e.readStorage('kalmoraDeviceId'), 'e2e-device-id');
 

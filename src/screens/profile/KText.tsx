@@ -25,7 +25,6 @@ export function KText({ label, value, onChangeText, type = 'text' }: Props) {
         inputMode={type}
         autoCorrect={false}
         selectionColor={colors.primary200}
-        placeholderTextColor={colors.muted}
         style={styles.input}
       />
     </View>

@@ -438,6 +438,9 @@ describe('deleting the account', () => {
     expect(getUser()).toStrictEqual(initialUserRecord());
     expect(currentRoute()?.name).toBe('Home');
     expect(screen.queryByText('Centro Estetico Aurora')).toBeNull();
+    // adding a centre asks for the profile again
+    fireEvent.press(screen.getByText('AGGIUNGI CENTRO'));
+    expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toContain('Vai al profilo');
   });
 
   it('merges the record with stored 0 should the backend answer "ok" to a deletion', async () => {

@@ -58,7 +58,7 @@ describe('a tapped notification', () => {
 });
 
 describe('stack moves', () => {
-  const routes = () => navigationRef.getRootState().routes.map((route) => ({ name: route.name, params: route.params }));
+  const routes = () => navigationRef.getRootState()!.routes.map((route) => ({ name: route.name, params: route.params }));
 
   it('returns to Home, closing the scanner, when an add link is opened', async () => {
     await renderApp({ name: 'Giulia' });

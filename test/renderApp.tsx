@@ -7,6 +7,7 @@ import { RECORD_KEY, useUserStore } from '../src/state/store';
 import { initialUserRecord, type UserRecord } from '../src/state/userRecord';
 import { resetPlatformFakes } from '../src/platform/fakes';
 import { prepareApplication, startPush } from '../src/app/startup';
+import { whenNetworkIdle } from './network';
 
 /** Starts from a fresh store and fresh device fakes, with `record` (if any) stored as a previous run left it. */
 export async function freshState(record?: Partial<UserRecord> | string): Promise<void> {
@@ -32,5 +33,5 @@ export async function renderApp(record?: Partial<UserRecord> | string) {
 /** The route the stack shows now. */
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-/** Lets pending answers and timers of the app settle. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** Waits until every request the app sent (but `stillOpen` ones the test holds) has been answered and handled. */
+export const settle = (options?: { stillOpen?: number }) => act(() => whenNetworkIdle(options));

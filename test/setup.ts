@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 const nodeFetch = (globalThis as any).__nodeFetch;
-Object.assign(globalThis, nodeFetch);
+Object.assign(globalThis, nodeFetch, { fetch: require('./network').trackingFetch(nodeFetch.fetch) });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -52,6 +52,14 @@ describe('fetchUrl', () => {
     expect(logged).not.toContain('x=1');
   });
 
+  it('logs a body that is not JSON by its status only, never quoting it', async () => {
+    server.setHandler(() => raw('{"name":"Giulia","phone":"3331234567"', 500, 'application/json'));
+    await expect(fetchUrl(`${server.origin}/generic/api/v1/getNotifications`, {})).resolves.toBeUndefined();
+    const logged = debug.mock.calls.flat().join(' ');
+    expect(logged).toContain('status 500');
+    expect(logged).not.toMatch(/Giulia|3331234567/);
+  });
+
   it('sends nothing when there is no safe address', async () => {
     await expect(fetchUrl(null, {})).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);

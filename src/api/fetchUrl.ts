@@ -16,12 +16,24 @@ export async function fetchUrl(address: string | null, body: object): Promise<un
     logDebug('request not sent: the centre folder cannot form an address');
     return undefined;
   }
+  let response: Response;
+  let text: string;
   try {
-    const response = await fetch(address, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
-    const text = await response.text();
-    return JSON.parse(text) as unknown;
+    response = await fetch(address, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
+    text = await response.text();
   } catch (error) {
     logDebug(`request to ${pathOf(address)} failed`, error);
+    return undefined;
+  }
+  return parseAnswer(text, address, response.status);
+}
+
+/** The parsed answer, or undefined. The parser's message quotes the body, which may hold personal data: only the status is logged. */
+function parseAnswer(text: string, address: string, status: number): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    logDebug(`the answer from ${pathOf(address)} (status ${status}) is not JSON`);
     return undefined;
   }
 }
@@ -40,11 +52,14 @@ export async function getStatus(address: string | null): Promise<number | undefi
 
 /** Plain GET of a JSON document; undefined when it fails or is not JSON. */
 export async function getJson(address: string): Promise<unknown> {
+  let response: Response;
+  let text: string;
   try {
-    const response = await fetch(address, { method: 'GET', headers: HEADERS });
-    return JSON.parse(await response.text()) as unknown;
+    response = await fetch(address, { method: 'GET', headers: HEADERS });
+    text = await response.text();
   } catch (error) {
     logDebug(`request to ${pathOf(address)} failed`, error);
     return undefined;
   }
+  return parseAnswer(text, address, response.status);
 }

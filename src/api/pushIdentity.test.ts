@@ -1,5 +1,6 @@
 import { startBackend } from '../../test/backend';
 import { json, type TestServer } from '../../test/httpServer';
+import { whenNetworkIdle } from '../../test/network';
 import { fakePush } from '../platform/push.fake';
 import { whenWritten } from '../state/recordStorage';
 import { getUser, saveUser, useUserStore } from '../state/store';
@@ -10,8 +11,8 @@ let server: TestServer;
 let debug: jest.SpyInstance;
 
 const statusReports = () => server.requests.filter((request) => request.url === '/generic/api/v1/updNotificationStatus');
-/** Lets the request in flight reach the server. */
-const requestsSettle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits until the requests in flight have been answered. */
+const requestsSettle = () => whenNetworkIdle();
 
 const start = (record: Partial<UserRecord>) => useUserStore.setState({ user: { ...initialUserRecord(), ...record } });
 

@@ -8,7 +8,6 @@ import { ICON_GLYPHS } from './iconGlyphs';
 export const Icon = createIconSet(
   ICON_GLYPHS,
   'material-community',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { startBackend } from '../../../test/backend';
 import { json, raw, refusedOrigin, routes, type Handler, type TestServer } from '../../../test/httpServer';
-import { currentRoute, freshState } from '../../../test/renderApp';
+import { currentRoute, freshState, settle } from '../../../test/renderApp';
 import type { Structure } from '../../api/types';
 import { App } from '../../app/App';
 import { settings } from '../../app/settings';
@@ -61,7 +61,6 @@ let debug: jest.SpyInstance;
 let timing: jest.SpyInstance;
 
 /** Lets the requests in flight reach the local server and their answers be handled. */
-const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /**
  * Starts the app as a phone does, with `record` stored under its key and
@@ -80,7 +79,7 @@ async function startHome({
   startPush();
   render(<App />);
   await screen.findByTestId('Home');
-  await answered();
+  await settle();
 }
 
 /** The levels' animations as [target, duration] pairs, centre logo's first. */
@@ -133,7 +132,7 @@ describe('Home buttons', () => {
       expect.objectContaining({ text: 'Vai al profilo' }),
     ]);
     act(() => fakeAlerts.press('Vai al profilo'));
-    await answered();
+    await settle();
     expect(currentRoute()?.name).toBe('User');
   });
 
@@ -145,7 +144,7 @@ describe('Home buttons', () => {
   ])('"%s" opens %s', async (label, route) => {
     await startHome({ record: { ...profile, structures: [aurora] } });
     fireEvent.press(screen.getByText(label));
-    await answered();
+    await settle();
     expect(currentRoute()?.name).toBe(route);
     expect(fakeAlerts.all()).toEqual([]);
   });
@@ -166,7 +165,7 @@ describe('centre tiles', () => {
   it('a tap opens the centre page with its name and the whole record', async () => {
     await startHome({ record: { ...profile, structures: [aurora] } });
     fireEvent.press(screen.getByText('Centro Estetico Aurora'));
-    await answered();
+    await settle();
     expect(currentRoute()).toMatchObject({ name: 'StructurePage', params: { title: 'Centro Estetico Aurora', data: aurora } });
   });
 
@@ -190,7 +189,7 @@ describe('centre tiles', () => {
 
     fireEvent(screen.getByText('Aurora numero'), 'longPress');
     act(() => fakeAlerts.press('Sì'));
-    await answered();
+    await settle();
     expect(getUser().structures).toEqual([asText]);
     expect(screen.queryByText('Aurora numero')).toBeNull();
     await whenWritten();
@@ -233,7 +232,7 @@ describe('centre logo', () => {
     act(() => {
       saveUser({ structures: [lumiere, aurora] });
     });
-    await answered();
+    await settle();
     expect(screen.getByTestId('Home.centreLogo').props.source).toEqual(address);
 
     settings.serviceOrigin = server.origin;
@@ -241,7 +240,7 @@ describe('centre logo', () => {
     act(() => {
       saveUser({ structures: [aurora] });
     });
-    await answered();
+    await settle();
     expect(probes().map((request) => request.url)).toEqual([
       '/centroaurora/Image/Render/checkLogo?IDCOMPANY=1',
       '/centroaurora/Image/Render/checkLogo?IDCOMPANY=1',
@@ -255,7 +254,7 @@ describe('centre logo', () => {
     timing.mockClear();
     fireEvent(screen.getByText('Centro Estetico Aurora'), 'longPress');
     act(() => fakeAlerts.press('Sì'));
-    await answered();
+    await settle();
     expect(animations()).toEqual(SERVICE_BACK);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
@@ -281,7 +280,7 @@ describe('first showing', () => {
     const refreshes = () => fakePush.callsOf('getOneSignalId').length;
     expect(refreshes()).toBe(1);
     act(() => fakeAppState.emit('active'));
-    await answered();
+    await settle();
     expect(refreshes()).toBe(1);
 
     // A profile saved meanwhile is reported at the return.
@@ -290,13 +289,13 @@ describe('first showing', () => {
     });
     act(() => fakeAppState.emit('background'));
     act(() => fakeAppState.emit('active'));
-    await answered();
+    await settle();
     expect(refreshes()).toBe(2);
     expect(reports()).toHaveLength(1);
 
     act(() => fakeAppState.emit('inactive'));
     act(() => fakeAppState.emit('active'));
-    await answered();
+    await settle();
     expect(refreshes()).toBe(3);
   });
 
@@ -307,12 +306,12 @@ describe('first showing', () => {
     expect(fakeUrlOpener.settingsOpened()).toBe(1);
 
     act(() => fakePush.setPermission(true));
-    await answered();
+    await settle();
     expect(screen.queryByTestId('Home.bell')).toBeNull();
     // Back from the settings, the refresh stores the subscription id.
     act(() => fakeAppState.emit('background'));
     act(() => fakeAppState.emit('active'));
-    await answered();
+    await settle();
     expect(getUser().deviceId).toBe('test-subscription-id');
   });
 
@@ -365,7 +364,7 @@ describe('older data', () => {
     act(() => {
       saveUser({ name: 'Giulia' });
     });
-    await answered();
+    await settle();
     expect(keysLeft()).toEqual([]);
   });
 

@@ -41,7 +41,6 @@ const profileRequests = () => server.requests.filter((request) => request.url ==
 const sentBody = (index = 0) => profileRequests()[index].body as Record<string, unknown>;
 
 /** Lets the requests in flight reach the local server and their answers be handled. */
-const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /** Starts the app with `record` stored and opens the profile from Home, as the customer does. */
 async function openProfile(record?: Partial<UserRecord>, arrange?: () => void) {
@@ -69,9 +68,10 @@ function acceptNotice() {
   fireEvent.press(screen.getByText('ACCETTO'));
 }
 
-async function pressSave() {
+/** Presses "Salva" and waits for the answer, or only for the request when the test holds `stillOpen` answers back. */
+async function pressSave(options?: { stillOpen?: number }) {
   fireEvent.press(screen.getByText('SALVA'));
-  await answered();
+  await settle(options);
 }
 
 describe('the profile form', () => {
@@ -245,17 +245,17 @@ describe('saving the profile', () => {
     fillForm();
     acceptNotice();
     expect(screen.queryByTestId('KButton.spinner')).toBeNull();
-    await pressSave();
+    await pressSave({ stillOpen: 1 });
     expect(screen.getByTestId('KButton.spinner')).toBeTruthy();
     const first = answer;
-    await pressSave();
+    await pressSave({ stillOpen: 2 });
     expect(profileRequests()).toHaveLength(2);
     first();
-    await answered();
+    await settle({ stillOpen: 1 });
     // one request is still under way
     expect(screen.getByTestId('KButton.spinner')).toBeTruthy();
     answer();
-    await answered();
+    await settle();
     expect(screen.queryByTestId('KButton.spinner')).toBeNull();
   });
 });
@@ -310,11 +310,11 @@ describe('answers that do not save', () => {
     await openProfile();
     fillForm();
     acceptNotice();
-    await pressSave();
+    await pressSave({ stillOpen: 1 });
     act(() => navigationRef.goBack());
     await screen.findByTestId('Home');
     answer();
-    await answered();
+    await settle();
     expect(getUser()).toMatchObject({ name: 'Giulia', stored: 1 });
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -429,7 +429,7 @@ describe('deleting the account', () => {
     fireEvent.changeText(field('Telefono (senza +39 o 0039)'), '+39 347-12');
     await confirmDeletion();
     fireEvent.press(screen.getByText('Si'));
-    await answered();
+    await settle();
 
     expect(sentBody()).toMatchObject({ name: '', surname: 'Rossi', phone: '347-12', privacy: 'no', structures: [aurora] });
     expect(fakeToasts.all()).toEqual([
@@ -447,7 +447,7 @@ describe('deleting the account', () => {
     await openProfile(saved);
     await confirmDeletion();
     fireEvent.press(screen.getByText('Si'));
-    await answered();
+    await settle();
     expect(getUser()).toMatchObject({ privacy: 'no', stored: 0, structures: [aurora] });
     expect(currentRoute()?.name).toBe('Home');
   });

@@ -50,4 +50,4 @@ export const save = (fields: Partial<UserRecord>) =>
   });
 
 /** Lets requests reach the local server and their answers be handled. */
-export const answered = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+export { settle as answered } from '../../../../test/renderApp';

@@ -38,11 +38,11 @@ function parseAnswer(text: string, address: string, status: number): unknown {
   }
 }
 
-/** Plain GET with the JSON headers; yields the status, or undefined when the request fails. */
+/** Plain GET without headers or body (a picture probe); yields the status, or undefined when the request fails. */
 export async function getStatus(address: string | null): Promise<number | undefined> {
   if (address === null) return undefined;
   try {
-    const response = await fetch(address, { method: 'GET', headers: HEADERS });
+    const response = await fetch(address, { method: 'GET' });
     return response.status;
   } catch (error) {
     logDebug(`request to ${pathOf(address)} failed`, error);

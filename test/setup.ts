@@ -11,7 +11,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-onesignal', () => ({}));
-jest.mock('expo-linking', () => ({
-  ...jest.requireActual('expo-linking'),
-  createURL: (path: string) => `kalmora://${path}`,
-}));

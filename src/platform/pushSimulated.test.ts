@@ -40,14 +40,34 @@ describe('simulated push client: stored state', () => {
     ['a list', '[]'],
     ['null', 'null'],
     ['a number', '42'],
-    ['permission as text', '{"permission":"true","onesignalId":"a","subscriptionId":"b","tags":{}}'],
-    ['an id as number', '{"permission":false,"onesignalId":7,"subscriptionId":"b","tags":{}}'],
   ])('starts afresh from a corrupt stored value (%s)', async (_case, corrupt) => {
     const { client, stored } = startClient(memoryStorage({ kalmoraPush: corrupt }));
 
     expect(await client.getPermission()).toBe(true);
     expect(await client.getOneSignalId()).toMatch(uuidLike);
     expect(stored()).toEqual(expect.objectContaining({ permission: true, tags: {} }));
+  });
+
+  const newId = expect.stringMatching(uuidLike);
+  it.each([
+    ['only the permission', { permission: false }, { permission: false, onesignalId: newId, subscriptionId: newId, tags: {} }],
+    [
+      'an id as a number',
+      { permission: false, onesignalId: 7, subscriptionId: 'sub-1', tags: { centro: '1' } },
+      { permission: false, onesignalId: newId, subscriptionId: 'sub-1', tags: { centro: '1' } },
+    ],
+    [
+      'the permission as text',
+      { permission: 'false', onesignalId: 'os-1', subscriptionId: null, tags: 'x' },
+      { permission: true, onesignalId: 'os-1', subscriptionId: null, tags: {} },
+    ],
+  ])('keeps what it can read of a stored state with %s', async (_case, seeded, expected) => {
+    const { client, stored } = startClient(memoryStorage({ kalmoraPush: JSON.stringify(seeded) }));
+
+    expect(await client.getPermission()).toBe(expected.permission);
+    expect(await client.getOneSignalId()).toEqual(expected.onesignalId);
+    expect(await client.getSubscriptionId()).toEqual(expected.subscriptionId);
+    expect(stored()).toEqual(expected);
   });
 
   it('keeps a stored state across starts, dropping tags that are not text', async () => {

@@ -42,16 +42,26 @@ export type SimulatedPushDeps = {
 
 const isId = (value: unknown): value is string | null => value === null || typeof value === 'string';
 
-function readState(storage: PageStorage): SimulatedState | null {
+/**
+ * The stored state field by field: a field that is missing or of the wrong
+ * type takes its first-start value (permission granted, a new id, no tags),
+ * the others are kept, so a refused permission stays refused.
+ */
+function readState(storage: PageStorage): SimulatedState {
+  let stored: unknown = null;
   try {
-    const stored: unknown = JSON.parse(storage.getItem(stateKey) ?? 'null');
-    if (typeof stored !== 'object' || stored === null) return null;
-    const { permission, onesignalId, subscriptionId, tags } = stored as Record<string, unknown>;
-    if (typeof permission !== 'boolean' || !isId(onesignalId) || !isId(subscriptionId)) return null;
-    return { permission, onesignalId, subscriptionId, tags: toTags(tags) };
+    stored = JSON.parse(storage.getItem(stateKey) ?? 'null');
   } catch {
-    return null;
+    // Not JSON: a first start.
   }
+  const fields = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const { permission, onesignalId, subscriptionId, tags } = fields;
+  return {
+    permission: typeof permission === 'boolean' ? permission : true,
+    onesignalId: isId(onesignalId) ? onesignalId : randomId(),
+    subscriptionId: isId(subscriptionId) ? subscriptionId : randomId(),
+    tags: toTags(tags),
+  };
 }
 
 export function createSimulatedPush({ storage, openEvents, host }: SimulatedPushDeps): PushClient {
@@ -62,11 +72,10 @@ export function createSimulatedPush({ storage, openEvents, host }: SimulatedPush
   const permissionHandlers = new Set<(granted: boolean) => void>();
 
   const current = (): SimulatedState => {
-    if (!state) {
-      state = readState(storage) ?? { permission: true, onesignalId: randomId(), subscriptionId: randomId(), tags: {} };
-      save(state);
-    }
-    return state;
+    if (state) return state;
+    const restored = readState(storage);
+    save(restored);
+    return restored;
   };
   function save(next: SimulatedState) {
     state = next;

@@ -5,6 +5,30 @@ const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json'
 /** The path of an address, for the log: the query may carry ids. */
 const pathOf = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
 
+type Answer = { status: number; text: string };
+
+/** Sends a request and reads its body; undefined (logged) when there is no answer or it breaks off. */
+async function send(address: string, init: () => RequestInit): Promise<Answer | undefined> {
+  try {
+    const response = await fetch(address, init());
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    logDebug(`request to ${pathOf(address)} failed`, error);
+    return undefined;
+  }
+}
+
+/** The parsed answer, or undefined. The parser's message quotes the body, which may hold personal data: only the status is logged. */
+function parseAnswer(answer: Answer | undefined, address: string): unknown {
+  if (answer === undefined) return undefined;
+  try {
+    return JSON.parse(answer.text) as unknown;
+  } catch {
+    logDebug(`the answer from ${pathOf(address)} (status ${answer.status}) is not JSON`);
+    return undefined;
+  }
+}
+
 /**
  * The one backend request: POST of a JSON body. Yields the parsed answer
  * whatever the HTTP status, or undefined when there is no usable answer (no
@@ -16,26 +40,8 @@ export async function fetchUrl(address: string | null, body: object): Promise<un
     logDebug('request not sent: the centre folder cannot form an address');
     return undefined;
   }
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(address, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
-    text = await response.text();
-  } catch (error) {
-    logDebug(`request to ${pathOf(address)} failed`, error);
-    return undefined;
-  }
-  return parseAnswer(text, address, response.status);
-}
-
-/** The parsed answer, or undefined. The parser's message quotes the body, which may hold personal data: only the status is logged. */
-function parseAnswer(text: string, address: string, status: number): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    logDebug(`the answer from ${pathOf(address)} (status ${status}) is not JSON`);
-    return undefined;
-  }
+  const answer = await send(address, () => ({ method: 'POST', headers: HEADERS, body: JSON.stringify(body) }));
+  return parseAnswer(answer, address);
 }
 
 /** Plain GET without headers or body (a picture probe); yields the status, or undefined when the request fails. */
@@ -52,14 +58,5 @@ export async function getStatus(address: string | null): Promise<number | undefi
 
 /** Plain GET of a JSON document; undefined when it fails or is not JSON. */
 export async function getJson(address: string): Promise<unknown> {
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(address, { method: 'GET', headers: HEADERS });
-    text = await response.text();
-  } catch (error) {
-    logDebug(`request to ${pathOf(address)} failed`, error);
-    return undefined;
-  }
-  return parseAnswer(text, address, response.status);
+  return parseAnswer(await send(address, () => ({ method: 'GET', headers: HEADERS })), address);
 }

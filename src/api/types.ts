@@ -13,6 +13,3 @@ export type Structure = {
   bookapp?: string;
   [field: string]: unknown;
 };
-
-/** A JSON value as the transport hands it over. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -31,8 +31,8 @@ const giulia = {
 const EMPTY_TEXT =
   'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
 
-async function openHome() {
-  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+async function openHome(stored = {}) {
+  await e2e.seedStorage({ root: JSON.stringify(giulia), ...stored });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.waitForFunction(() => window.kalmoraPush !== undefined);
@@ -143,5 +143,25 @@ test('the bell shows while notifications are refused and goes once they are perm
   assert.equal(reports.length, 3);
   assert.equal(reports[1].body.deviceId, '');
   assert.notEqual(reports[2].body.deviceId, '');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('notifications refused before the start: the bell is there at once, and the record and the report carry deviceId ""', async () => {
+  // Only the permission is kept by the push client; it makes up the ids it lacks.
+  const page = await openHome({ kalmoraPush: JSON.stringify({ permission: false }) });
+  await page.getByTestId('Home.bell').waitFor();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('root')).oneSignalId !== '');
+
+  const stored = await e2e.readStorage('root');
+  assert.equal(stored.deviceId, '');
+  // The report is sent before the record is saved, and nobody waits for it.
+  let reports = await statusReports();
+  for (let attempt = 0; attempt < 50 && reports.length === 0; attempt++) {
+    await page.waitForTimeout(100);
+    reports = await statusReports();
+  }
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].body.deviceId, '');
+  assert.equal(reports[0].body.oneSignalId, stored.oneSignalId);
   assert.deepEqual(e2e.pageErrors, []);
 });

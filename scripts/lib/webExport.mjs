@@ -45,7 +45,7 @@ async function readStamp(outDir) {
  * Returns true when it exported.
  */
 export async function exportWeb({ outDir, serviceOrigin, force = false }) {
-  const wanted = { serviceOrigin, push: 'simulated', sources: await sourcesHash() };
+  const wanted = { serviceOrigin, push: 'simulated', pushEvents: serviceOrigin, sources: await sourcesHash() };
   const current = await readStamp(outDir);
   if (!force && current && existsSync(path.join(outDir, 'index.html')) &&
       Object.keys(wanted).every((key) => current[key] === wanted[key])) {
@@ -57,7 +57,7 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: 'simulated', CI: '1' },
+    env: { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: 'simulated', EXPO_PUBLIC_PUSH_EVENTS: serviceOrigin, CI: '1' },
   });
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;

@@ -7,6 +7,7 @@ const env = {
   serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
   pushAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
   push: process.env.EXPO_PUBLIC_PUSH,
+  pushEvents: process.env.EXPO_PUBLIC_PUSH_EVENTS,
   storeId: process.env.EXPO_PUBLIC_STORE_ID,
   bundleId: process.env.EXPO_PUBLIC_BUNDLE_ID,
   whatsappOrigin: process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
@@ -24,6 +25,8 @@ export const settings = {
   pushAppId: env.pushAppId || '00000000-0000-0000-0000-000000000000',
   /** "simulated" makes the web build carry an in-page push client (demo and test builds). */
   pushSimulated: env.push === 'simulated',
+  /** With the simulated client: the stand-in service whose notification stream the page follows ("" for none). */
+  pushEventsOrigin: withoutTrailingSlash(env.pushEvents || ''),
   /** The app's id in Apple's App Store. */
   storeId: env.storeId || '0000000000',
   /** Package identifier, for the Android store page and the iOS lookup. */

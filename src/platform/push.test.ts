@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import type { PushClient } from './types';
 
 // Jest resolves "./push" to the phone's form; the web form is loaded by its file name.
-function loadWebPush(pushSimulated: boolean): PushClient {
+function loadWebPush(pushSimulated: boolean, pushEventsOrigin = ''): PushClient {
   let push: PushClient | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/settings', () => ({ settings: { pushSimulated, serviceOrigin: 'http://127.0.0.1:9' } }));
+    jest.doMock('../app/settings', () => ({ settings: { pushSimulated, pushEventsOrigin, serviceOrigin: 'https://app.kalmora.it' } }));
     push = require('./push.ts').push;
   });
   return push!;
@@ -34,15 +34,27 @@ describe('web push client', () => {
     expect(await push.getTags()).toEqual({});
   });
 
-  it('in a simulated build puts the controls on the page and listens to the service stream', async () => {
-    const streams: { url: string; onmessage?: (event: { data: string }) => void }[] = [];
+  let streams: { url: string; onmessage?: (event: { data: string }) => void }[] = [];
+  const watchStreams = () => {
+    streams = [];
     page.EventSource = class {
       onmessage?: (event: { data: string }) => void;
       constructor(readonly url: string) {
         streams.push(this);
       }
     };
-    const push = loadWebPush(true);
+  };
+
+  it('in a simulated build opens no stream unless the build names the stand-in that sends notifications', () => {
+    watchStreams();
+    loadWebPush(true).initialize('app-id');
+    expect(page.kalmoraPush).toBeDefined();
+    expect(streams).toEqual([]);
+  });
+
+  it('in a simulated build puts the controls on the page and listens to the stand-in stream', async () => {
+    watchStreams();
+    const push = loadWebPush(true, 'http://127.0.0.1:9');
     const handler = jest.fn();
 
     push.initialize('app-id');

@@ -17,9 +17,10 @@ const noPush: PushClient = {
   addTags() {},
 };
 
+/** The stand-in's notification stream, in demo and test builds that name one; the real service has none. */
 function openServiceEvents(onMessage: (data: string) => void) {
-  if (typeof EventSource === 'undefined') return;
-  const events = new EventSource(`${settings.serviceOrigin}/__push/events`);
+  if (typeof EventSource === 'undefined' || !settings.pushEventsOrigin) return;
+  const events = new EventSource(`${settings.pushEventsOrigin}/__push/events`);
   events.onmessage = (event) => onMessage(String(event.data));
   // EventSource reconnects by itself after a failure; nothing to report.
   events.onerror = () => {};

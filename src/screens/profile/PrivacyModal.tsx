@@ -24,12 +24,13 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
         <Pressable testID="privacy-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Privacy">
+        {/* Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the consent box and the footer button. */}
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Informativa">
           <View style={styles.header}>
             <Text role="heading" style={styles.heading}>
               Privacy
             </Text>
-            <Pressable role="button" aria-label="Chiudi l’informativa" onPress={onClose} hitSlop={10} style={styles.close}>
+            <Pressable role="button" aria-label="Esci dall’informativa" onPress={onClose} hitSlop={10} style={styles.close}>
               <Icon name="close" size={22} color={colors.lightGrey} />
             </Pressable>
           </View>

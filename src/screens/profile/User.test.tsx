@@ -382,7 +382,7 @@ describe('the consent box and the notice', () => {
 
   it.each<[string, () => void]>([
     ['"Chiudi"', () => fireEvent.press(screen.getByText('CHIUDI'))],
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Chiudi l’informativa' }))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Esci dall’informativa' }))],
     // the dialog is modal, so the backdrop beside it is hidden from assistive technology
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('privacy-backdrop', { includeHiddenElements: true }))],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
@@ -393,6 +393,17 @@ describe('the consent box and the notice', () => {
     expect(notice()).toBeNull();
     expect(isTicked()).toBe(false);
     expect(profileRequests()).toHaveLength(0);
+  });
+
+  // A browser finds controls by a piece of their name, letter case aside.
+  it('leaves "Privacy" to the box and "Chiudi" to the footer button while the notice is open', async () => {
+    await openProfile();
+    fireEvent.press(consentBox());
+    const everything = { includeHiddenElements: true };
+    expect(screen.getAllByLabelText(/privacy/i, everything)).toEqual([screen.getByRole('checkbox', { name: 'Privacy', ...everything })]);
+    expect(screen.getAllByRole('button', { name: /chiudi/i, ...everything })).toEqual([
+      screen.getByRole('button', { name: 'CHIUDI', ...everything }),
+    ]);
   });
 
   it('unticks a ticked box at once, without the notice or a request', async () => {

@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeAppState } from '../../platform/appState.fake';
 import { fakeCamera } from '../../platform/camera.fake';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { fakePush } from '../../platform/push.fake';
 import { fakeVibration } from '../../platform/vibration.fake';
 import { getUser } from '../../state/store';
@@ -30,7 +31,10 @@ const auroraCode = (query = '?company=5') => `${server.origin}/centroaurora/api/
 beforeEach(async () => {
   server = await startBackend(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
 });
-afterEach(() => server.close());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return server.close();
+});
 
 /** Opens the scanner from Home's button and waits for the camera to run. */
 async function openScanner() {
@@ -82,6 +86,18 @@ describe('scanning a centre’s code', () => {
     expect(body.company).toBe(1);
     expect(body).not.toHaveProperty('deviceId');
     expect(body.structures).toEqual([]);
+  });
+
+  it('sends a device detail that cannot be read as the empty text, as the profile does, and still adds the centre', async () => {
+    await startApp(profile);
+    jest.spyOn(deviceInfo, 'model').mockImplementation(() => {
+      throw new Error('no model here');
+    });
+    await openScanner();
+    scan(auroraCode());
+    await screen.findByText('Centro Estetico Aurora');
+    expect(registrations()[0].body).toMatchObject({ device: '', deviceName: 'iPhone di Test', uniqueId: 'TEST-UNIQUE-ID' });
+    expect(fakeAlerts.all()).toEqual([]);
   });
 
   it('uses only the first of two codes in one frame', async () => {

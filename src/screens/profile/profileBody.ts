@@ -1,10 +1,8 @@
 import { normalisePhone } from '../../api/phone';
 import type { Structure } from '../../api/types';
 import type { UserRecord } from '../../state/userRecord';
+import type { DeviceIdentity } from './deviceIdentity';
 import type { ProfileForm } from './profileForm';
-
-/** The device as the backend records it with the profile. */
-export type DeviceIdentity = { device: string; deviceName: string; uniqueId: string };
 
 export type ProfileBody = {
   name: string;

@@ -1,21 +1,9 @@
 import { sharedOperationUrl } from '../../api/addresses';
 import { fetchUrl } from '../../api/fetchUrl';
-import { logDebug } from '../../api/log';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { getUser } from '../../state/store';
-import { profileBody, type DeviceIdentity, type ProfileBody } from './profileBody';
+import { readDeviceIdentity } from './deviceIdentity';
+import { profileBody, type ProfileBody } from './profileBody';
 import type { ProfileForm } from './profileForm';
-
-/** A device read that fails sends an empty text rather than no profile at all. */
-async function deviceText(read: () => string | Promise<string>): Promise<string> {
-  try {
-    const value = await read();
-    return typeof value === 'string' ? value : '';
-  } catch (error) {
-    logDebug('a device detail could not be read', error);
-    return '';
-  }
-}
 
 /**
  * Sends the profile to the shared folder's centre-info operation. The push
@@ -29,10 +17,6 @@ export async function sendProfile(
   tracking: boolean,
 ): Promise<{ body: ProfileBody; answer: unknown }> {
   const user = getUser();
-  const device = await deviceText(() => deviceInfo.model());
-  const uniqueId = await deviceText(() => deviceInfo.uniqueId());
-  const deviceName = await deviceText(() => deviceInfo.deviceName());
-  const identity: DeviceIdentity = { device, deviceName, uniqueId };
-  const body = profileBody(form, withConsent, identity, user, tracking);
+  const body = profileBody(form, withConsent, await readDeviceIdentity(), user, tracking);
   return { body, answer: await fetchUrl(sharedOperationUrl('getStructureInfo'), body) };
 }

@@ -1,25 +1,12 @@
 import { fetchUrl } from '../../../api/fetchUrl';
 import { logDebug } from '../../../api/log';
-import { deviceInfo } from '../../../platform/deviceInfo';
 import { getUser, saveUser } from '../../../state/store';
+import { readDeviceIdentity } from '../../profile/deviceIdentity';
 import { mergeFavourites } from './mergeFavourites';
-import { registrationBody, type DeviceIdentity } from './registrationBody';
+import { registrationBody } from './registrationBody';
 import { returnHome } from './returnHome';
 
 export type RegistrationOutcome = 'saved' | 'refused' | 'failed';
-
-const orEmpty = async (read: () => Promise<string>) => {
-  try {
-    return String(await read());
-  } catch {
-    return '';
-  }
-};
-
-async function readIdentity(): Promise<DeviceIdentity> {
-  const [deviceName, uniqueId] = await Promise.all([orEmpty(deviceInfo.deviceName), orEmpty(deviceInfo.uniqueId)]);
-  return { device: String(deviceInfo.model()), deviceName, uniqueId };
-}
 
 /**
  * `getStructureInfo` for adding a centre (by link or by QR code): registers
@@ -30,7 +17,7 @@ async function readIdentity(): Promise<DeviceIdentity> {
  */
 export async function registerCentre(address: string | null, company: string | number): Promise<RegistrationOutcome> {
   try {
-    const identity = await readIdentity();
+    const identity = await readDeviceIdentity();
     const answer = await fetchUrl(address, registrationBody(getUser(), identity, company));
     const outcome = mergeFavourites(getUser().structures, answer);
     if (outcome.kind !== 'merged') return outcome.kind;

@@ -1,7 +1,5 @@
 import type { UserRecord } from '../../../state/userRecord';
-
-/** What the device says about itself in a registration. */
-export type DeviceIdentity = { device: string; deviceName: string; uniqueId: string };
+import type { DeviceIdentity } from '../../profile/deviceIdentity';
 
 /**
  * The body that registers the customer at a centre. `deviceId` is left out

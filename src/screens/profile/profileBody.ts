@@ -1,7 +1,7 @@
 import { normalisePhone } from '../../api/phone';
 import type { Structure } from '../../api/types';
 import type { UserRecord } from '../../state/userRecord';
-import type { DeviceIdentity } from './deviceIdentity';
+import type { DeviceIdentity } from '../../api/deviceIdentity';
 import type { ProfileForm } from './profileForm';
 
 export type ProfileBody = {

@@ -1,7 +1,7 @@
 import { sharedOperationUrl } from '../../api/addresses';
 import { fetchUrl } from '../../api/fetchUrl';
 import { getUser } from '../../state/store';
-import { readDeviceIdentity } from './deviceIdentity';
+import { readDeviceIdentity } from '../../api/deviceIdentity';
 import { profileBody, type ProfileBody } from './profileBody';
 import type { ProfileForm } from './profileForm';
 

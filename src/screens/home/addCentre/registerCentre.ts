@@ -1,7 +1,7 @@
 import { fetchUrl } from '../../../api/fetchUrl';
 import { logDebug } from '../../../api/log';
 import { getUser, saveUser } from '../../../state/store';
-import { readDeviceIdentity } from '../../profile/deviceIdentity';
+import { readDeviceIdentity } from '../../../api/deviceIdentity';
 import { mergeFavourites } from './mergeFavourites';
 import { registrationBody } from './registrationBody';
 import { returnHome } from './returnHome';

@@ -19,10 +19,12 @@ export async function freshState(record?: Partial<UserRecord> | string): Promise
 
 /**
  * Mounts the whole app as a phone starts it (the same steps as index.ts): the
- * stored record is restored before Home is drawn. Resolves once Home is shown.
+ * stored record is restored before Home is drawn. `arrange` sets up device
+ * fakes before the first screen. Resolves once Home is shown.
  */
-export async function renderApp(record?: Partial<UserRecord> | string) {
+export async function renderApp(record?: Partial<UserRecord> | string, arrange?: () => void) {
   await freshState(record);
+  arrange?.();
   prepareApplication();
   startPush();
   const utils = render(<App />);

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { startBackend } from '../../../test/backend';
 import { json, raw, refusedOrigin, routes, type Handler, type TestServer } from '../../../test/httpServer';
-import { currentRoute, freshState, settle } from '../../../test/renderApp';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../api/types';
-import { App } from '../../app/App';
 import { settings } from '../../app/settings';
-import { prepareApplication, startPush } from '../../app/startup';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeAppState } from '../../platform/appState.fake';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
@@ -72,13 +70,10 @@ async function startHome({
   stored = {},
   arrange,
 }: { record?: Partial<UserRecord>; stored?: Record<string, string>; arrange?: () => void } = {}) {
-  await freshState(record);
-  fakeStorage.seed(stored);
-  arrange?.();
-  prepareApplication();
-  startPush();
-  render(<App />);
-  await screen.findByTestId('Home');
+  await renderApp(record, () => {
+    fakeStorage.seed(stored);
+    arrange?.();
+  });
   await settle();
 }
 

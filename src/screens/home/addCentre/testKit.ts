@@ -1,10 +1,7 @@
 /** Shared by the scanner's and the link flow's component tests. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { TestServer } from '../../../../test/httpServer';
-import { freshState } from '../../../../test/renderApp';
 import type { Structure } from '../../../api/types';
-import { App } from '../../../app/App';
-import { prepareApplication, startPush } from '../../../app/startup';
 import { saveUser } from '../../../state/store';
 import type { UserRecord } from '../../../state/userRecord';
 
@@ -35,14 +32,7 @@ export const registrations = (server: TestServer) =>
   server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
 
 /** Starts the app as a phone does with `record` stored; `arrange` sets up device fakes before the first screen. */
-export async function startApp(record: Partial<UserRecord>, arrange?: () => void) {
-  await freshState(record);
-  arrange?.();
-  prepareApplication();
-  startPush();
-  render(<App />);
-  await screen.findByTestId('Home');
-}
+export { renderApp as startApp } from '../../../../test/renderApp';
 
 export const save = (fields: Partial<UserRecord>) =>
   act(() => {

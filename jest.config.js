@@ -1,5 +1,18 @@
 /** Unit and component tests. Device capabilities come from their fakes in src/platform. */
-const platformFakes = ['alerts', 'toasts', 'storage', 'urlOpener', 'appState', 'splash', 'push', 'deviceInfo', 'vibration', 'tracking', 'storeLookup', 'camera'];
+const platformFakes = [
+  'alerts',
+  'toasts',
+  'storage',
+  'urlOpener',
+  'appState',
+  'splash',
+  'push',
+  'deviceInfo',
+  'vibration',
+  'tracking',
+  'storeLookup',
+  'camera',
+];
 
 module.exports = {
   preset: 'jest-expo/ios',

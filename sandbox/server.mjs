@@ -16,7 +16,12 @@ const isLoopback = (host) => host === 'localhost' || host === '::1' || /^127\.\d
  * origin the app reaches the service at, written into QR codes and picture addresses.
  */
 export async function startSandbox({
-  port = 8787, host = '127.0.0.1', control = false, publicOrigin, appOrigin = 'http://127.0.0.1:8080', clock = () => new Date(),
+  port = 8787,
+  host = '127.0.0.1',
+  control = false,
+  publicOrigin,
+  appOrigin = 'http://127.0.0.1:8080',
+  clock = () => new Date(),
 } = {}) {
   if (control && !isLoopback(host)) throw new Error(`Il controllo si abilita solo su un indirizzo di loopback, non su ${host}`);
   const overrides = createOverrides();
@@ -24,7 +29,14 @@ export async function startSandbox({
   const push = createPushHub();
   let state = createState(clock);
   const app = {
-    control, pushEnabled: isLoopback(host), clock, appOrigin, publicOrigin, overrides, log, push,
+    control,
+    pushEnabled: isLoopback(host),
+    clock,
+    appOrigin,
+    publicOrigin,
+    overrides,
+    log,
+    push,
     state: () => state,
     reset() {
       state = createState(clock);
@@ -41,11 +53,12 @@ export async function startSandbox({
   return {
     origin: app.publicOrigin,
     port: server.address().port,
-    close: () => new Promise((resolve) => {
-      push.closeAll();
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise((resolve) => {
+        push.closeAll();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
@@ -53,12 +66,16 @@ function optionsFrom(argv, env) {
   const { values } = parseArgs({
     args: argv,
     options: {
-      port: { type: 'string' }, host: { type: 'string' }, control: { type: 'boolean' },
-      'public-origin': { type: 'string' }, 'app-origin': { type: 'string' },
+      port: { type: 'string' },
+      host: { type: 'string' },
+      control: { type: 'boolean' },
+      'public-origin': { type: 'string' },
+      'app-origin': { type: 'string' },
     },
   });
   const port = Number(values.port ?? env.SANDBOX_PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Porta non valida: ${values.port ?? env.SANDBOX_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Porta non valida: ${values.port ?? env.SANDBOX_PORT}`);
   return {
     port,
     host: values.host ?? env.SANDBOX_HOST ?? '127.0.0.1',
@@ -72,7 +89,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   try {
     const options = optionsFrom(process.argv.slice(2), process.env);
     const sandbox = await startSandbox(options);
-    console.log(`Servizio di prova Kalmora su ${options.host}:${sandbox.port}, origine pubblica ${sandbox.origin}, controllo ${options.control ? 'attivo' : 'spento'}`);
+    console.log(
+      `Servizio di prova Kalmora su ${options.host}:${sandbox.port}, origine pubblica ${sandbox.origin}, controllo ${options.control ? 'attivo' : 'spento'}`,
+    );
     const stop = () => sandbox.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

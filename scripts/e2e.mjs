@@ -10,7 +10,13 @@ import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { explainListenError } from './lib/ports.mjs';
 import { startStandIn } from './lib/standIn.mjs';
-import { E2E_APP_PORT as APP_PORT, E2E_DIST, E2E_HOST as HOST, E2E_SANDBOX_PORT as SANDBOX_PORT, E2E_SERVICE_ORIGIN } from './lib/e2eBuild.mjs';
+import {
+  E2E_APP_PORT as APP_PORT,
+  E2E_DIST,
+  E2E_HOST as HOST,
+  E2E_SANDBOX_PORT as SANDBOX_PORT,
+  E2E_SERVICE_ORIGIN,
+} from './lib/e2eBuild.mjs';
 
 async function main() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(E2E_DIST, 'index.html'))) {
@@ -24,9 +30,11 @@ async function main() {
   process.once('SIGINT', () => closeAll().then(() => process.exit(130)));
   process.once('SIGTERM', () => closeAll().then(() => process.exit(143)));
   try {
-    const standIn = await startStandIn({ port: SANDBOX_PORT, host: HOST, appOrigin: `http://${HOST}:${APP_PORT}` }).catch((error) => {
-      throw new Error(explainListenError(error, 'Stand-in backend', SANDBOX_PORT));
-    });
+    const standIn = await startStandIn({ port: SANDBOX_PORT, host: HOST, appOrigin: `http://${HOST}:${APP_PORT}` }).catch(
+      (error) => {
+        throw new Error(explainListenError(error, 'Stand-in backend', SANDBOX_PORT));
+      },
+    );
     servers.push(standIn);
     const app = await serveWeb({ dir: E2E_DIST, port: APP_PORT, host: HOST }).catch((error) => {
       throw new Error(explainListenError(error, 'App server', APP_PORT));

@@ -60,7 +60,9 @@ async function main() {
   for (const s of [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 8)) {
     console.log(`  ${kb(s.gzip).padStart(10)} / ${kb(s.raw).padStart(10)}  ${s.url}`);
   }
-  console.log(`\nJavaScript loaded until Home: ${kb(total)} gzip in ${scripts.length} file(s); budget ${BUDGET_KB} KB (1 KB = 1024 bytes).`);
+  console.log(
+    `\nJavaScript loaded until Home: ${kb(total)} gzip in ${scripts.length} file(s); budget ${BUDGET_KB} KB (1 KB = 1024 bytes).`,
+  );
   if (total > BUDGET_KB * KB) {
     console.error(`Over budget by ${kb(total - BUDGET_KB * KB)}.`);
     return 1;

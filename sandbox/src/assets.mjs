@@ -18,7 +18,9 @@ function logoAnswer(folder, action, query) {
 }
 
 function promoAnswer(key) {
-  const promo = allCentres().flatMap((centre) => centre.promos).find((candidate) => candidate.picture.key === key);
+  const promo = allCentres()
+    .flatMap((centre) => centre.promos)
+    .find((candidate) => candidate.picture.key === key);
   return promo ? bytesAnswer(200, 'image/png', promoPng(promo.picture)) : undefined;
 }
 

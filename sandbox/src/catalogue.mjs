@@ -5,8 +5,11 @@ import { centres } from './seed/index.mjs';
 export function sameId(a, b) {
   if (typeof a === typeof b) return a === b;
   const asNumber = (value) => (typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN);
-  return (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string')
-    && asNumber(a) === asNumber(b);
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    asNumber(a) === asNumber(b)
+  );
 }
 
 export function isKnownFolder(folder) {

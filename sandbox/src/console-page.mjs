@@ -3,7 +3,8 @@
 import { allCentres } from './catalogue.mjs';
 import { qrSvg, qrText } from './qr.mjs';
 
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 const yesNo = (value) => (value ? 'sì' : 'no');
 
@@ -23,12 +24,21 @@ async function centreCard(centre, { publicOrigin, appOrigin }) {
 }
 
 function customerRows(state) {
-  return [...state.customers.values()].map((customer) => `<tr><td><code>${escapeHtml(customer.phone)}</code></td>
-<td>${escapeHtml(`${customer.name} ${customer.surname}`)}</td><td>${state.blacklist.has(customer.phone) ? 'bloccato' : ''}</td></tr>`).join('\n');
+  return [...state.customers.values()]
+    .map(
+      (customer) => `<tr><td><code>${escapeHtml(customer.phone)}</code></td>
+<td>${escapeHtml(`${customer.name} ${customer.surname}`)}</td><td>${state.blacklist.has(customer.phone) ? 'bloccato' : ''}</td></tr>`,
+    )
+    .join('\n');
 }
 
 function pushForm() {
-  const options = allCentres().map((centre) => `<option value="${escapeHtml(`${centre.folder}|${centre.company}`)}">${escapeHtml(centre.info.name)} (${escapeHtml(centre.folder)}/${centre.company})</option>`).join('');
+  const options = allCentres()
+    .map(
+      (centre) =>
+        `<option value="${escapeHtml(`${centre.folder}|${centre.company}`)}">${escapeHtml(centre.info.name)} (${escapeHtml(centre.folder)}/${centre.company})</option>`,
+    )
+    .join('');
   return `<section>
   <h2>Notifica push simulata</h2>
   <p>Raggiunge tutte le pagine dell'app web aperte in modalità demo, come una notifica toccata.</p>

@@ -18,7 +18,10 @@ function snapshot(state) {
     customers: [...state.customers.values()].map((customer) => ({ ...customer, centres: [...customer.centres] })),
     blacklist: [...state.blacklist],
     reservations: state.reservations.map((reservation) => ({
-      ...reservation, day: italianDay(reservation.day), start: formatMinutes(reservation.start), end: formatMinutes(reservation.end),
+      ...reservation,
+      day: italianDay(reservation.day),
+      start: formatMinutes(reservation.start),
+      end: formatMinutes(reservation.end),
     })),
     androidVersion: state.androidVersion,
   };
@@ -36,7 +39,12 @@ async function route(method, path, parsed, app) {
   const key = `${method} ${section}${rest.length ? '/*' : ''}`;
   switch (key) {
     case 'GET ': {
-      const page = await consolePage({ state, publicOrigin: app.publicOrigin, appOrigin: app.appOrigin, pushEnabled: app.pushEnabled });
+      const page = await consolePage({
+        state,
+        publicOrigin: app.publicOrigin,
+        appOrigin: app.appOrigin,
+        pushEnabled: app.pushEnabled,
+      });
       return bytesAnswer(200, 'text/html; charset=utf-8', Buffer.from(page));
     }
     case 'POST reset':

@@ -7,7 +7,8 @@ function matcherOf(wanted) {
   if (typeof wanted.path === 'string' && wanted.path.startsWith('/')) return { path: wanted.path };
   if (typeof wanted.operation === 'string' && wanted.operation !== '') {
     if (wanted.folder === undefined) return { operation: wanted.operation };
-    if (typeof wanted.folder === 'string' && wanted.folder !== '') return { path: `/${wanted.folder}/api/v1/${wanted.operation}` };
+    if (typeof wanted.folder === 'string' && wanted.folder !== '')
+      return { path: `/${wanted.folder}/api/v1/${wanted.operation}` };
   }
   throw new RequestError('Indicare path, oppure operation (e facoltativamente folder)');
 }
@@ -23,7 +24,8 @@ function checkEffects(wanted) {
     throw new RequestError('delayMs deve essere un numero di millisecondi tra 0 e 600000');
   }
   if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new RequestError('drop deve essere vero o falso');
-  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1)) throw new RequestError('times deve essere un intero positivo');
+  if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1))
+    throw new RequestError('times deve essere un intero positivo');
   if (!hasJson && wanted.raw === undefined && wanted.status === undefined && !wanted.delayMs && !wanted.drop) {
     throw new RequestError('Indicare almeno uno tra json, raw, status, delayMs, drop');
   }
@@ -36,18 +38,26 @@ export function createOverrides() {
     const [empty, folder, api, version, operation, ...rest] = path.split('/');
     return empty === '' && folder && api === 'api' && version === 'v1' && rest.length === 0 ? operation : undefined;
   };
-  const matches = (rule, method, path) => (!rule.method || rule.method === method)
-    && (rule.path ? rule.path === path : operationOf(path) === rule.operation);
+  const matches = (rule, method, path) =>
+    (!rule.method || rule.method === method) && (rule.path ? rule.path === path : operationOf(path) === rule.operation);
 
   return {
     add(wanted) {
-      if (wanted === null || typeof wanted !== 'object' || Array.isArray(wanted)) throw new RequestError('Atteso un oggetto JSON');
+      if (wanted === null || typeof wanted !== 'object' || Array.isArray(wanted))
+        throw new RequestError('Atteso un oggetto JSON');
       checkEffects(wanted);
       const rule = {
-        id: nextId++, ...matcherOf(wanted), method: typeof wanted.method === 'string' ? wanted.method.toUpperCase() : undefined,
-        remaining: wanted.times ?? 1, json: wanted.json, jsonGiven: Object.hasOwn(wanted, 'json'), raw: wanted.raw,
+        id: nextId++,
+        ...matcherOf(wanted),
+        method: typeof wanted.method === 'string' ? wanted.method.toUpperCase() : undefined,
+        remaining: wanted.times ?? 1,
+        json: wanted.json,
+        jsonGiven: Object.hasOwn(wanted, 'json'),
+        raw: wanted.raw,
         contentType: typeof wanted.contentType === 'string' ? wanted.contentType : undefined,
-        status: wanted.status, delayMs: wanted.delayMs ?? 0, drop: wanted.drop ?? false,
+        status: wanted.status,
+        delayMs: wanted.delayMs ?? 0,
+        drop: wanted.drop ?? false,
       };
       rules.push(rule);
       return rule;

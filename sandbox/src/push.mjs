@@ -41,7 +41,10 @@ export function notificationOf(body) {
   const { title, body: text, additionalData } = asObject(body);
   if (title !== undefined && typeof title !== 'string') throw new RequestError('title deve essere un testo');
   if (typeof text !== 'string') throw new RequestError('body deve essere un testo');
-  if (additionalData !== undefined && (additionalData === null || typeof additionalData !== 'object' || Array.isArray(additionalData))) {
+  if (
+    additionalData !== undefined &&
+    (additionalData === null || typeof additionalData !== 'object' || Array.isArray(additionalData))
+  ) {
     throw new RequestError('additionalData deve essere un oggetto');
   }
   return { ...(title === undefined ? {} : { title }), body: text, ...(additionalData === undefined ? {} : { additionalData }) };

@@ -7,7 +7,13 @@ const QR_OPTIONS = { errorCorrectionLevel: 'M' };
 export const qrText = (publicOrigin, centre) => `${publicOrigin}/${centre.folder}/api/v1/?company=${centre.company}`;
 
 export function qrSvg(text) {
-  return QRCode.toString(text, { ...QR_OPTIONS, type: 'svg', margin: 2, width: 180, color: { dark: '#1b1030', light: '#ffffff' } });
+  return QRCode.toString(text, {
+    ...QR_OPTIONS,
+    type: 'svg',
+    margin: 2,
+    width: 180,
+    color: { dark: '#1b1030', light: '#ffffff' },
+  });
 }
 
 /** Rows of "1" (dark) and "0" (light) modules, without the quiet zone. */

@@ -30,7 +30,11 @@ export function requiredText(body, field) {
 }
 
 export function identityOf(body) {
-  return { phone: optionalText(body, 'phone'), deviceId: optionalText(body, 'deviceId'), oneSignalId: optionalText(body, 'oneSignalId') };
+  return {
+    phone: optionalText(body, 'phone'),
+    deviceId: optionalText(body, 'deviceId'),
+    oneSignalId: optionalText(body, 'oneSignalId'),
+  };
 }
 
 /** An id the app passes back as it received it: a number or a text. */

@@ -3,7 +3,16 @@
 import { assetAnswer } from './assets.mjs';
 import { consolePage } from './console-page.mjs';
 import { controlAnswer } from './control.mjs';
-import { bytesAnswer, CORS_HEADERS, jsonAnswer, notFound, parseJsonBody, readBody, writeAnswer, writeBrokenAnswer } from './http-io.mjs';
+import {
+  bytesAnswer,
+  CORS_HEADERS,
+  jsonAnswer,
+  notFound,
+  parseJsonBody,
+  readBody,
+  writeAnswer,
+  writeBrokenAnswer,
+} from './http-io.mjs';
 import { isOperationPath, operationAnswer } from './operations/dispatch.mjs';
 import { answerWithRule } from './overrides.mjs';
 import { notificationOf } from './push.mjs';
@@ -24,7 +33,12 @@ function pushSendAnswer(parsed, app) {
 async function serviceAnswer(method, url, parsed, app) {
   const path = url.pathname;
   if (method === 'GET' && path === '/') {
-    const page = await consolePage({ state: app.state(), publicOrigin: app.publicOrigin, appOrigin: app.appOrigin, pushEnabled: app.pushEnabled });
+    const page = await consolePage({
+      state: app.state(),
+      publicOrigin: app.publicOrigin,
+      appOrigin: app.appOrigin,
+      pushEnabled: app.pushEnabled,
+    });
     return bytesAnswer(200, 'text/html; charset=utf-8', Buffer.from(page));
   }
   const asset = method === 'GET' ? assetAnswer(path, url.searchParams, app.state()) : undefined;

@@ -27,12 +27,14 @@ export function createState(clock) {
 }
 
 function buildMessages(today) {
-  return Object.entries(messagesByFolder).flatMap(([folder, messages]) => messages.map(({ daysAgo, time, ...message }) => {
-    const [hours, minutes, seconds] = time.split(':').map(Number);
-    const sent = addDays(today, -daysAgo);
-    sent.setHours(hours, minutes, seconds);
-    return { ...message, folder, inserttime: isoDateTime(sent) };
-  }));
+  return Object.entries(messagesByFolder).flatMap(([folder, messages]) =>
+    messages.map(({ daysAgo, time, ...message }) => {
+      const [hours, minutes, seconds] = time.split(':').map(Number);
+      const sent = addDays(today, -daysAgo);
+      sent.setHours(hours, minutes, seconds);
+      return { ...message, folder, inserttime: isoDateTime(sent) };
+    }),
+  );
 }
 
 /** Stores a reservation; `start` is in minutes after midnight, the end follows from the services. */
@@ -42,8 +44,16 @@ export function addReservation(state, { folder, company, phone, day, start, oper
   const number = state.nextReservationNumber++;
   const reservation = {
     id: `${folder.slice(0, 3).toUpperCase()}${String(number).padStart(6, '0')}`,
-    folder, company: centre.company, phone, day: startOfDay(day), start, end: start + minutes,
-    operatorId, serviceIds, status, version: 1,
+    folder,
+    company: centre.company,
+    phone,
+    day: startOfDay(day),
+    start,
+    end: start + minutes,
+    operatorId,
+    serviceIds,
+    status,
+    version: 1,
   };
   state.reservations.push(reservation);
   return reservation;

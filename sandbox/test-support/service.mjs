@@ -14,13 +14,20 @@ export function useSandbox(options = {}) {
   before(async () => {
     const started = await startSandbox({ port: 0, control: true, clock: () => new Date(NOW), ...options });
     Object.assign(service, started);
-    service.post = (path, body, init = {}) => call(service.origin, path, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body), ...init,
-    });
+    service.post = (path, body, init = {}) =>
+      call(service.origin, path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+        ...init,
+      });
     service.get = (path) => call(service.origin, path, { method: 'GET' });
-    service.control = (method, route, body) => call(service.origin, `/__control/${route}`, {
-      method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    service.control = (method, route, body) =>
+      call(service.origin, `/__control/${route}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
     service.reset = () => service.control('POST', 'reset');
   });
   after(() => service.close());

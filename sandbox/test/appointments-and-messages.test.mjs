@@ -8,13 +8,16 @@ beforeEach(() => service.reset());
 const notifications = (body) => service.post('/generic/api/v1/getNotifications', body).then((answer) => answer.json);
 
 describe('getNotifications', () => {
-  test("the seeded appointments of a customer, as records of the centres that hold them", async () => {
+  test('the seeded appointments of a customer, as records of the centres that hold them', async () => {
     const records = await notifications(identity(GIULIA));
-    assert.deepEqual(records.map((record) => [record.structurename, record.day, record.hour, record.status]), [
-      ['centroaurora', '15/03/2025', '10:00', 1],
-      ['centroaurora', '01/03/2025', '16:00', 1],
-      ['spalumiere', '17/03/2025', '11:30', 0],
-    ]);
+    assert.deepEqual(
+      records.map((record) => [record.structurename, record.day, record.hour, record.status]),
+      [
+        ['centroaurora', '15/03/2025', '10:00', 1],
+        ['centroaurora', '01/03/2025', '16:00', 1],
+        ['spalumiere', '17/03/2025', '11:30', 0],
+      ],
+    );
     for (const record of records) {
       assert.equal(typeof record.id, 'string');
       assert.equal(typeof record.company, 'number');
@@ -47,9 +50,12 @@ describe('getNotifications', () => {
 describe('getMessages', () => {
   const messages = (structures) => service.post('/generic/api/v1/getMessages', { ...identity(GIULIA), structures });
 
-  test("the messages of the followed folders, newest first, with ISO times", async () => {
+  test('the messages of the followed folders, newest first, with ISO times', async () => {
     const { json } = await messages(['centroaurora', 'barbierebianchi']);
-    assert.deepEqual(json.map((message) => message.id), [3001, 1012, 1011]);
+    assert.deepEqual(
+      json.map((message) => message.id),
+      [3001, 1012, 1011],
+    );
     for (const message of json) {
       assert.deepEqual(Object.keys(message).sort(), ['id', 'inserttime', 'message', 'title']);
       assert.match(message.inserttime, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);

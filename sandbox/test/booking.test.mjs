@@ -21,7 +21,10 @@ describe('bookpage', () => {
     assert.equal(json.maxDate, '11/05/2025');
     assert.deepEqual(json.closedDays, [0, 1]);
     assert.deepEqual([json.autoconfirm, json.maxServices, json.hideoperator, json.currency], [1, 3, 0, '€']);
-    assert.deepEqual(json.staff[0].children.map((operator) => operator.name), ['Martina', 'Chiara', 'Elena']);
+    assert.deepEqual(
+      json.staff[0].children.map((operator) => operator.name),
+      ['Martina', 'Chiara', 'Elena'],
+    );
     assert.deepEqual(Object.keys(json.services[0]), ['id', 'name', 'children']);
     assert.deepEqual(Object.keys(json.services[0].children[0]), ['id', 'name', 'description']);
   });
@@ -109,7 +112,11 @@ describe('checkAvailability', () => {
   ];
   for (const [name, fields] of malformed) {
     test(`${name} answers a genericerror without solutions`, async () => {
-      const { status, json } = await service.post('/centroaurora/api/v1/checkAvailability', { ...CUSTOMER, company: 1, ...fields });
+      const { status, json } = await service.post('/centroaurora/api/v1/checkAvailability', {
+        ...CUSTOMER,
+        company: 1,
+        ...fields,
+      });
       assert.equal(status, 400);
       assert.deepEqual([json.status, json.solutions], ['genericerror', undefined]);
     });
@@ -134,8 +141,16 @@ describe('the road of one booking', () => {
     const notifications = () => service.post('/generic/api/v1/getNotifications', CUSTOMER).then((answer) => answer.json);
     const [appointment] = await notifications();
     assert.deepEqual(appointment, {
-      id: appointment.id, status: 1, day: '15/03/2025', hour: proposal.starthour, dayOfWeek: 'sabato',
-      service: 'Massaggio%20rilassante', staff: 'Chiara', displayname: 'Centro Estetico Aurora', structurename: 'centroaurora', company: 1,
+      id: appointment.id,
+      status: 1,
+      day: '15/03/2025',
+      hour: proposal.starthour,
+      dayOfWeek: 'sabato',
+      service: 'Massaggio%20rilassante',
+      staff: 'Chiara',
+      displayname: 'Centro Estetico Aurora',
+      structurename: 'centroaurora',
+      company: 1,
     });
     assert.deepEqual(await notifications(), [], 'an appointment already told to this device is not sent again');
 
@@ -145,7 +160,10 @@ describe('the road of one booking', () => {
     assert.equal(deleted.response, 1);
     assert.equal(typeof deleted.message, 'string');
 
-    assert.deepEqual((await notifications()).map((record) => [record.id, record.status]), [[appointment.id, 3]]);
+    assert.deepEqual(
+      (await notifications()).map((record) => [record.id, record.status]),
+      [[appointment.id, 3]],
+    );
     assert.deepEqual(await notifications(), []);
     assert.equal((await service.post('/centroaurora/api/v1/canDeleteReservation', cancellation)).json.res, 0);
     assert.ok(starts(await availability('centroaurora', '15/03/2025', operator, [service201])).includes(proposal.starthour));
@@ -156,7 +174,10 @@ describe('the road of one booking', () => {
     const answer = await confirm('spalumiere', '14/03/2025', '0', ['SPA1'], proposal.id);
     assert.equal(answer.json.response, 1);
     const [appointment] = (await service.post('/generic/api/v1/getNotifications', CUSTOMER)).json;
-    assert.deepEqual([appointment.status, appointment.service, appointment.structurename], [0, 'Percorso%20benessere', 'spalumiere']);
+    assert.deepEqual(
+      [appointment.status, appointment.service, appointment.structurename],
+      [0, 'Percorso%20benessere', 'spalumiere'],
+    );
   });
 
   const refusals = [
@@ -182,8 +203,10 @@ describe('the road of one booking', () => {
 describe('cancellation rules', () => {
   const cancel = (folder, who, id, operation = 'canDeleteReservation') =>
     service.post(`/${folder}/api/v1/${operation}`, { ...who, id, company: 1 }).then((answer) => answer.json);
-  const seededId = async (phone, folder) => (await service.control('GET', 'state')).json.reservations
-    .find((reservation) => reservation.phone === phone && reservation.folder === folder).id;
+  const seededId = async (phone, folder) =>
+    (await service.control('GET', 'state')).json.reservations.find(
+      (reservation) => reservation.phone === phone && reservation.folder === folder,
+    ).id;
 
   test("another customer's appointment cannot be cancelled", async () => {
     const id = await seededId('3471112233', 'barbierebianchi');

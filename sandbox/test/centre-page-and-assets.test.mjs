@@ -7,7 +7,11 @@ const PNG_SIGNATURE = '89504e470d0a1a0a';
 
 async function fetchBytes(url) {
   const response = await fetch(url);
-  return { status: response.status, type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('getPromos', () => {

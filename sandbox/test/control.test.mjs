@@ -39,13 +39,26 @@ describe('overrides', () => {
   });
 
   test('a dropped connection fails the request, and the operation still ran', async () => {
-    const slot = (await service.post('/barbierebianchi/api/v1/checkAvailability', {
-      ...identity(GIULIA), day: '14/03/2025', staff: ['0'], services: [1], company: 1,
-    })).json.solutions[0];
+    const slot = (
+      await service.post('/barbierebianchi/api/v1/checkAvailability', {
+        ...identity(GIULIA),
+        day: '14/03/2025',
+        staff: ['0'],
+        services: [1],
+        company: 1,
+      })
+    ).json.solutions[0];
     await override({ operation: 'confirmReservation', drop: true });
-    await assert.rejects(service.post('/barbierebianchi/api/v1/confirmReservation', {
-      ...identity(GIULIA), day: '14/03/2025', staff: '0', services: [1], selected_solution: slot.id, company: 1,
-    }));
+    await assert.rejects(
+      service.post('/barbierebianchi/api/v1/confirmReservation', {
+        ...identity(GIULIA),
+        day: '14/03/2025',
+        staff: '0',
+        services: [1],
+        selected_solution: slot.id,
+        company: 1,
+      }),
+    );
     const { json: state } = await service.control('GET', 'state');
     assert.equal(state.reservations.length, 6);
   });
@@ -88,12 +101,18 @@ describe('request log and reset', () => {
     await service.get('/centroaurora/Image/Render/checkLogo?IDCOMPANY=1');
     await service.post('/generic/api/v1/getMessages', 'non è json');
     const { json: log } = await service.control('GET', 'log');
-    assert.deepEqual(log.map(({ method, path, query, body }) => ({ method, path, query, body })), [
-      { method: 'POST', path: '/centroaurora/api/v1/getPromos', query: {}, body: { ...identity(GIULIA), company: 1 } },
-      { method: 'GET', path: '/centroaurora/Image/Render/checkLogo', query: { IDCOMPANY: '1' }, body: null },
-      { method: 'POST', path: '/generic/api/v1/getMessages', query: {}, body: 'non è json' },
-    ]);
-    assert.deepEqual(log.map((entry) => entry.seq), [1, 2, 3]);
+    assert.deepEqual(
+      log.map(({ method, path, query, body }) => ({ method, path, query, body })),
+      [
+        { method: 'POST', path: '/centroaurora/api/v1/getPromos', query: {}, body: { ...identity(GIULIA), company: 1 } },
+        { method: 'GET', path: '/centroaurora/Image/Render/checkLogo', query: { IDCOMPANY: '1' }, body: null },
+        { method: 'POST', path: '/generic/api/v1/getMessages', query: {}, body: 'non è json' },
+      ],
+    );
+    assert.deepEqual(
+      log.map((entry) => entry.seq),
+      [1, 2, 3],
+    );
     await service.control('DELETE', 'log');
     assert.deepEqual((await service.control('GET', 'log')).json, []);
   });
@@ -101,13 +120,20 @@ describe('request log and reset', () => {
   test('reset brings back the seed data and drops overrides and log', async () => {
     await service.control('POST', 'blacklist', { phone: GIULIA });
     await service.post('/generic/api/v1/getStructureInfo', {
-      name: 'Nuovo', surname: 'Cliente', phone: '3401112222', privacy: 'privacyok', structures: [],
+      name: 'Nuovo',
+      surname: 'Cliente',
+      phone: '3401112222',
+      privacy: 'privacyok',
+      structures: [],
     });
     await override({ operation: 'getPromos', json: [], times: 5 });
     await service.reset();
     const { json: state } = await service.control('GET', 'state');
     assert.deepEqual(state.blacklist, ['3330000000']);
-    assert.equal(state.customers.some((customer) => customer.phone === '3401112222'), false);
+    assert.equal(
+      state.customers.some((customer) => customer.phone === '3401112222'),
+      false,
+    );
     assert.deepEqual((await service.control('GET', 'overrides')).json, []);
     assert.deepEqual((await service.control('GET', 'log')).json, []);
     assert.equal((await promos()).json.length, 3);
@@ -145,7 +171,10 @@ describe('control switch', () => {
     const plain = await startSandbox({ port: 0 });
     try {
       for (const route of ['log', 'reset', 'qr/centroaurora/1']) {
-        assert.equal((await fetch(`${plain.origin}/__control/${route}`, { method: route === 'reset' ? 'POST' : 'GET' })).status, 404);
+        assert.equal(
+          (await fetch(`${plain.origin}/__control/${route}`, { method: route === 'reset' ? 'POST' : 'GET' })).status,
+          404,
+        );
       }
     } finally {
       await plain.close();

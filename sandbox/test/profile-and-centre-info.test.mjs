@@ -6,8 +6,18 @@ const service = useSandbox();
 beforeEach(() => service.reset());
 
 const profile = (changes = {}) => ({
-  name: 'Anna', surname: 'Galli', phone: '3401234567', device: 'Pixel 8', deviceName: 'Telefono di Anna', uniqueId: 'u-1',
-  privacy: 'privacyok', deviceId: 'sub-1', oneSignalId: 'os-1', structures: [], tracking: true, ...changes,
+  name: 'Anna',
+  surname: 'Galli',
+  phone: '3401234567',
+  device: 'Pixel 8',
+  deviceName: 'Telefono di Anna',
+  uniqueId: 'u-1',
+  privacy: 'privacyok',
+  deviceId: 'sub-1',
+  oneSignalId: 'os-1',
+  structures: [],
+  tracking: true,
+  ...changes,
 });
 
 const registration = (company, changes = {}) => ({ ...profile(), company, ...changes });
@@ -48,9 +58,18 @@ describe('getStructureInfo in a centre folder', () => {
     const { status, json } = await service.post('/centroaurora/api/v1/getStructureInfo', registration('1'));
     assert.equal(status, 200);
     assert.deepEqual(json, {
-      structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', address: 'Via Garibaldi 24', city: 'Bologna',
-      website: 'www.centroaurora.it', email: 'info@centroaurora.it', phones: '051 234 5678', phone: '051 234 5678',
-      whatsapp: '+39 347 555 0101', bookapp: '1', blacklisted: '0',
+      structurename: 'centroaurora',
+      company: 1,
+      name: 'Centro Estetico Aurora',
+      address: 'Via Garibaldi 24',
+      city: 'Bologna',
+      website: 'www.centroaurora.it',
+      email: 'info@centroaurora.it',
+      phones: '051 234 5678',
+      phone: '051 234 5678',
+      whatsapp: '+39 347 555 0101',
+      bookapp: '1',
+      blacklisted: '0',
     });
     const { json: state } = await service.control('GET', 'state');
     assert.deepEqual(state.customers.find((c) => c.phone === '3401234567').centres, ['centroaurora/1']);

@@ -39,7 +39,8 @@ describe('simulated push', () => {
       assert.match(pages[0].response.headers.get('content-type'), /text\/event-stream/);
       assert.equal(pages[0].response.headers.get('access-control-allow-origin'), '*');
       const notification = {
-        title: 'Last minute!', body: 'Si è liberato un posto',
+        title: 'Last minute!',
+        body: 'Si è liberato un posto',
         additionalData: { lastminute: true, day: '2025-03-15', structure: 'centroaurora', company: '1' },
       };
       const sent = await service.post('/__push/send', notification);
@@ -77,7 +78,12 @@ describe('simulated push', () => {
 });
 
 describe('console page', () => {
-  const centres = [['centroaurora', 1], ['spalumiere', 1], ['spalumiere', 2], ['barbierebianchi', 1]];
+  const centres = [
+    ['centroaurora', 1],
+    ['spalumiere', 1],
+    ['spalumiere', 2],
+    ['barbierebianchi', 1],
+  ];
 
   test('lists every centre with its QR code, QR text and add links', async () => {
     const page = await service.get('/');

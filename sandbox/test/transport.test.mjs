@@ -8,7 +8,11 @@ describe('CORS', () => {
   test('a preflight is answered with the allowed methods and headers', async () => {
     const response = await fetch(`${service.origin}/centroaurora/api/v1/getPromos`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8080', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     assert.equal(response.status, 204);
     assert.equal(response.headers.get('access-control-allow-origin'), '*');
@@ -53,7 +57,11 @@ describe('bad requests get the failure answer of their operation', () => {
     ['an empty body', '', 400],
     ['a JSON list', '[1, 2]', 400],
     ['a JSON text', '"ciao"', 400],
-    ['an identity field of the wrong type', JSON.stringify({ phone: 3331234567, deviceId: '', oneSignalId: '', company: 1 }), 400],
+    [
+      'an identity field of the wrong type',
+      JSON.stringify({ phone: 3331234567, deviceId: '', oneSignalId: '', company: 1 }),
+      400,
+    ],
     ['a body over one megabyte', JSON.stringify({ phone: GIULIA, filler: 'x'.repeat(1.5 * 1024 * 1024) }), 413],
   ];
   const isFailure = {

@@ -10,7 +10,15 @@ import { ROOT, runOrThrow } from './run.mjs';
 
 const STAMP = '.kalmora-build.json';
 const SOURCE_DIRS = ['src', 'assets', 'public'];
-const SOURCE_FILES = ['index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 async function filesUnder(dir) {
   if (!existsSync(dir)) return [];
@@ -26,7 +34,11 @@ async function sourcesHash() {
   ].sort();
   const hash = createHash('sha256');
   for (const file of files) {
-    hash.update(path.relative(ROOT, file)).update('\0').update(await readFile(file)).update('\0');
+    hash
+      .update(path.relative(ROOT, file))
+      .update('\0')
+      .update(await readFile(file))
+      .update('\0');
   }
   return hash.digest('hex');
 }
@@ -47,9 +59,15 @@ async function readStamp(outDir) {
 export async function exportWeb({ outDir, serviceOrigin, force = false }) {
   const wanted = { serviceOrigin, push: 'simulated', pushEvents: serviceOrigin, sources: await sourcesHash() };
   const current = await readStamp(outDir);
-  if (!force && current && existsSync(path.join(outDir, 'index.html')) &&
-      Object.keys(wanted).every((key) => current[key] === wanted[key])) {
-    console.log(`Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`);
+  if (
+    !force &&
+    current &&
+    existsSync(path.join(outDir, 'index.html')) &&
+    Object.keys(wanted).every((key) => current[key] === wanted[key])
+  ) {
+    console.log(
+      `Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`,
+    );
     return false;
   }
   // No stamp while exporting: a failed export must never look reusable.
@@ -57,7 +75,12 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: 'simulated', EXPO_PUBLIC_PUSH_EVENTS: serviceOrigin, CI: '1' },
+    env: {
+      EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
+      EXPO_PUBLIC_PUSH: 'simulated',
+      EXPO_PUBLIC_PUSH_EVENTS: serviceOrigin,
+      CI: '1',
+    },
   });
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;

@@ -8,11 +8,14 @@ describe('request addresses', () => {
     expect(versionUrl()).toBe(`${ORIGIN}/generic/api/version/kalmora_app`);
   });
 
-  it.each(['centroaurora', 'spa-lumiere', 'centro_2', 'v1.2', 'Beauty99'])('leaves the ordinary folder %s unchanged', (folder) => {
-    expect(centreOperationUrl(folder, 'getPromos')).toBe(`${ORIGIN}/${folder}/api/v1/getPromos`);
-    expect(logoProbeUrl(folder, 1)).toBe(`${ORIGIN}/${folder}/Image/Render/checkLogo?IDCOMPANY=1`);
-    expect(logoImageUrl(folder, '2')).toBe(`${ORIGIN}/${folder}/Image/Render/readLogo?IDCOMPANY=2`);
-  });
+  it.each(['centroaurora', 'spa-lumiere', 'centro_2', 'v1.2', 'Beauty99'])(
+    'leaves the ordinary folder %s unchanged',
+    (folder) => {
+      expect(centreOperationUrl(folder, 'getPromos')).toBe(`${ORIGIN}/${folder}/api/v1/getPromos`);
+      expect(logoProbeUrl(folder, 1)).toBe(`${ORIGIN}/${folder}/Image/Render/checkLogo?IDCOMPANY=1`);
+      expect(logoImageUrl(folder, '2')).toBe(`${ORIGIN}/${folder}/Image/Render/readLogo?IDCOMPANY=2`);
+    },
+  );
 
   it.each([
     ['a/b', `${ORIGIN}/a%2Fb/api/v1/op`],

@@ -18,4 +18,5 @@ const readsAs = (text: string, n: number) => Number(text) === n;
 export const isTruthy = (value: unknown): boolean => Boolean(value);
 
 /** A company that is absent, "" or 0 stands for any company of its folder. */
-export const isEmptyCompany = (company: unknown): boolean => company === undefined || company === null || company === '' || company === 0;
+export const isEmptyCompany = (company: unknown): boolean =>
+  company === undefined || company === null || company === '' || company === 0;

@@ -31,7 +31,11 @@ describe('fetchUrl', () => {
   });
 
   it.each([
-    ['a 500 answer with a JSON body', json({ status: 'genericerror', message: 'No' }, 500), { status: 'genericerror', message: 'No' }],
+    [
+      'a 500 answer with a JSON body',
+      json({ status: 'genericerror', message: 'No' }, 500),
+      { status: 'genericerror', message: 'No' },
+    ],
     ['a list', json([{ name: 'Promo' }]), [{ name: 'Promo' }]],
     ['a bare number', json(42), 42],
     ['JSON null', json(null), null],

@@ -8,7 +8,11 @@ import { getStateFromPath } from '@react-navigation/native';
 import { linking } from './navigation/linking';
 import { navigate, navigationRef } from './navigation/navigationRef';
 
-const lastMinute = { title: 'Last minute', body: 'Domani alle 10 c’è posto', additionalData: { lastminute: true, day: '2027-01-10', structure: 'centroaurora', company: '1' } };
+const lastMinute = {
+  title: 'Last minute',
+  body: 'Domani alle 10 c’è posto',
+  additionalData: { lastminute: true, day: '2027-01-10', structure: 'centroaurora', company: '1' },
+};
 
 describe('start-up', () => {
   it('restores the stored record before Home is drawn, keeping the launch screen up meanwhile', async () => {
@@ -35,7 +39,10 @@ describe('a tapped notification', () => {
     expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok', 'Prenota ora!']);
     fireEvent.press(screen.getByText('Prenota ora!'));
     await screen.findByTestId('BookPage');
-    expect(currentRoute()).toMatchObject({ name: 'BookPage', params: { day: '2027-01-10', structurename: 'centroaurora', company: '1' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'BookPage',
+      params: { day: '2027-01-10', structurename: 'centroaurora', company: '1' },
+    });
   });
 
   it.each([

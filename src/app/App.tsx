@@ -15,7 +15,13 @@ import { colors, STATUS_BAR_COLOR } from './theme';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.darkBlue900, card: colors.purple900, primary: colors.primary, text: colors.white },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.darkBlue900,
+    card: colors.purple900,
+    primary: colors.primary,
+    text: colors.white,
+  },
 };
 
 /** Resolves once the stored record has been read back; nothing is drawn before. */

@@ -8,7 +8,9 @@ afterEach(() => act(() => alertQueue.clear()));
 
 const show = (...args: Parameters<typeof alertQueue.push>) => act(() => void alertQueue.push(...args));
 const buttonLabels = () =>
-  within(screen.getByRole('alertdialog')).getAllByRole('button').map((button) => within(button).getByText(/.*/).props.children);
+  within(screen.getByRole('alertdialog'))
+    .getAllByRole('button')
+    .map((button) => within(button).getByText(/.*/).props.children);
 
 describe('web alert dialog', () => {
   it('shows title, message and the buttons in the given order with their exact labels', () => {
@@ -28,7 +30,10 @@ describe('web alert dialog', () => {
     const chosen = jest.fn(() => expect(alertQueue.current()).toBeUndefined());
     const other = jest.fn();
     render(<AlertDialogHost />);
-    show('Elimina', 'Eliminare il centro selezionato?', [{ text: 'No', style: 'cancel', onPress: other }, { text: 'Sì', onPress: chosen }]);
+    show('Elimina', 'Eliminare il centro selezionato?', [
+      { text: 'No', style: 'cancel', onPress: other },
+      { text: 'Sì', onPress: chosen },
+    ]);
 
     fireEvent.press(screen.getByText('Sì'));
 

@@ -12,7 +12,10 @@ afterEach(() => {
 
 function pageStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
-  page.localStorage = { getItem: (key: string) => values.get(key) ?? null, setItem: (key: string, value: string) => values.set(key, value) };
+  page.localStorage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => values.set(key, value),
+  };
   return values;
 }
 

@@ -18,7 +18,9 @@ const sdk = jest.requireMock<{
   OneSignal: {
     initialize: SdkFunction;
     Notifications: Record<'addEventListener' | 'removeEventListener' | 'requestPermission' | 'getPermissionAsync', SdkFunction>;
-    User: Record<'getOnesignalId' | 'getTags' | 'addTags' | 'removeTag', SdkFunction> & { pushSubscription: { getIdAsync: SdkFunction } };
+    User: Record<'getOnesignalId' | 'getTags' | 'addTags' | 'removeTag', SdkFunction> & {
+      pushSubscription: { getIdAsync: SdkFunction };
+    };
   };
 }>('react-native-onesignal').OneSignal;
 

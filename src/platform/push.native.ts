@@ -20,7 +20,9 @@ export const push: PushClient = {
   },
   onNotificationTap(handler) {
     quietly(() =>
-      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => handler(toPushNotification(event?.notification))),
+      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+        handler(toPushNotification(event?.notification)),
+      ),
     );
   },
   async requestPermission() {

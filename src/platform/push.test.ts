@@ -6,7 +6,9 @@ import type { PushClient } from './types';
 function loadWebPush(pushSimulated: boolean, pushEventsOrigin = ''): PushClient {
   let push: PushClient | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/settings', () => ({ settings: { pushSimulated, pushEventsOrigin, serviceOrigin: 'https://app.kalmora.it' } }));
+    jest.doMock('../app/settings', () => ({
+      settings: { pushSimulated, pushEventsOrigin, serviceOrigin: 'https://app.kalmora.it' },
+    }));
     push = require('./push.ts').push;
   });
   return push!;

@@ -54,7 +54,8 @@ function readState(storage: PageStorage): SimulatedState {
   } catch {
     // Not JSON: a first start.
   }
-  const fields = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const fields =
+    typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
   const { permission, onesignalId, subscriptionId, tags } = fields;
   return {
     permission: typeof permission === 'boolean' ? permission : true,

@@ -44,7 +44,14 @@ describe('user record store', () => {
   });
 
   it('resets to the initial record, dropping the fields it lacks, and a restart restores that', async () => {
-    saveUser({ name: 'Giulia', stored: 1, deviceId: 'sub', device: 'iPhone', tracking: true, structures: [{ structurename: 'x' }] });
+    saveUser({
+      name: 'Giulia',
+      stored: 1,
+      deviceId: 'sub',
+      device: 'iPhone',
+      tracking: true,
+      structures: [{ structurename: 'x' }],
+    });
     resetUser();
     await whenWritten();
     const restored = await restoreFrom(fakeStorage.dump()[RECORD_KEY]);
@@ -93,7 +100,13 @@ describe('restoring the stored record', () => {
 
   it('takes every stored field, unknown ones included, and starts missing ones at their initial value', async () => {
     const restored = await restoreFrom(
-      JSON.stringify({ name: 'Giulia', stored: 1, deviceId: 'sub', structures: [{ structurename: 'c', company: '1' }], extra: { a: 1 } }),
+      JSON.stringify({
+        name: 'Giulia',
+        stored: 1,
+        deviceId: 'sub',
+        structures: [{ structurename: 'c', company: '1' }],
+        extra: { a: 1 },
+      }),
     );
     expect(restored).toEqual({
       ...initialUserRecord(),
@@ -111,8 +124,16 @@ describe('restoring the stored record', () => {
     ['a JSON list', '[1,2]', {}],
     ['a bare number', '7', {}],
     ['JSON null', 'null', {}],
-    ['fields of the wrong type', JSON.stringify({ name: 5, structures: 'x', messages: null, tracking: 'yes', surname: 'Rossi' }), { surname: 'Rossi' }],
-    ['list entries that are not records', JSON.stringify({ structures: [{ structurename: 'a' }, 'b', null, [1]] }), { structures: [{ structurename: 'a' }] }],
+    [
+      'fields of the wrong type',
+      JSON.stringify({ name: 5, structures: 'x', messages: null, tracking: 'yes', surname: 'Rossi' }),
+      { surname: 'Rossi' },
+    ],
+    [
+      'list entries that are not records',
+      JSON.stringify({ structures: [{ structurename: 'a' }, 'b', null, [1]] }),
+      { structures: [{ structurename: 'a' }] },
+    ],
   ])('recovers from %s, keeping what can be read and logging the rest', async (_case, text, kept) => {
     const restored = await restoreFrom(text);
     expect(restored).toEqual({ ...initialUserRecord(), ...kept });

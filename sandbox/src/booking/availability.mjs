@@ -40,17 +40,22 @@ export const totalMinutes = (services) => services.reduce((sum, service) => sum 
 
 export function isOperatorFree(state, centre, operatorId, day, start, end) {
   const dayKey = isoDay(day);
-  return !state.reservations.some((reservation) => reservation.status !== 3
-    && reservation.folder === centre.folder && reservation.company === centre.company
-    && sameId(reservation.operatorId, operatorId) && isoDay(reservation.day) === dayKey
-    && reservation.start < end && start < reservation.end);
+  return !state.reservations.some(
+    (reservation) =>
+      reservation.status !== 3 &&
+      reservation.folder === centre.folder &&
+      reservation.company === centre.company &&
+      sameId(reservation.operatorId, operatorId) &&
+      isoDay(reservation.day) === dayKey &&
+      reservation.start < end &&
+      start < reservation.end,
+  );
 }
 
 /** Whether [start, end) lies inside one opening interval of the day and has not begun yet. */
 export function fitsOpeningHours(centre, day, start, end, now) {
   if (isoDay(day) === isoDay(now) && start <= minutesOfDay(now)) return false;
-  return (centre.booking.hours[day.getDay()] ?? [])
-    .some(([open, close]) => start >= toMinutes(open) && end <= toMinutes(close));
+  return (centre.booking.hours[day.getDay()] ?? []).some(([open, close]) => start >= toMinutes(open) && end <= toMinutes(close));
 }
 
 /** One proposal per free start on the slot grid, with the first operator free for it. */

@@ -16,9 +16,15 @@ export function parseSolutionId(id) {
 
 function serviceLines(centre, services, operator) {
   const staffname = centre.booking.hideoperator === 1 ? '' : encodeDisplayText(operator.name);
-  const lines = services.map((service) => ({ servicename: encodeDisplayText(service.name), staffname, price: service.price.toFixed(2) }));
+  const lines = services.map((service) => ({
+    servicename: encodeDisplayText(service.name),
+    staffname,
+    price: service.price.toFixed(2),
+  }));
   // Some agendas send the lines as an object keyed by position instead of a list.
-  return centre.booking.solutionServicesAs === 'object' ? Object.fromEntries(lines.map((line, index) => [String(index), line])) : lines;
+  return centre.booking.solutionServicesAs === 'object'
+    ? Object.fromEntries(lines.map((line, index) => [String(index), line]))
+    : lines;
 }
 
 export function solutionRecord(centre, day, services, { start, end, operator }) {

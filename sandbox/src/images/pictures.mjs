@@ -39,9 +39,13 @@ class Canvas {
     const scale = Math.max(1, Math.min(maxScale, Math.floor(maxWidth / columns)));
     const left = Math.round((this.width - columns * scale) / 2);
     const top = Math.round(cy - (GLYPH_HEIGHT * scale) / 2);
-    glyphs.forEach((rows, index) => rows.forEach((row, gy) => [...row].forEach((cell, gx) => {
-      if (cell === '#') this.rect(left + (index * (GLYPH_WIDTH + 1) + gx) * scale, top + gy * scale, scale, scale, colour);
-    })));
+    glyphs.forEach((rows, index) =>
+      rows.forEach((row, gy) =>
+        [...row].forEach((cell, gx) => {
+          if (cell === '#') this.rect(left + (index * (GLYPH_WIDTH + 1) + gx) * scale, top + gy * scale, scale, scale, colour);
+        }),
+      ),
+    );
     return GLYPH_HEIGHT * scale;
   }
 

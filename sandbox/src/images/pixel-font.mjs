@@ -49,6 +49,9 @@ export const GLYPH_HEIGHT = 7;
 
 /** Rows of on/off cells for a text; accents are dropped and unknown characters left blank. */
 export function glyphsOf(text) {
-  const plain = text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toUpperCase();
+  const plain = text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toUpperCase();
   return [...plain].map((character) => GLYPHS[character] ?? GLYPHS[' ']);
 }

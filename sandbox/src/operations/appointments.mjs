@@ -48,9 +48,13 @@ export const getNotifications = {
     state.deliveries.set(deviceKey, told);
     const cutoff = new Date(now);
     cutoff.setMonth(cutoff.getMonth() - 3);
-    const fresh = state.reservations.filter((reservation) => reservation.phone === customer.phone
-      && startsAt(reservation) > cutoff && told.get(reservation.id) !== reservation.version
-      && (reservation.status !== CANCELLED || told.has(reservation.id)));
+    const fresh = state.reservations.filter(
+      (reservation) =>
+        reservation.phone === customer.phone &&
+        startsAt(reservation) > cutoff &&
+        told.get(reservation.id) !== reservation.version &&
+        (reservation.status !== CANCELLED || told.has(reservation.id)),
+    );
     for (const reservation of fresh) told.set(reservation.id, reservation.version);
     return fresh.map(appointmentRecord);
   },
@@ -61,8 +65,9 @@ function cancellable(state, folder, request, now) {
   const centre = centreOf(folder, request);
   const id = String(requiredId(request, 'id')).toLowerCase();
   const customer = findCustomer(state, identityOf(request));
-  const reservation = state.reservations.find((candidate) => candidate.folder === folder
-    && sameId(candidate.company, centre.company) && candidate.id.toLowerCase() === id);
+  const reservation = state.reservations.find(
+    (candidate) => candidate.folder === folder && sameId(candidate.company, centre.company) && candidate.id.toLowerCase() === id,
+  );
   if (!reservation || !customer || reservation.phone !== customer.phone) return { refusal: 'Appuntamento non trovato.' };
   if (reservation.status === CANCELLED) return { refusal: "L'appuntamento è già stato cancellato." };
   const noticeMs = centre.booking.cancelNoticeHours * 3600 * 1000;

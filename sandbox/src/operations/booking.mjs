@@ -3,7 +3,15 @@ import { isoDay, italianDay, formatMinutes, parseItalianDay } from '../dates.mjs
 import { findOperator, sameId } from '../catalogue.mjs';
 import { asObject, centreOf, identityOf, requiredId, requiredList, requiredText, RequestError } from '../request-fields.mjs';
 import { addReservation, isBlacklisted, upsertCustomer } from '../state.mjs';
-import { bookableWindow, dayRefusal, fitsOpeningHours, isOperatorFree, proposals, resolveRequest, totalMinutes } from '../booking/availability.mjs';
+import {
+  bookableWindow,
+  dayRefusal,
+  fitsOpeningHours,
+  isOperatorFree,
+  proposals,
+  resolveRequest,
+  totalMinutes,
+} from '../booking/availability.mjs';
 import { parseSolutionId, solutionRecord } from '../booking/solutions.mjs';
 import { messageFailure, refusedResponse } from './failures.mjs';
 
@@ -60,8 +68,13 @@ export const checkAvailability = {
     if (refusal) return { solutions: [], message: refusal };
     const resolved = resolveRequest(centre, staff, serviceIds);
     if (resolved.refusal) return { solutions: [], message: resolved.refusal };
-    const solutions = proposals(state, centre, day, resolved, now).map((found) => solutionRecord(centre, day, resolved.services, found));
-    return { solutions, message: solutions.length ? '' : 'Nessuna disponibilità per il giorno selezionato: prova un altro giorno.' };
+    const solutions = proposals(state, centre, day, resolved, now).map((found) =>
+      solutionRecord(centre, day, resolved.services, found),
+    );
+    return {
+      solutions,
+      message: solutions.length ? '' : 'Nessuna disponibilità per il giorno selezionato: prova un altro giorno.',
+    };
   },
 };
 
@@ -95,14 +108,20 @@ export const confirmReservation = {
     if (!phone) return refusedResponse('Salva il tuo profilo prima di prenotare.');
     if (isBlacklisted(state, phone)) return refusedResponse('Non è possibile prenotare online: contatta il centro.');
     const resolved = resolveRequest(centre, staff, serviceIds);
-    const refusal = dayRefusal(centre, day, now) || resolved.refusal || proposalRefusal(state, centre, day, resolved, chosen, now);
+    const refusal =
+      dayRefusal(centre, day, now) || resolved.refusal || proposalRefusal(state, centre, day, resolved, chosen, now);
     if (refusal) return refusedResponse(refusal);
 
     upsertCustomer(state, phone, {});
     const reservation = addReservation(state, {
-      folder: centre.folder, company: centre.company, phone, day, start: chosen.start,
+      folder: centre.folder,
+      company: centre.company,
+      phone,
+      day,
+      start: chosen.start,
       operatorId: findOperator(centre, chosen.operatorId).id,
-      serviceIds: resolved.services.map((service) => service.id), status: booking.autoconfirm ? 1 : 0,
+      serviceIds: resolved.services.map((service) => service.id),
+      status: booking.autoconfirm ? 1 : 0,
     });
     const when = `${italianDay(day)} alle ${formatMinutes(reservation.start)}`;
     return {

@@ -35,6 +35,6 @@ export const getPackages = {
     const request = asObject(body);
     const centre = centreOf(folder, request);
     const customer = findCustomer(state, identityOf(request));
-    return customer ? state.packages.get(`${customer.phone}|${centreKey(centre)}`) ?? [] : [];
+    return customer ? (state.packages.get(`${customer.phone}|${centreKey(centre)}`) ?? []) : [];
   },
 };

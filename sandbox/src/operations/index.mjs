@@ -13,6 +13,13 @@ export const GENERIC_FOLDER = 'generic';
 export const genericOperations = byName([saveProfile, updNotificationStatus, getNotifications, getMessages]);
 
 export const centreOperations = byName([
-  centreInfo, getPromos, getPoints, getPackages, canDeleteReservation, deleteReservation,
-  bookpage, checkAvailability, confirmReservation,
+  centreInfo,
+  getPromos,
+  getPoints,
+  getPackages,
+  canDeleteReservation,
+  deleteReservation,
+  bookpage,
+  checkAvailability,
+  confirmReservation,
 ]);

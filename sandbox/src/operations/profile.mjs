@@ -35,8 +35,14 @@ export const saveProfile = {
       throw new RequestError('Il campo tracking deve essere vero o falso');
     }
     const customer = upsertCustomer(state, phone, {
-      name, surname, deviceId, oneSignalId, tracking: request.tracking,
-      device: optionalText(request, 'device'), deviceName: optionalText(request, 'deviceName'), uniqueId: optionalText(request, 'uniqueId'),
+      name,
+      surname,
+      deviceId,
+      oneSignalId,
+      tracking: request.tracking,
+      device: optionalText(request, 'device'),
+      deviceName: optionalText(request, 'deviceName'),
+      uniqueId: optionalText(request, 'uniqueId'),
     });
     linkFavourites(customer, request.structures);
     return { status: 'ok', message: 'success' };

@@ -1,6 +1,9 @@
 // Barbiere Bianchi, Lecce: no logo, no points, the operator is assigned by the shop.
 
-const splitDay = [['08:30', '12:30'], ['15:00', '19:30']];
+const splitDay = [
+  ['08:30', '12:30'],
+  ['15:00', '19:30'],
+];
 
 export const barbiereBianchi = {
   folder: 'barbierebianchi',

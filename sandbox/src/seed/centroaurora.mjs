@@ -1,6 +1,9 @@
 // Centro Estetico Aurora, Bologna: one company, WhatsApp, instant booking, points and logo.
 
-const weekdayHours = [['09:00', '13:00'], ['14:00', '19:00']];
+const weekdayHours = [
+  ['09:00', '13:00'],
+  ['14:00', '19:00'],
+];
 
 export const centroAurora = {
   folder: 'centroaurora',
@@ -55,8 +58,20 @@ export const centroAurora = {
         id: 1,
         name: 'Viso',
         children: [
-          { id: 101, name: 'Pulizia viso', description: 'Pulizia profonda con vapore e maschera purificante', minutes: 60, price: 45 },
-          { id: 102, name: 'Trattamento anti-età', description: "Con acido ialuronico e massaggio liftante", minutes: 50, price: 65 },
+          {
+            id: 101,
+            name: 'Pulizia viso',
+            description: 'Pulizia profonda con vapore e maschera purificante',
+            minutes: 60,
+            price: 45,
+          },
+          {
+            id: 102,
+            name: 'Trattamento anti-età',
+            description: 'Con acido ialuronico e massaggio liftante',
+            minutes: 50,
+            price: 65,
+          },
           { id: 103, name: 'Laminazione ciglia', description: '', minutes: 45, price: 50 },
         ],
       },

@@ -9,7 +9,15 @@ export const seedBlacklist = ['3330000000'];
 
 function person(phone, name, surname, centreKeys) {
   return {
-    phone, name, surname, device: '', deviceName: '', uniqueId: '', deviceId: '', oneSignalId: '', tracking: true,
+    phone,
+    name,
+    surname,
+    device: '',
+    deviceName: '',
+    uniqueId: '',
+    deviceId: '',
+    oneSignalId: '',
+    tracking: true,
     centres: centreKeys,
   };
 }
@@ -56,7 +64,10 @@ export function seedCustomers(today) {
         residue: {
           type: '1',
           value: 0,
-          residueArrangements: [{ name: 'Massaggio rilassante', qty: 7 }, { name: 'Scrub corpo', qty: '1' }],
+          residueArrangements: [
+            { name: 'Massaggio rilassante', qty: 7 },
+            { name: 'Scrub corpo', qty: '1' },
+          ],
           reservations: [
             { date: itDay(-35), name: 'Massaggio rilassante', price: 0 },
             { date: itDay(-21), name: 'Massaggio rilassante', price: '0.00' },

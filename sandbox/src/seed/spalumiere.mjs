@@ -29,7 +29,7 @@ export const spaLumiere = {
     {
       picture: { key: 'lumiere-regalo', lines: ['BUONO', 'REGALO'], background: [110, 25, 157], accent: [249, 170, 246] },
       name: 'Regala il benessere',
-      valid: 'Tutto l\'anno',
+      valid: "Tutto l'anno",
       description: 'Buoni regalo da 50, 100 e 150 €, acquistabili in reception o su www.spalumiere.it/regali',
     },
   ],

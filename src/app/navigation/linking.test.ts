@@ -12,7 +12,10 @@ describe('link configuration', () => {
   });
 
   it('opens Home with the two segments of an add link as text', () => {
-    expect(routeOf('add/centroaurora/1')).toMatchObject({ name: 'Home', params: { structurename: 'centroaurora', company: '1' } });
+    expect(routeOf('add/centroaurora/1')).toMatchObject({
+      name: 'Home',
+      params: { structurename: 'centroaurora', company: '1' },
+    });
   });
 
   it('decodes encoded segments into the parameters', () => {

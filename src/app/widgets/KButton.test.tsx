@@ -15,12 +15,15 @@ describe('KButton', () => {
     ['sm', 15, 18],
     ['xs', 15, 20],
     [undefined, 15, 20],
-  ])('with size %s has a %i-point icon and, on Android, a %i-point label line in the medium face', (size, iconSize, lineHeight) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    render(<KButton text="salva" icon="check" size={size} />);
-    expect(screen.UNSAFE_getByProps({ name: 'check' }).props.size).toBe(iconSize);
-    expect(labelStyle('SALVA')).toMatchObject({ fontFamily: 'NoirPro-Medium', lineHeight });
-  });
+  ])(
+    'with size %s has a %i-point icon and, on Android, a %i-point label line in the medium face',
+    (size, iconSize, lineHeight) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      render(<KButton text="salva" icon="check" size={size} />);
+      expect(screen.UNSAFE_getByProps({ name: 'check' }).props.size).toBe(iconSize);
+      expect(labelStyle('SALVA')).toMatchObject({ fontFamily: 'NoirPro-Medium', lineHeight });
+    },
+  );
 
   it('swaps the icon for a spinner while loading and stays pressable', () => {
     const onPress = jest.fn();

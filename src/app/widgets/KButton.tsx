@@ -1,4 +1,13 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type PressableProps, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../theme';
 import { Icon, type IconName } from './Icon';
 

@@ -400,7 +400,9 @@ describe('the consent box and the notice', () => {
     await openProfile();
     fireEvent.press(consentBox());
     const everything = { includeHiddenElements: true };
-    expect(screen.getAllByLabelText(/privacy/i, everything)).toEqual([screen.getByRole('checkbox', { name: 'Privacy', ...everything })]);
+    expect(screen.getAllByLabelText(/privacy/i, everything)).toEqual([
+      screen.getByRole('checkbox', { name: 'Privacy', ...everything }),
+    ]);
     expect(screen.getAllByRole('button', { name: /chiudi/i, ...everything })).toEqual([
       screen.getByRole('button', { name: 'CHIUDI', ...everything }),
     ]);

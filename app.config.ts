@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
  * Build settings. Every value can be overridden from the environment at build
  * time; the defaults are the production values. `EXPO_PUBLIC_*` variables are
  * also inlined into the JavaScript bundle, so the app reads them through
- * `src/app/settings.ts`, never from screens.
+ * `src/core/settings.ts`, never from screens.
  */
 const env = process.env;
 

@@ -11,6 +11,7 @@ const scriptTests = readdirSync(`${ROOT}/scripts`)
 const STEPS = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npm', ['run', 'lint']],
+  ['Formatting', 'npx', ['prettier', '--check', '.']],
   ['Unit and component tests', 'npx', ['jest', '--ci']],
   ['Stand-in backend tests', 'node', ['--test', 'sandbox/']],
   ['Script tests', 'node', ['--test', ...scriptTests]],

@@ -1,4 +1,4 @@
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { startServer, type Handler, type TestServer } from './httpServer';
 
 /** A local server that the app's service origin points at for the rest of the test. */

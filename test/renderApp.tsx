@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from '../src/app/App';
-import { navigationRef } from '../src/app/navigation/navigationRef';
+import { navigationRef } from '../src/ui/navigation/navigationRef';
 import { fakeStorage } from '../src/platform/storage.fake';
 import { whenWritten } from '../src/state/recordStorage';
 import { RECORD_KEY, useUserStore } from '../src/state/store';

@@ -1,4 +1,4 @@
-import { logDebug } from './log';
+import { logDebug } from '../core/log';
 import { deviceInfo } from '../platform/deviceInfo';
 
 /** The device as the backend records it, the same in the profile save and in a centre's registration. */

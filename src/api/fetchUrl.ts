@@ -1,4 +1,4 @@
-import { logDebug } from './log';
+import { logDebug } from '../core/log';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 

@@ -3,11 +3,11 @@ import { push } from '../platform/push';
 import { getUser, saveUser } from '../state/store';
 import type { UserRecord } from '../state/userRecord';
 import { sharedOperationUrl } from './addresses';
-import { looseEquals } from './compare';
+import { looseEquals } from '../core/compare';
 import { fetchUrl } from './fetchUrl';
-import { logDebug } from './log';
+import { logDebug } from '../core/log';
 import { normalisePhone } from './phone';
-import type { Structure } from './types';
+import type { Structure } from '../core/types';
 
 /**
  * The push identity kept in step in three places: the user record, the

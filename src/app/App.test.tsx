@@ -6,7 +6,7 @@ import { fakeSplash } from '../platform/splash.fake';
 import { getUser } from '../state/store';
 import { getStateFromPath } from '@react-navigation/native';
 import { linking } from './navigation/linking';
-import { navigate, navigationRef } from './navigation/navigationRef';
+import { navigate, navigationRef } from '../ui/navigation/navigationRef';
 
 const lastMinute = {
   title: 'Last minute',

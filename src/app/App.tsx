@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { useFonts } from '../platform/fonts';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,9 +9,9 @@ import { AlertHost } from '../platform/alerts';
 import { ToastHost } from '../platform/toasts';
 import { restoreUserRecord } from '../state/store';
 import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../ui/navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { colors, STATUS_BAR_COLOR } from './theme';
+import { colors, STATUS_BAR_COLOR } from '../ui/theme';
 
 const navigationTheme: Theme = {
   ...DarkTheme,

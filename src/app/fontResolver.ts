@@ -1,4 +1,4 @@
-import { FONT_FAMILY } from './theme';
+import { FONT_FAMILY } from '../ui/theme';
 
 type FontStyle = { fontFamily?: string; fontWeight?: unknown; fontStyle?: unknown; [key: string]: unknown };
 

@@ -1,9 +1,9 @@
 import { alerts } from '../platform/alerts';
 import type { AlertButton, PushNotification } from '../platform/types';
-import { navigate } from './navigation/navigationRef';
+import { navigate } from '../ui/navigation/navigationRef';
+import { isRecord } from '../core/guards';
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 

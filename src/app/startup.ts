@@ -3,7 +3,7 @@ import 'dayjs/locale/it';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { handleNotificationTap } from './notificationTap';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 /**
  * Before anything is drawn: Italian dates everywhere and the launch screen

@@ -6,7 +6,7 @@ import type { PushClient } from './types';
 function loadWebPush(pushSimulated: boolean, pushEventsOrigin = ''): PushClient {
   let push: PushClient | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../app/settings', () => ({
+    jest.doMock('../core/settings', () => ({
       settings: { pushSimulated, pushEventsOrigin, serviceOrigin: 'https://app.kalmora.it' },
     }));
     push = require('./push.ts').push;

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { pageStorage } from './pageStorage';
 import { createSimulatedPush } from './pushSimulated';
 import type { PushClient } from './types';

@@ -1,7 +1,5 @@
 import type { PushNotification } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../core/guards';
 
 /** A tapped notification as the app reads it, whatever shape the push service delivered. */
 export function toPushNotification(raw: unknown): PushNotification {

@@ -2,6 +2,7 @@ import type { PageStorage } from './pageStorage';
 import { randomId } from './pageStorage';
 import { toPushNotification, toTags } from './pushNotification';
 import type { PushClient, PushNotification } from './types';
+import { isRecord } from '../core/guards';
 
 /**
  * The push client of demo and test builds in the browser: no push service,
@@ -54,8 +55,7 @@ function readState(storage: PageStorage): SimulatedState {
   } catch {
     // Not JSON: a first start.
   }
-  const fields =
-    typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {};
+  const fields = isRecord(stored) ? stored : {};
   const { permission, onesignalId, subscriptionId, tags } = fields;
   return {
     permission: typeof permission === 'boolean' ? permission : true,

@@ -1,5 +1,5 @@
 import type { PersistStorage } from 'zustand/middleware';
-import { logDebug } from '../api/log';
+import { logDebug } from '../core/log';
 import { storage } from '../platform/storage';
 import { restoreRecord } from './restoreRecord';
 import type { UserRecord } from './userRecord';

@@ -1,5 +1,6 @@
-import { logDebug } from '../api/log';
+import { logDebug } from '../core/log';
 import { initialUserRecord, type UserRecord } from './userRecord';
+import { isRecord } from '../core/guards';
 
 type Check = (value: unknown) => boolean;
 
@@ -29,8 +30,6 @@ const FIELD_TYPES: Record<string, Check> = {
 };
 
 const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Reads a stored copy back field by field over the initial record. What

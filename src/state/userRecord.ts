@@ -1,4 +1,4 @@
-import type { Structure } from '../api/types';
+import type { Structure } from '../core/types';
 
 /** The customer's whole record on the phone; the only persisted state. */
 export type UserRecord = {

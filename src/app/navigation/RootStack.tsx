@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, HEADER_COLOR } from '../theme';
-import { HEADER_TITLES, type RootStackParamList, type RouteName } from './routes';
+import { colors, HEADER_COLOR } from '../../ui/theme';
+import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../ui/navigation/routes';
 
 export const APP_LINK_PREFIX = 'kalmora://';
 

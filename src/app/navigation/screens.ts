@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import Home from '../../screens/home/Home';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../ui/navigation/routes';
 
 /**
  * Home is part of the start-up bundle; every other screen is fetched when it

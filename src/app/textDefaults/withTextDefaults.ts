@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { resolveFont } from '../fontResolver';
-import { FONT_FAMILY } from '../theme';
+import { FONT_FAMILY } from '../../ui/theme';
 
 /** Props of every text and input: no font scaling, and the family's face for the weight. */
 export function withTextDefaults<P extends { style?: unknown }>(props: P): P {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '../../app/widgets/ScreenPlaceholder';
+import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
 
 export default function Appointments() {
   return <ScreenPlaceholder testID="Appointments" />;

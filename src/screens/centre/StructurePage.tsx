@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '../../app/widgets/ScreenPlaceholder';
+import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
 
 export default function StructurePage() {
   return <ScreenPlaceholder testID="StructurePage" />;

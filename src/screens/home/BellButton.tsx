@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon } from '../../app/widgets/Icon';
+import { Icon } from '../../ui/widgets/Icon';
 import { urlOpener } from '../../platform/urlOpener';
 
 /** Shown while notifications are not permitted: leads to the app's page in the phone's settings. */

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { KButton } from '../../app/widgets/KButton';
+import type { RootStackParamList } from '../../ui/navigation/routes';
+import { KButton } from '../../ui/widgets/KButton';
 import { alerts } from '../../platform/alerts';
 import { getUser } from '../../state/store';
 import { addCentreStep } from './addCentreStep';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend } from '../../../test/backend';
 import { json, raw, routes, type TestServer } from '../../../test/httpServer';
 import { currentRoute } from '../../../test/renderApp';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeAppState } from '../../platform/appState.fake';
 import { fakeCamera } from '../../platform/camera.fake';
@@ -19,7 +19,7 @@ import {
   registrations as registrationsTo,
   save,
   startApp,
-} from './addCentre/testKit';
+} from '../../../test/addCentreKit';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 const REFUSED = 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!';

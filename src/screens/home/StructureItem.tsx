@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Structure } from '../../api/types';
-import { boldFont, celestino, colors, regularFont } from '../../app/theme';
-import { Icon } from '../../app/widgets/Icon';
+import type { Structure } from '../../core/types';
+import { boldFont, celestino, colors, regularFont } from '../../ui/theme';
+import { Icon } from '../../ui/widgets/Icon';
 import { tileIcons, tileLines } from './structureTile';
 
 type Props = { structure: Structure; onPress: () => void; onLongPress: () => void };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, regularFont } from '../../app/theme';
-import { KButton } from '../../app/widgets/KButton';
+import { colors, regularFont } from '../../ui/theme';
+import { KButton } from '../../ui/widgets/KButton';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 

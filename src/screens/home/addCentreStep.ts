@@ -1,4 +1,4 @@
-import { strictEquals } from '../../api/compare';
+import { strictEquals } from '../../core/compare';
 import type { UserRecord } from '../../state/userRecord';
 
 /** At most this many favourite centres. */

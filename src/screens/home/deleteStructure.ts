@@ -1,5 +1,5 @@
-import { strictEquals } from '../../api/compare';
-import type { Structure } from '../../api/types';
+import { strictEquals } from '../../core/compare';
+import type { Structure } from '../../core/types';
 import { alerts } from '../../platform/alerts';
 import { getUser, saveUser } from '../../state/store';
 

@@ -1,4 +1,4 @@
-import type { Structure } from '../../api/types';
+import type { Structure } from '../../core/types';
 import { addCentreStep } from './addCentreStep';
 import { withoutStructure } from './deleteStructure';
 import { tileIcons, tileLines } from './structureTile';

@@ -1,8 +1,9 @@
-import { logDebug } from '../../api/log';
+import { logDebug } from '../../core/log';
 import { storage } from '../../platform/storage';
 import { wasRecordStored } from '../../state/recordStorage';
 import { saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
+import { isRecord } from '../../core/guards';
 
 /** Where the older version kept the customer's data, one key a field. */
 export const LEGACY_KEYS = ['name', 'surname', 'structures', 'privacy', 'phone', 'deviceId', 'appointments', 'messages'] as const;
@@ -12,9 +13,6 @@ type LegacyPairs = readonly (readonly [string, string | null])[];
 
 const LIST_KEYS: readonly LegacyKey[] = ['structures', 'appointments', 'messages'];
 const TEXT_KEYS: readonly LegacyKey[] = ['name', 'surname', 'phone', 'deviceId'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored list as JSON text; text that is not JSON, or not a list, gives nothing (entries that are not records are left out). */
 function parseList(key: string, text: string): Record<string, unknown>[] | undefined {

@@ -1,6 +1,6 @@
 import { startBackend } from '../../../test/backend';
 import { json, raw, refusedOrigin, reset, routes, type Reply, type TestServer } from '../../../test/httpServer';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeStoreLookup } from '../../platform/storeLookup.fake';
 import { checkForUpdate, isUpdateOffered } from './updateCheck';

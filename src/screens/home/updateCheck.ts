@@ -1,8 +1,8 @@
 import { versionUrl } from '../../api/addresses';
-import { looseEquals } from '../../api/compare';
+import { looseEquals } from '../../core/compare';
 import { getJson } from '../../api/fetchUrl';
-import { logDebug } from '../../api/log';
-import { settings } from '../../app/settings';
+import { logDebug } from '../../core/log';
+import { settings } from '../../core/settings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storeLookup } from '../../platform/storeLookup';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend } from '../../../test/backend';
 import { json, raw, routes, type TestServer } from '../../../test/httpServer';
 import { currentRoute } from '../../../test/renderApp';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { getUser } from '../../state/store';
 import {
@@ -14,7 +14,7 @@ import {
   registrations as registrationsTo,
   save,
   startApp,
-} from './addCentre/testKit';
+} from '../../../test/addCentreKit';
 
 let server: TestServer;
 const registrations = () => registrationsTo(server);

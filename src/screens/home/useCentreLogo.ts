@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { logoImageUrl, logoProbeUrl } from '../../api/addresses';
 import { getStatus } from '../../api/fetchUrl';
-import type { Structure } from '../../api/types';
+import type { Structure } from '../../core/types';
 import { showServiceLogo, type LogoLevels } from './logoLevels';
 
 /** The centre logo's address ("" shows none); `probe` counts the probes that set it, so each one loads the image anew. */

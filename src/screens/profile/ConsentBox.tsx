@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../app/theme';
-import { Icon } from '../../app/widgets/Icon';
+import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/widgets/Icon';
 
 export const CONSENT_LABEL =
   'Ho letto e compreso l’informativa sul trattamento dei dati personali nel rispetto del Regolamento (UE) 2016/679 e del Codice della Privacy';

@@ -1,8 +1,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/theme';
-import { Icon } from '../../app/widgets/Icon';
-import { KButton } from '../../app/widgets/KButton';
+import { colors } from '../../ui/theme';
+import { Icon } from '../../ui/widgets/Icon';
+import { KButton } from '../../ui/widgets/KButton';
 import { privacyNotice } from './privacyNotice';
 
 type Props = {

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { startBackend } from '../../../test/backend';
 import { json, raw, reset, type Reply, type TestServer } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakePush } from '../../platform/push.fake';

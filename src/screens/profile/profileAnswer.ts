@@ -1,4 +1,4 @@
-import { looseEquals } from '../../api/compare';
+import { looseEquals } from '../../core/compare';
 import { alerts } from '../../platform/alerts';
 import { toasts } from '../../platform/toasts';
 import { resetUser, saveUser } from '../../state/store';

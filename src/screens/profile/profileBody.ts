@@ -1,5 +1,5 @@
 import { normalisePhone } from '../../api/phone';
-import type { Structure } from '../../api/types';
+import type { Structure } from '../../core/types';
 import type { UserRecord } from '../../state/userRecord';
 import type { DeviceIdentity } from '../../api/deviceIdentity';
 import type { ProfileForm } from './profileForm';

@@ -1,4 +1,4 @@
-import { looseEquals } from '../../api/compare';
+import { looseEquals } from '../../core/compare';
 import type { UserRecord } from '../../state/userRecord';
 
 /** What the customer typed and ticked on the profile screen. */

@@ -1,6 +1,6 @@
 import { centreOperationUrl } from '../../../api/addresses';
-import { strictEquals } from '../../../api/compare';
-import { logDebug } from '../../../api/log';
+import { strictEquals } from '../../../core/compare';
+import { logDebug } from '../../../core/log';
 import { getUser } from '../../../state/store';
 import { FAVOURITES_LIMIT } from '../addCentreStep';
 import { showProfileNeededAlert } from '../profileNeededAlert';

@@ -1,6 +1,7 @@
-import { isEmptyCompany, looseEquals } from '../../../api/compare';
-import type { Structure } from '../../../api/types';
+import { isEmptyCompany, looseEquals } from '../../../core/compare';
+import type { Structure } from '../../../core/types';
 import { FAVOURITES_LIMIT } from '../addCentreStep';
+import { isRecord } from '../../../core/guards';
 
 /** What the registration answer means for the favourites list. */
 export type MergeOutcome =
@@ -14,8 +15,6 @@ export type MergeOutcome =
 const REFRESHED_FIELDS = ['address', 'city', 'website', 'email', 'phones', 'bookapp', 'whatsapp', 'company'] as const;
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first entry of the same folder whose company is empty (any company) or loosely the answer's. */
 const isSameCentre = (entry: unknown, answer: Fields) =>

@@ -1,5 +1,5 @@
 import { fetchUrl } from '../../../api/fetchUrl';
-import { logDebug } from '../../../api/log';
+import { logDebug } from '../../../core/log';
 import { getUser, saveUser } from '../../../state/store';
 import { readDeviceIdentity } from '../../../api/deviceIdentity';
 import { mergeFavourites } from './mergeFavourites';

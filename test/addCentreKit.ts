@@ -1,9 +1,9 @@
 /** Shared by the scanner's and the link flow's component tests. */
 import { act } from '@testing-library/react-native';
-import type { TestServer } from '../../../../test/httpServer';
-import type { Structure } from '../../../api/types';
-import { saveUser } from '../../../state/store';
-import type { UserRecord } from '../../../state/userRecord';
+import type { TestServer } from './httpServer';
+import type { Structure } from '../src/core/types';
+import { saveUser } from '../src/state/store';
+import type { UserRecord } from '../src/state/userRecord';
 
 export const profile: Partial<UserRecord> = {
   name: 'Giulia',
@@ -32,7 +32,7 @@ export const registrations = (server: TestServer) =>
   server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
 
 /** Starts the app as a phone does with `record` stored; `arrange` sets up device fakes before the first screen. */
-export { renderApp as startApp } from '../../../../test/renderApp';
+export { renderApp as startApp } from './renderApp';
 
 export const save = (fields: Partial<UserRecord>) =>
   act(() => {
@@ -40,4 +40,4 @@ export const save = (fields: Partial<UserRecord>) =>
   });
 
 /** Lets requests reach the local server and their answers be handled. */
-export { settle as answered } from '../../../../test/renderApp';
+export { settle as answered } from './renderApp';

@@ -1,4 +1,4 @@
-import type { Structure } from '../../api/types';
+import type { Structure } from '../../core/types';
 
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {

@@ -1,0 +1,24 @@
+import { listOf, readWith, textOr, v } from './schema';
+
+describe('schema helpers', () => {
+  const Item = v.looseObject({ id: v.union([v.string(), v.number()]), name: textOr('') });
+
+  it.each([
+    [
+      'a list with a bad entry keeps the good ones',
+      [{ id: 1 }, 'x', { name: 'no id' }, { id: 'b', name: 3 }],
+      [
+        { id: 1, name: '' },
+        { id: 'b', name: '' },
+      ],
+    ],
+    ['not a list', { id: 1 }, undefined],
+    ['an empty list', [], []],
+  ])('%s', (_, raw, expected) => {
+    expect(readWith(listOf(Item), raw)).toEqual(expected);
+  });
+
+  it('keeps unknown fields of a loose object', () => {
+    expect(readWith(Item, { id: 7, extra: { deep: true } })).toEqual({ id: 7, name: '', extra: { deep: true } });
+  });
+});

@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+
+/**
+ * Outside data (stored records, push payloads, backend answers) is read with
+ * valibot schemas whose fields carry their own fallbacks, one schema per shape
+ * beside the code that reads it. These helpers are the shapes every reader needs.
+ */
+export { v };
+
+/** The schema's reading of `raw`, or `undefined` when even the fallbacks cannot make it fit. Never throws. */
+export function readWith<S extends v.GenericSchema>(schema: S, raw: unknown): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, raw);
+  return result.success ? result.output : undefined;
+}
+
+/** A text field: anything else reads as `fallback`. */
+export const textOr = (fallback = '') => v.fallback(v.string(), fallback);
+
+/** A list whose entries are read one by one: entries the item schema refuses are left out, not the whole list. */
+export const listOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries) =>
+      entries.flatMap((entry) => {
+        const result = v.safeParse(item, entry);
+        return result.success ? [result.output as v.InferOutput<S>] : [];
+      }),
+    ),
+  );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { KModal, type KModalProps } from './KModal';
 
 const renderModal = async (props: Partial<KModalProps> = {}) => {
@@ -18,7 +19,7 @@ const footerLabels = () =>
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
 
-const flatStyle = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const flatStyle = (element: ReactTestInstance): ViewStyle => StyleSheet.flatten(element.props.style);
 
 describe('KModal', () => {
   it('shows the title as a heading, the content, a close mark and "Chiudi" alone without onOk', async () => {
@@ -57,12 +58,12 @@ describe('KModal', () => {
   });
 
   it.each([
-    [0, { padding: 0 }, 0],
-    [8, { padding: 8 }, 8],
-    [undefined, {}, 16],
-  ])('with p %s the box has padding %o and the body side padding %i', async (p, box, side) => {
+    [0, 0, 0],
+    [8, 8, 8],
+    [undefined, undefined, 16],
+  ])('with p %s the box has padding %s and the body side padding %i', async (p, box, side) => {
     await renderModal({ p });
-    expect(flatStyle(screen.getByTestId('KModal')).padding).toBe(box.padding);
+    expect(flatStyle(screen.getByTestId('KModal')).padding).toBe(box);
     expect(flatStyle(screen.getByTestId('KModal.body'))).toMatchObject({ paddingHorizontal: side });
   });
 });

@@ -6,6 +6,7 @@ import { json, raw, routes, type Reply, type TestServer } from '../../../test/ht
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
 import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
@@ -94,7 +95,10 @@ async function pickServices(...names: string[]) {
   press('OK');
 }
 
-afterEach(() => server?.close());
+afterEach(async () => {
+  await whenWritten();
+  await server?.close();
+});
 
 describe('BookPage from a centre page', () => {
   it('asks the centre for its configuration with the identity fields in order and shows the form', async () => {

@@ -29,10 +29,17 @@ const same = (before: Props, after: Props) =>
 /** One accordion item; its rows are built only while it is open. */
 export const ServiceCategoryItem = memo(function ServiceCategoryItem(props: Props) {
   const { category, index, open, count, selection, onToggle, onPressService } = props;
+  const counted = count > 0 ? `(${count})` : '';
   return (
     <View>
-      <Pressable role="button" aria-expanded={open} onPress={() => onToggle(index)} style={styles.header}>
-        <Text style={styles.title}>{`${category.name} ${count > 0 ? `(${count})` : ''}`}</Text>
+      <Pressable
+        role="button"
+        aria-label={`${category.name} ${counted}`.trim()}
+        aria-expanded={open}
+        onPress={() => onToggle(index)}
+        style={styles.header}
+      >
+        <Text style={styles.title}>{`${category.name} ${counted}`}</Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.lightGrey} />
       </Pressable>
       {open

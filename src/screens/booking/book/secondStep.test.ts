@@ -58,6 +58,11 @@ describe('slotPageParams', () => {
     expect(params.day).toBe('2024-03-09');
   });
 
+  it('a parameter passed as undefined hides nothing', () => {
+    const params = slotPageParams(config, choices, { day: undefined, structurename: 'centroaurora', company: '12' });
+    expect(params.day).toBe('2024-03-05');
+  });
+
   it('without a configuration passes the euro, no closed days and no bounds', () => {
     expect(slotPageParams(undefined, choices, undefined)).toMatchObject({ currency: '€', closedDays: [], minDate: undefined });
   });

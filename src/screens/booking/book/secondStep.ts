@@ -34,5 +34,7 @@ export function slotPageParams(
     services: choices.services.map((service) => service.id),
     staff: choices.operator,
   };
-  return { ...computed, ...received };
+  // A parameter passed as undefined (a notification without a day) was not given: it hides nothing.
+  const given = Object.entries(received ?? {}).filter(([, value]) => value !== undefined);
+  return { ...computed, ...Object.fromEntries(given) };
 }

@@ -48,6 +48,10 @@ async function openFromNotification(additionalData) {
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
+  return openFromNotificationOn(page, additionalData);
+}
+
+async function openFromNotificationOn(page, additionalData) {
   await page.waitForFunction(() => window.kalmoraPush !== undefined);
   await page.evaluate(
     (data) => window.kalmoraPush.tap({ title: 'Last minute', body: 'Un posto libero per te', additionalData: data }),
@@ -134,4 +138,27 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
   await page.getByRole('dialog', { name: 'Seleziona un giorno' }).getByText(title, { exact: true }).waitFor();
   await screenshot(page, 'notification-day');
   assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the calendar and bottom-sheet libraries load with the booking page, not at start-up', async () => {
+  // Names that only these libraries' code carries.
+  const markers = { calendar: 'disableAllTouchEventsForDisabledDays', bottomSheet: 'enablePanDownToClose' };
+  const scripts = [];
+  e2e.page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  const found = async () => {
+    const texts = await Promise.all(scripts);
+    return Object.fromEntries(
+      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
+    );
+  };
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  assert.deepEqual(await found(), { calendar: false, bottomSheet: false });
+
+  await openFromNotificationOn(page, {});
+  assert.deepEqual(await found(), { calendar: true, bottomSheet: true });
 });

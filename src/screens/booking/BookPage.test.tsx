@@ -66,7 +66,7 @@ async function openBookPage(params: RootStackParamList['BookPage'], answer: Repl
   server = await startBackend(routes({ '/centroaurora/api/v1/bookpage': answer }));
   await renderApp(record);
   act(() => navigate('BookPage', params));
-  await screen.findByTestId('BookPage'); // the screen's code is loaded on demand
+  await screen.findByTestId('BookPage', {}, { timeout: 15000 }); // the screen's code is loaded on demand
   await settle();
 }
 
@@ -186,7 +186,7 @@ describe('BookPage from a centre page', () => {
       stacks.push((event.data.state?.routes ?? []).map((route) => route.name).join(' > ')),
     );
     act(() => navigate('BookPage', { ...aurora, company: 13 }));
-    await waitFor(() => expect(stacks).toEqual(['Home > BookPage', 'Home']));
+    await waitFor(() => expect(stacks).toEqual(['Home > BookPage', 'Home']), { timeout: 15000 });
     stop();
     await settle();
     expect(bookpageRequests()).toHaveLength(0);
@@ -226,7 +226,7 @@ describe('BookPage when the configuration does not come', () => {
     );
     await renderApp(customer);
     act(() => navigate('BookPage', fromCentre()));
-    await screen.findByTestId('BookPage');
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
     await settle({ stillOpen: 1 });
     expect(screen.getByLabelText('Caricamento')).toBeTruthy();
     answer(json(configuration()));

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
 import { recordStorage, type PersistedState } from './recordStorage';
 import { initialUserRecord, type UserRecord } from './userRecord';
@@ -35,7 +36,16 @@ export const useUserStore = create<UserStore>()(
 export const restoreUserRecord = (): Promise<void> => useUserStore.persist.rehydrate();
 
 export const getUser = (): UserRecord => useUserStore.getState().user;
-export const saveUser = (fields: Partial<UserRecord>): void => useUserStore.getState().saveUser(fields);
+
+/** Never throws: a caller's step (a registration, a profile save) must not fail after memory has changed. */
+export function saveUser(fields: Partial<UserRecord>): void {
+  try {
+    useUserStore.getState().saveUser(fields);
+  } catch (error) {
+    logDebug('a change of the user record could not be completed', error);
+  }
+}
+
 export const resetUser = (): void => useUserStore.getState().reset();
 
 /** The current record; the calling component is redrawn after each change. */

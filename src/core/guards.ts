@@ -24,3 +24,22 @@ export function isNestedWithin(value: unknown, limit = MAX_NESTING): boolean {
   }
   return true;
 }
+
+/**
+ * Sets `field` as an own field of `target`, whatever its name: a plain
+ * assignment (and a spread, as compiled) of `__proto__` changes the
+ * object's prototype instead of keeping the field.
+ */
+export function setOwnField(target: object, field: string, value: unknown): void {
+  Object.defineProperty(target, field, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Whether a text is well-formed UTF-16: a lone surrogate (an answer can carry `\udc00`) cannot be put into an address. */
+export function isWellFormedText(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { isNestedWithin, isRecord } from '../core/guards';
+import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
 import { jsonObject, listOf, readWith, v } from '../core/schema';
 import { initialUserRecord, type UserRecord } from './userRecord';
@@ -37,13 +37,6 @@ const StoredList = listOf(jsonObject);
 
 /** The outcome of a restore: the record, and whether every part of the stored copy was taken into it. */
 export type RestoredRecord = { record: UserRecord; complete: boolean };
-
-/**
- * Sets a field as the record's own, whatever its name: a plain assignment of
- * `__proto__` would change the record's prototype instead of keeping the field.
- */
-const keepField = (record: UserRecord, field: string, value: unknown) =>
-  Object.defineProperty(record, field, { value, enumerable: true, writable: true, configurable: true });
 
 /**
  * Reads a stored copy back field by field over the initial record, looking
@@ -86,9 +79,9 @@ export function restoreRecord(stored: unknown): RestoredRecord {
         logDebug(`stored ${field} held entries that are not records; they were left out`);
         complete = false;
       }
-      keepField(record, field, entries);
+      setOwnField(record, field, entries);
     } else {
-      keepField(record, field, value);
+      setOwnField(record, field, value);
     }
   }
   return { record, complete };

@@ -1,11 +1,11 @@
-import { fakeStorage } from '../platform/storage.fake';
-import fc from 'fast-check';
-import { storage as fakeStorageApi } from '../platform/storage.fake';
+import * as fc from 'fast-check';
+import { fakeStorage, storage as fakeStorageApi } from '../platform/storage.fake';
 import { fakeAppState } from '../platform/appState.fake';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
 import { initialUserRecord } from './userRecord';
+import { isRecord } from '../core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);
 
@@ -185,25 +185,37 @@ describe('a stored copy with fields named like built-ins', () => {
   });
 
   it('never throws and keeps every own field of the right type, whatever the copy holds', () => {
-    const builtIns = fc.constantFrom(
+    const isText = (value: unknown) => typeof value === 'string';
+    const typeOf: Record<string, (value: unknown) => boolean> = {
+      name: isText,
+      surname: isText,
+      phone: isText,
+      privacy: isText,
+      deviceId: isText,
+      stored: (value) => typeof value === 'number' || isText(value),
+      tracking: (value) => typeof value === 'boolean',
+    };
+    const lists = new Set(['structures', 'appointments', 'messages']);
+    const names = fc.constantFrom(
       '__proto__',
       'valueOf',
       'hasOwnProperty',
       'toString',
       'constructor',
-      'name',
-      'stored',
-      'structures',
+      ...Object.keys(typeOf),
+      ...lists,
     );
     fc.assert(
-      fc.property(fc.dictionary(fc.oneof(builtIns, fc.string()), fc.jsonValue()), (copy) => {
+      fc.property(fc.dictionary(fc.oneof(names, fc.string()), fc.jsonValue()), (copy) => {
         const text = JSON.stringify(copy);
         const { record } = restoreRecord(text);
         for (const [field, value] of Object.entries(JSON.parse(text) as Record<string, unknown>)) {
-          if (field === 'structures' || field === 'appointments' || field === 'messages') continue;
-          const known =
-            field in initialUserRecord() || ['deviceId', 'device', 'deviceName', 'uniqueId', 'tracking'].includes(field);
-          if (!known) expect(Object.prototype.hasOwnProperty.call(record, field) && record[field]).toEqual(value);
+          const readable = lists.has(field)
+            ? Array.isArray(value)
+            : (Object.hasOwn(typeOf, field) ? typeOf[field] : () => true)(value);
+          if (!readable) continue;
+          expect(Object.prototype.hasOwnProperty.call(record, field)).toBe(true);
+          expect(record[field]).toEqual(lists.has(field) ? (value as unknown[]).filter(isRecord) : value);
         }
       }),
       { numRuns: 300 },

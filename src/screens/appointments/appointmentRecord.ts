@@ -29,8 +29,16 @@ const Withdrawal = v.looseObject({ id: RecordId, status: v.custom((status) => lo
 
 export const isWithdrawal = (record: Appointment): boolean => looseEquals(record.status, 3);
 
-/** Whether a stored record can be placed in a section; the others stay stored but unshown. */
-export const isListable = (record: unknown): record is Appointment => v.is(Listable, record);
+/**
+ * Whether a stored record can be placed in a section; the others stay stored
+ * but unshown. The same test as the answer reader's, written out because it
+ * runs over the whole stored list at every merge and every redraw.
+ */
+export const isListable = (record: Appointment): boolean =>
+  (typeof record.id === 'number' ? Number.isFinite(record.id) : typeof record.id === 'string' && record.id !== '') &&
+  isoDayOf(record.day) !== undefined &&
+  typeof record.hour === 'string' &&
+  HOUR.test(record.hour);
 
 /**
  * The records of a `getNotifications` answer that can be merged, in answer

@@ -40,6 +40,10 @@ export function manageAppointment(stored: readonly Appointment[], answer: readon
     }
   }
 
-  const working = [...inserted.reverse(), ...kept].flatMap((slot) => (slot.record ? [slot.record] : []));
-  return [...sortAppointments(working.filter(isListable), moment), ...working.filter((record) => !isListable(record))];
+  const listable: Appointment[] = [];
+  const unplaceable: Appointment[] = [];
+  for (const { record } of [...inserted.reverse(), ...kept]) {
+    if (record) (isListable(record) ? listable : unplaceable).push(record);
+  }
+  return [...sortAppointments(listable, moment), ...unplaceable];
 }

@@ -1,36 +1,13 @@
-// Appointments and messages in the browser against the stand-in: a booking
-// listed in "Prossimi", cancelled to "In cancellazione" and gone once the
-// centre withdraws it; the messages shown again after a reload without the
-// backend.
+// Appointments in the browser against the stand-in: a booking listed in
+// "Prossimi", cancelled to "In cancellazione" and gone once the centre
+// withdraws it; a past visit removed on the phone only.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession, SANDBOX_ORIGIN, sandbox } from './harness.mjs';
+import { browserSession, SANDBOX_ORIGIN } from './harness.mjs';
+import { device, GIULIA, giulia, openFromHome, posts } from './customer.mjs';
 
 const e2e = browserSession();
-
-const GIULIA = '3331234567';
-const device = {
-  kalmoraPush: JSON.stringify({
-    permission: true,
-    onesignalId: 'e2e-onesignal-id',
-    subscriptionId: 'e2e-subscription-id',
-    tags: {},
-  }),
-  kalmoraDeviceId: 'e2e-device-id',
-};
-const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-const lumiere = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', bookapp: '1' };
-const record = (fields) => ({
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: GIULIA,
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-  appointments: [],
-  messages: [],
-  ...fields,
-});
+const record = () => giulia({ structures: [{ structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' }] });
 
 async function post(path, body) {
   const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
@@ -72,21 +49,10 @@ async function bookAtAurora() {
   throw new Error('no free slot at Aurora in the next two weeks');
 }
 
-const posts = async (operation) =>
-  (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/api/v1/${operation}`));
-
-async function openFromHome(button, testId) {
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.getByRole('button', { name: button }).click();
-  await page.getByTestId(testId).waitFor();
-  return page;
-}
-
 test('a booking shows in "Prossimi", is cancelled to "In cancellazione" and is gone once the centre withdraws it', async () => {
   const booking = await bookAtAurora();
   await e2e.seedStorage({ ...device, root: JSON.stringify(record()) });
-  const page = await openFromHome('I MIEI APPUNTAMENTI', 'Appointments');
+  const page = await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
 
   const card = page.getByRole('button', { name: /Trattamento anti-età/ });
   await card.waitFor();
@@ -112,7 +78,7 @@ test('a booking shows in "Prossimi", is cancelled to "In cancellazione" and is g
   assert.equal(cancellation.body.id, booked.id);
 
   // The next opening brings the withdrawal (status 3): the card goes, the other appointments stay.
-  await openFromHome('I MIEI APPUNTAMENTI', 'Appointments');
+  await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
   await card.waitFor({ state: 'detached' });
   const left = (await e2e.readStorage('root')).appointments;
   assert.equal(
@@ -126,7 +92,7 @@ test('a booking shows in "Prossimi", is cancelled to "In cancellazione" and is g
 
 test('"Passati" holds the past visit, and removing it stays on the phone', async () => {
   await e2e.seedStorage({ ...device, root: JSON.stringify(record()) });
-  const page = await openFromHome('I MIEI APPUNTAMENTI', 'Appointments');
+  const page = await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
   await page
     .getByRole('button', { name: /Pulizia viso|Trattamento/ })
     .first()
@@ -145,28 +111,4 @@ test('"Passati" holds the past visit, and removing it stays on the phone', async
     .waitFor();
   assert.deepEqual(await posts('deleteReservation'), []);
   assert.deepEqual(e2e.pageErrors, []);
-});
-
-test('messages show, and still show after a reload with the backend out of reach', async () => {
-  await e2e.seedStorage({ ...device, root: JSON.stringify(record({ structures: [aurora, lumiere] })) });
-  const page = await openFromHome('MESSAGGI', 'Messages');
-  await page.getByText('Nuovi orari estivi', { exact: true }).waitFor();
-  const [request] = await posts('getMessages');
-  assert.deepEqual(request.body.structures, ['centroaurora', 'spalumiere']);
-  const titles = await page.getByTestId('Messages').getByRole('heading').allTextContents();
-  const stored = (await e2e.readStorage('root')).messages;
-  assert.deepEqual(
-    stored.map((message) => message.id),
-    [2005, 2004, 1012, 1011],
-  );
-  assert.deepEqual(
-    titles,
-    stored.map((message) => message.title),
-  );
-
-  await page.route(`${SANDBOX_ORIGIN}/**`, (route) => route.abort('internetdisconnected'));
-  await openFromHome('MESSAGGI', 'Messages');
-  await page.getByText('Nuovi orari estivi', { exact: true }).waitFor();
-  assert.deepEqual(await page.getByTestId('Messages').getByRole('heading').allTextContents(), titles);
-  assert.equal((await posts('getMessages')).length, 1);
 });

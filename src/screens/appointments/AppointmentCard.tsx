@@ -4,6 +4,7 @@ import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Appointment } from './appointmentRecord';
 import { appointmentCardTexts } from './appointmentCardTexts';
+import { OutlinedBadge } from './OutlinedBadge';
 
 type Props = { appointment: Appointment; onPress: (appointment: Appointment) => void };
 
@@ -56,11 +57,7 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         <Icon name="clock" size={18} color={colors.white} />
         <Text style={styles.hour}>{shown.hour}</Text>
       </View>
-      {canceling && (
-        <View style={styles.cancelingBadge}>
-          <Text style={styles.cancelingText}>In cancellazione</Text>
-        </View>
-      )}
+      {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
     </Pressable>
   );
 });
@@ -101,16 +98,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   hour: { ...boldFont, color: colors.white, fontSize: 17 },
-  cancelingBadge: {
-    position: 'absolute',
-    top: -10,
-    right: 12,
-    borderWidth: 1,
-    borderColor: colors.celestino,
-    borderRadius: 6,
-    backgroundColor: colors.darkBlue900,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  cancelingText: { ...regularFont, color: colors.celestino, fontSize: 12 },
+  cancelingPlace: { top: -10, right: 12 },
 });

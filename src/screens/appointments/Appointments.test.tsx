@@ -9,6 +9,7 @@ import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import type { Appointment } from './appointmentRecord';
+import * as cardTexts from './appointmentCardTexts';
 
 const NOTIFICATIONS = '/generic/api/v1/getNotifications';
 const CAN_DELETE = '/centroaurora/api/v1/canDeleteReservation';
@@ -267,5 +268,28 @@ describe('answers after the screen closed', () => {
       ['next', true],
       ['new', undefined],
     ]);
+  });
+});
+
+describe('a long list', () => {
+  it('draws only the cards in view, and after a mark only the card that changed', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => appointment(`a${index}`, 1 + (index % 60)));
+    const drawn = jest.spyOn(cardTexts, 'appointmentCardTexts');
+    await openAppointments(many, {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'ok' }),
+    });
+    await settle();
+    const first = drawn.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+
+    drawn.mockClear();
+    fireEvent.press(card('a0'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    expect(drawn.mock.calls.map(([record]) => record.id)).toEqual(['a0']);
+    drawn.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, mediumFont, promoDescription, regularFont } from '../../ui/theme';
+import { colors, mediumFont, promoDescription } from '../../ui/theme';
 import { insertDate, type Message } from './messageRecord';
+import { OutlinedBadge } from './OutlinedBadge';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -14,11 +15,7 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Mes
         {textOf(message.title)}
       </Text>
       <Text style={styles.body}>{textOf(message.message)}</Text>
-      {date !== undefined && (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{date}</Text>
-        </View>
-      )}
+      {date !== undefined && <OutlinedBadge text={date} place={styles.datePlace} />}
     </View>
   );
 });
@@ -34,16 +31,5 @@ const styles = StyleSheet.create({
   },
   title: { ...mediumFont, color: colors.white, fontSize: 18, marginBottom: 8 },
   body: { ...promoDescription, marginBottom: 20 },
-  badge: {
-    position: 'absolute',
-    right: 12,
-    bottom: -10,
-    borderWidth: 1,
-    borderColor: colors.celestino,
-    borderRadius: 6,
-    backgroundColor: colors.darkBlue900,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { ...regularFont, color: colors.celestino, fontSize: 12 },
+  datePlace: { right: 12, bottom: -10 },
 });

@@ -41,6 +41,8 @@ test('messages show, and still show after a reload with the network off', async 
     .getByText(/^\d{2}\/\d{2}\/\d{4}$/)
     .first()
     .waitFor();
+  const link = page.getByTestId('Messages').getByRole('link', { name: 'centroaurora.it', exact: true });
+  assert.equal(await link.getAttribute('href'), 'https://www.centroaurora.it');
   await workerActive(page);
 
   await e2e.context.setOffline(true);

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, mediumFont, promoDescription } from '../../ui/theme';
+import { LinkedText } from '../../ui/widgets/LinkedText';
 import { insertDate, type Message } from './messageRecord';
 import { OutlinedBadge } from './OutlinedBadge';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One message: its title, its text, and the day it was sent in a badge (none when the time cannot be read). */
+/** One message: its title, its text with its web addresses as links, and the day it was sent in a badge (none when the time cannot be read). */
 export const MessageCard = memo(function MessageCard({ message }: { message: Message }) {
   const date = insertDate(message.inserttime);
   return (
@@ -14,7 +15,7 @@ export const MessageCard = memo(function MessageCard({ message }: { message: Mes
       <Text role="heading" style={styles.title}>
         {textOf(message.title)}
       </Text>
-      <Text style={styles.body}>{textOf(message.message)}</Text>
+      <LinkedText text={textOf(message.message)} style={styles.body} />
       {date !== undefined && <OutlinedBadge text={date} place={styles.datePlace} />}
     </View>
   );

@@ -3,6 +3,7 @@ import { startBackend } from '../../../test/backend';
 import { json, reset, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
+import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
@@ -83,6 +84,17 @@ describe('messages', () => {
     expect(screen.getByText('Titolo 3')).toBeTruthy();
     // A time that is not ISO 8601 shows no date.
     expect(screen.queryByText(/\d{2}\/\d{2}\/\d{4}/)).toBeNull();
+  });
+
+  it('turns web addresses of the text into links that open them', async () => {
+    const text = 'Orari su www.centroaurora.it e offerte su https://spalumiere.it/promo. Non javascript:alert(1)';
+    await openMessages({ messages: [message(1, { message: text })] }, json([]));
+    await settle();
+    fireEvent.press(screen.getByText('centroaurora.it'));
+    fireEvent.press(screen.getByText('spalumiere.it/promo'));
+    await settle();
+    expect(fakeUrlOpener.opened()).toEqual(['https://www.centroaurora.it', 'https://spalumiere.it/promo']);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
   });
 
   it('with no favourite sends an empty list and says when there is nothing to show', async () => {

@@ -4,10 +4,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, SANDBOX_ORIGIN } from './harness.mjs';
-import { device, GIULIA, giulia, openFromHome, posts } from './customer.mjs';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { device, openFromHome, posts } from './customer.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
-const record = () => giulia({ structures: [{ structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' }] });
+const record = () => storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
 async function post(path, body) {
   const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
@@ -23,7 +25,7 @@ const italianDay = (date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}
 
 /** Books "Trattamento anti-età" at Aurora on the first day from tomorrow with a free slot, as the booking page would. */
 async function bookAtAurora() {
-  const customer = { phone: GIULIA, deviceId: 'e2e-subscription-id', oneSignalId: 'e2e-onesignal-id', company: 1 };
+  const customer = { phone: savedProfile.phone, deviceId: 'e2e-subscription-id', oneSignalId: 'e2e-onesignal-id', company: 1 };
   for (let offset = 1; offset < 14; offset++) {
     const date = new Date();
     date.setDate(date.getDate() + offset);

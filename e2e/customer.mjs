@@ -1,8 +1,6 @@
-// The customer the appointment and message tests start from: Giulia of the
-// stand-in's seed, with a push state as an earlier visit left it.
+// What the appointment and message tests share: the push state an earlier
+// visit left, the app's requests in the stand-in's log, and the way in from Home.
 import { sandbox } from './harness.mjs';
-
-export const GIULIA = '3331234567';
 
 export const device = {
   kalmoraPush: JSON.stringify({
@@ -13,19 +11,6 @@ export const device = {
   }),
   kalmoraDeviceId: 'e2e-device-id',
 };
-
-/** Her stored record with a saved profile; `fields` replace the rest. */
-export const giulia = (fields) => ({
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: GIULIA,
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [],
-  appointments: [],
-  messages: [],
-  ...fields,
-});
 
 /** The app's POSTs of one operation the stand-in received (the log also holds CORS preflights). */
 export const posts = async (operation) =>

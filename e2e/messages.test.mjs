@@ -3,12 +3,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession } from './harness.mjs';
-import { device, giulia, openFromHome, posts } from './customer.mjs';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
+import { device, openFromHome, posts } from './customer.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ serviceWorkers: 'allow' });
-
-const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' };
-const lumiere = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa' };
 
 /** Resolves once the build's worker is active, so the app can restart without a network. */
 const workerActive = (page) =>
@@ -22,7 +22,10 @@ const workerActive = (page) =>
 const titles = (page) => page.getByTestId('Messages').getByRole('heading').allTextContents();
 
 test('messages show, and still show after a reload with the network off', async () => {
-  await e2e.seedStorage({ ...device, root: JSON.stringify(giulia({ structures: [aurora, lumiere] })) });
+  await e2e.seedStorage({
+    ...device,
+    root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora), favourite(spaLumiere)] })),
+  });
   const page = await openFromHome(e2e, 'MESSAGGI', 'Messages');
   await page.getByText('Nuovi orari estivi', { exact: true }).waitFor();
   const [request] = await posts('getMessages');

@@ -8,6 +8,7 @@ import { fontFaces } from '../../assets/fonts';
 import { AlertHost } from '../platform/alerts';
 import { ToastHost } from '../platform/toasts';
 import { restoreUserRecord } from '../state/store';
+import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '../ui/navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
@@ -42,7 +43,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
           <RootStack />
         </NavigationContainer>
         <ToastHost />

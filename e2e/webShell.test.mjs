@@ -1,0 +1,57 @@
+// The web build as a page of its own: an Italian document with the app's name,
+// colour and icons, tab titles that follow the screens, and a back control
+// announced in Italian.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { APP_ORIGIN, browserSession } from './harness.mjs';
+
+const e2e = browserSession();
+
+test('the page is Italian, named Kalmora, with its colour, description, icons and no-script text', async () => {
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  assert.equal(await page.getAttribute('html', 'lang'), 'it');
+  assert.equal(await page.title(), 'Kalmora');
+  assert.equal(await page.getAttribute('meta[name="theme-color"]', 'content'), '#33224d');
+  assert.match(await page.getAttribute('meta[name="description"]', 'content'), /centri estetici/);
+  assert.match(await page.locator('noscript').innerHTML(), /Kalmora ha bisogno di JavaScript/);
+
+  const icons = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]', (links) =>
+    links.map((link) => link.getAttribute('href')),
+  );
+  const manifest = await (await fetch(new URL('/manifest.webmanifest', APP_ORIGIN))).json();
+  for (const href of [...icons, ...manifest.icons.map((icon) => icon.src)]) {
+    const response = await fetch(new URL(href, APP_ORIGIN));
+    assert.equal(response.status, 200, href);
+    assert.match(response.headers.get('content-type'), /^image\/|manifest/, href);
+  }
+  assert.equal(manifest.lang, 'it');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the tab title follows the screen, and the back control is "Indietro" by mouse and by keyboard', async () => {
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  for (const [button, screen, title] of [
+    ['IL MIO PROFILO', 'User', 'IL MIO PROFILO · Kalmora'],
+    ['MESSAGGI', 'Messages', 'MESSAGGI · Kalmora'],
+  ]) {
+    await page.getByRole('button', { name: button }).click();
+    await page.getByTestId(screen).waitFor();
+    await page.waitForFunction((wanted) => document.title === wanted, title);
+    const back = page
+      .getByRole('link', { name: 'Indietro', exact: true })
+      .or(page.getByRole('button', { name: 'Indietro', exact: true }));
+    await back.first().click();
+    await page.getByTestId('Home').waitFor();
+    await page.waitForFunction(() => document.title === 'Kalmora');
+  }
+
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
+  await page.getByTestId('Appointments').waitFor();
+  const back = page.getByLabel('Indietro', { exact: true });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Home').waitFor();
+  assert.deepEqual(e2e.pageErrors, []);
+});

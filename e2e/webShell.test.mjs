@@ -3,9 +3,23 @@
 // announced in Italian.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_ORIGIN, browserSession } from './harness.mjs';
+import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
 
 const e2e = browserSession();
+
+const profile = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3331234567',
+  uniqueDeviceId: '',
+  playerId: '',
+  oneSignalId: '',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: [],
+  appointments: [],
+  messages: [],
+};
 
 test('the page is Italian, named Kalmora, with its colour, description, icons and no-script text', async () => {
   const page = await e2e.open('/');
@@ -53,5 +67,34 @@ test('the tab title follows the screen, and the back control is "Indietro" by mo
   await back.focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('Home').waitFor();
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+for (const [route, shown] of [
+  ['/add/%E0%A4%A/1', '%E0%A4%A/1'],
+  ['/add/..%2F..%2Fx/1', '../../x/1'],
+]) {
+  test(`the odd add link ${route} opens the app and is not recognised there`, async () => {
+    await e2e.seedStorage({ root: JSON.stringify(profile) });
+    const page = await e2e.open(route);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(`Codice non riconosciuto! Scansiona un codice Kalmora. ${shown}`, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByTestId('Home').waitFor();
+    // the customer's details went nowhere
+    const registrations = (await sandbox.log()).filter((entry) => entry.path.endsWith('/getStructureInfo'));
+    assert.deepEqual(registrations, []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}
+
+test('an add link whose company has a dot is read by the app, not taken for a file', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(profile) });
+  const page = await e2e.open('/add/centroaurora/1.0');
+  await page.getByTestId('Home').waitFor();
+  const registration = (await sandbox.log()).find(
+    (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/getStructureInfo',
+  );
+  assert.equal(registration?.body.company, '1.0');
   assert.deepEqual(e2e.pageErrors, []);
 });

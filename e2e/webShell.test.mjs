@@ -98,3 +98,33 @@ test('an add link whose company has a dot is read by the app, not taken for a fi
   assert.equal(registration?.body.company, '1.0');
   assert.deepEqual(e2e.pageErrors, []);
 });
+
+test('toasts: out of reach while hidden; an error is an alert under the header, clear of the back control', async () => {
+  const page = await e2e.open('/');
+  await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
+  await page.getByTestId('User').waitFor();
+
+  // hidden: nothing to read, and the keyboard never lands inside a toast
+  const toastParts = page.locator('[data-testid^="toast-"]');
+  assert.deepEqual(await toastParts.allTextContents(), ['']);
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[data-testid^="toast-"]')), false);
+  }
+
+  await page.getByRole('button', { name: 'SALVA' }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'Inserisci il tuo nome.' });
+  await toast.getByText('Errore', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the slide-in
+  const card = await toast.boundingBox();
+  const back = await page.getByLabel('Indietro', { exact: true }).boundingBox();
+  assert.ok(card.y >= back.y + back.height, `toast at ${card.y}, back control down to ${back.y + back.height}`);
+  assert.equal(await toast.getAttribute('aria-live'), 'assertive');
+  const look = await toast.evaluate((el) => ({
+    background: getComputedStyle(el).backgroundColor,
+    shadow: getComputedStyle(el).boxShadow,
+  }));
+  assert.notEqual(look.background, 'rgb(51, 34, 77)'); // not the header's colour
+  assert.notEqual(look.shadow, 'none');
+  assert.deepEqual(e2e.pageErrors, []);
+});

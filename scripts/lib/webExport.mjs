@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const STAMP = '.kalmora-build.json';
 const SOURCE_DIRS = ['src', 'assets', 'public'];
@@ -82,6 +83,7 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
       CI: '1',
     },
   });
+  await writeServiceWorker(outDir);
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;
 }

@@ -5,44 +5,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession } from './harness.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { centres } from '../sandbox/src/seed/index.mjs';
 
 const e2e = browserSession();
 
-const aurora = {
-  structurename: 'centroaurora',
-  company: 1,
-  name: 'Centro Estetico Aurora',
-  address: 'Via Garibaldi 24',
-  city: 'Bologna',
-  website: 'www.centroaurora.it',
-  phone: '051 234 5678',
-  whatsapp: '+39 347 555 0101',
-  bookapp: '1',
-};
-const lumiere = {
-  structurename: 'spalumiere',
-  company: 1,
-  name: 'Lumière Day Spa',
-  address: 'Corso Vittorio Emanuele II 112',
-  city: 'Torino',
-  website: 'https://www.spalumiere.it',
-  phone: '011 876 5432',
-  whatsapp: '',
-  bookapp: '1',
-};
-const record = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora, lumiere],
-  appointments: [],
-  messages: [],
-};
+// The two centres of the stand-in with the longest tile texts.
+const tileText = (centre) => ['name', 'address', 'city', 'website'].map((field) => centre.info[field] ?? '').join(' ');
+const longest = [...centres].sort((a, b) => tileText(b).length - tileText(a).length).slice(0, 2);
+const record = storedRecord({ ...savedProfile, structures: longest.map(favourite) });
 // Notifications refused, so the bell is on Home too.
 const refusedPush = JSON.stringify({
   permission: false,
@@ -62,8 +33,8 @@ for (const [width, height] of [
     await e2e.seedStorage({ root: JSON.stringify(record), kalmoraPush: refusedPush });
     const page = await e2e.open('/');
     await page.getByTestId('Home.bell').waitFor();
-    await page.getByText('Lumière Day Spa', { exact: true }).waitFor();
-    await page.getByTestId('Home.centreLogo').waitFor();
+    for (const centre of longest) await page.getByText(centre.info.name, { exact: true }).waitFor();
+    if (longest[0].logo) await page.getByTestId('Home.centreLogo').waitFor();
 
     assert.deepEqual(await overlappingParts(page, '[data-testid="Home"]', [LOGOS]), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="Home"]'), []);

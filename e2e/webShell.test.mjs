@@ -4,22 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-const profile = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [],
-  appointments: [],
-  messages: [],
-};
+const profile = storedRecord(savedProfile);
 
 test('the page is Italian, named Kalmora, with its colour, description, icons and no-script text', async () => {
   const page = await e2e.open('/');

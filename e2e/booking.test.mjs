@@ -8,23 +8,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-const aurora = { structurename: centroAurora.folder, company: centroAurora.company, ...centroAurora.info };
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-  appointments: [],
-  messages: [],
-};
+const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
 const ISO = 'YYYY-MM-DD';
 const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');

@@ -14,6 +14,7 @@ const env = {
   privacyCompany: process.env.EXPO_PUBLIC_PRIVACY_COMPANY,
   privacyDpoEmail: process.env.EXPO_PUBLIC_PRIVACY_DPO_EMAIL,
   privacyDpoPec: process.env.EXPO_PUBLIC_PRIVACY_DPO_PEC,
+  centreTimeZone: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
 };
 
 const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
@@ -33,6 +34,8 @@ export const settings = {
   bundleId: env.bundleId || 'it.kalmora.app',
   /** Origin of WhatsApp's click-to-chat web link. */
   whatsappOrigin: withoutTrailingSlash(env.whatsappOrigin || 'https://wa.me'),
+  /** The time zone the centres write their days and hours in (an IANA name). */
+  centreTimeZone: env.centreTimeZone || 'Europe/Rome',
   privacy: {
     company: env.privacyCompany || 'Kalmora S.r.l.',
     dpoEmail: env.privacyDpoEmail || 'privacy@kalmora.it',

@@ -4,8 +4,11 @@
  * percent-encodes blanks, controls and non-ASCII characters of the path,
  * but also drops tabs and line breaks, turns backslashes into slashes and
  * resolves dot segments (also encoded ones): a path it changes in any of
- * those other ways could reach another folder.
+ * those other ways could reach another folder. Node's own URL parser (the
+ * one its HTTP client uses) reads them, not the test set-up's slower copy.
  */
+import { URL } from 'node:url';
+
 const ENCODED_IN_A_PATH = /[\u0000-\u0020"#<>?`{}]|[^\u0000-\u007e]/gu;
 
 /** The path as the parser sends a path it keeps as written, characters encoded as UTF-8 bytes. */

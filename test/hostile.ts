@@ -4,7 +4,7 @@
  * and texts where numbers belong; JSON values with keys named like
  * built-ins, huge lists and deep nesting.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Pieces that mean something to an address, a link, a parser or a terminal. */
 const PIECES = [
@@ -203,7 +203,8 @@ export function nested(levels: number, asObject = false): unknown {
   return value;
 }
 
-const { tree } = fc.letrec<{ tree: unknown; node: unknown }>((tie) => ({
+/** Any JSON-like value of modest size: texts, numbers, lists and objects of hostile keys, a few levels deep. */
+export const { tree: hostileTree } = fc.letrec<{ tree: unknown; node: unknown }>((tie) => ({
   tree: fc.oneof({ depthSize: 'small', withCrossShrink: true }, scalar, tie('node')),
   node: fc.oneof(
     fc.array(tie('tree'), { maxLength: 5 }),
@@ -213,7 +214,7 @@ const { tree } = fc.letrec<{ tree: unknown; node: unknown }>((tie) => ({
 
 /** Any JSON-like value, now and then a huge one: a deep nest, a long list, a long text. */
 export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
-  { weight: 20, arbitrary: tree },
+  { weight: 40, arbitrary: hostileTree },
   { weight: 1, arbitrary: fc.integer({ min: 60, max: 6000 }).chain((n) => fc.constantFrom(nested(n), nested(n, true))) },
   {
     weight: 1,
@@ -225,9 +226,12 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 /** An object of hostile fields, with some of `known` (the fields a reader looks at) holding values of any type. */
-export const hostileObject = (known: readonly string[] = []): fc.Arbitrary<Record<string, unknown>> =>
+export const hostileObject = (
+  known: readonly string[] = [],
+  values: fc.Arbitrary<unknown> = hostileValue,
+): fc.Arbitrary<Record<string, unknown>> =>
   fc
-    .array(fc.tuple(known.length > 0 ? fc.oneof(fc.constantFrom(...known), hostileKey) : hostileKey, hostileValue), {
+    .array(fc.tuple(known.length > 0 ? fc.oneof(fc.constantFrom(...known), hostileKey) : hostileKey, values), {
       maxLength: 10,
     })
     .map(ownFields);
@@ -236,8 +240,22 @@ export const hostileObject = (known: readonly string[] = []): fc.Arbitrary<Recor
 export const hostileAnswer = (known: readonly string[] = []): fc.Arbitrary<unknown> =>
   fc.oneof({ weight: 4, arbitrary: hostileObject(known) }, { weight: 1, arbitrary: hostileValue });
 
-/** JSON text of a value, keeping fields named `__proto__` (JSON.stringify writes own fields, as JSON.parse reads them). */
-export const jsonText = (value: unknown): string => JSON.stringify(value) ?? 'null';
+/** JSON text nesting `levels` lists (or objects) deep, written without recursion. */
+export const deepJsonText = (levels: number, asObject = false): string =>
+  asObject ? `${'{"a":'.repeat(levels)}0${'}'.repeat(levels)}` : `${'['.repeat(levels)}0${']'.repeat(levels)}`;
+
+/**
+ * JSON text of a value, keeping fields named `__proto__` (JSON.stringify
+ * writes own fields, as JSON.parse reads them). A value nested too deep for
+ * the writer's stack stands for a text nested as deep.
+ */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return deepJsonText(6000);
+  }
+}
 
 /** A text that the JSON reader takes or refuses: a value's JSON, cut short, or any text at all. */
 export const storedText = (known: readonly string[] = []): fc.Arbitrary<string> =>
@@ -250,4 +268,10 @@ export const storedText = (known: readonly string[] = []): fc.Arbitrary<string> 
         .map(([text, cut]) => text.slice(0, cut % (text.length + 1))),
     },
     { weight: 1, arbitrary: hostileText },
+    {
+      weight: 1,
+      arbitrary: fc
+        .tuple(fc.integer({ min: 60, max: 6000 }), fc.boolean(), fc.constantFrom(...known, 'extra'))
+        .map(([levels, asObject, field]) => `{${JSON.stringify(field)}:${deepJsonText(levels, asObject)}}`),
+    },
   );

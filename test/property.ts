@@ -7,7 +7,7 @@
  * (`FUZZ_SEED=<seed>` replays a run). With `FUZZ_REPORT` set to a file, each
  * property appends one line of figures to it for the fuzz runner.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { appendFileSync } from 'node:fs';
 
 const DEFAULT_RUNS = 200;

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { settings } from '../core/settings';
 import { anyNumber, hostileText, hostileValue } from '../../test/hostile';
 import { expectOneFolderAddress } from '../../test/addressChecks';
@@ -30,7 +30,11 @@ const folderName = fc.oneof(
   { weight: 1, arbitrary: anyNumber },
   { weight: 1, arbitrary: hostileValue },
 );
-const company = fc.oneof(hostileText, anyNumber, hostileValue);
+const company = fc.oneof(
+  { weight: 6, arbitrary: hostileText },
+  { weight: 1, arbitrary: anyNumber },
+  { weight: 1, arbitrary: hostileValue },
+);
 
 describe('request addresses built from outside names', () => {
   beforeEach(() => {

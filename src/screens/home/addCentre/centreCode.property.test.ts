@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { hostileText } from '../../../../test/hostile';
 import { expectOneFolderAddress } from '../../../../test/addressChecks';
 import { holds } from '../../../../test/property';

@@ -1,43 +1,35 @@
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
-import type { Toasts } from './types';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { createObservable } from './observable';
+import type { ToastRequest, Toasts } from './types';
 
-/** Same on the phone and on the web: react-native-toast-message draws on both. */
+// The toast library comes with the first toast, not with the start-up script.
+const ToastView = lazy(() => import('./toastView'));
+
+/** Whether a toast was ever asked for: the host loads the library from then on. */
+const wanted = createObservable(false);
+const waiting: ToastRequest[] = [];
+let showNow: ((toast: ToastRequest) => void) | null = null;
+
+function onMounted(show: (toast: ToastRequest) => void) {
+  showNow = show;
+  waiting.splice(0).forEach(show);
+}
+
+/** Same on the phone and on the web. Toasts asked for while the library loads are shown once it is in. */
 export const toasts: Toasts = {
-  show({ kind, title, description }) {
-    Toast.show({ type: kind, text1: title, text2: description, position: 'top' });
+  show(toast) {
+    if (showNow) return showNow(toast);
+    waiting.push(toast);
+    wanted.set(true);
   },
 };
 
-const accent = { success: '#4cd07d', error: '#ff5a5f' } as const;
-
-// A description may list several messages, one per line: show every line.
-const toastLook = (kind: keyof typeof accent) =>
-  function KalmoraToast(params: ToastConfigParams<unknown>) {
-    return (
-      <BaseToast
-        text1={params.text1}
-        text2={params.text2}
-        onPress={params.onPress}
-        style={[styles.card, { borderLeftColor: accent[kind] }]}
-        contentContainerStyle={styles.content}
-        text1Style={styles.title}
-        text2Style={styles.description}
-        text1NumberOfLines={2}
-        text2NumberOfLines={0}
-      />
-    );
-  };
-
-const config: ToastConfig = { success: toastLook('success'), error: toastLook('error') };
-
 export function ToastHost() {
-  return <Toast config={config} position="top" />;
+  const load = useSyncExternalStore(wanted.subscribe, wanted.get, wanted.get);
+  if (!load) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastView onMounted={onMounted} />
+    </Suspense>
+  );
 }
-
-const styles = StyleSheet.create({
-  card: { height: 'auto', minHeight: 60, width: '92%', maxWidth: 420, backgroundColor: '#33224d', borderLeftWidth: 6 },
-  content: { paddingHorizontal: 16, paddingVertical: 10 },
-  title: { color: '#ffffff', fontFamily: 'NoirPro-Medium', fontSize: 15, fontWeight: 'normal' },
-  description: { color: '#ffffff', fontFamily: 'NoirPro-Regular', fontSize: 13, lineHeight: 18 },
-});

@@ -1,5 +1,27 @@
 import type { Structure } from '../../core/types';
 
+/** An id of a service or an operator, sent back to the backend as it came. */
+export type BookingId = number | string;
+
+/** What the booking page computes for the slot page; days are "YYYY-MM-DD" texts, a missing bound is no bound. */
+export type SlotSearch = {
+  currency: string;
+  minDate?: string;
+  maxDate?: string;
+  day: string;
+  closedDays: number[];
+  services: BookingId[];
+  /** "0" when no operator was chosen. */
+  staff: BookingId;
+};
+
+/**
+ * The booking page lays every parameter it received itself (a centre's whole
+ * record, or a notification's data) over the computed ones, so any of these
+ * may arrive as received from outside: the slot page reads them with care.
+ */
+export type SolutionsPageParams = { [K in keyof SlotSearch]?: unknown } & Record<string, unknown>;
+
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {
   Home: { structurename?: string; company?: string } | undefined;
@@ -8,7 +30,7 @@ export type RootStackParamList = {
   Appointments: undefined;
   PackagePage: { packages: unknown[] };
   BookPage: ({ title?: string; day?: unknown; structurename?: unknown; company?: unknown } & Record<string, unknown>) | undefined;
-  SolutionsPage: Record<string, unknown> | undefined;
+  SolutionsPage: SolutionsPageParams | undefined;
   Messages: undefined;
   QrScanner: undefined;
 };

@@ -54,6 +54,8 @@ async function homeFacesAwaited() {
   return faces;
 }
 
+const isPictograph = (codePoint) => /\p{Extended_Pictographic}/u.test(String.fromCodePoint(codePoint));
+
 const show = (codePoint) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')} "${String.fromCodePoint(codePoint)}"`;
 
 describe('web font cut', () => {
@@ -80,7 +82,10 @@ describe('web font cut', () => {
       const lost = TEXT_CODE_POINTS.filter((codePoint) => source.has(codePoint) && !cut.has(codePoint));
       assert.deepEqual(lost.map(show), [], `${face} lost part of the kept range`);
       assert.deepEqual([...cut].filter((codePoint) => codePoint > 0x7e && !TEXT_CODE_POINTS.includes(codePoint)).map(show), []);
-      const missingText = [...appCharacters].filter(([codePoint]) => !cut.has(codePoint));
+      // A pictograph (an emoji in a message) is in no text face, on the phones either: the system draws it.
+      const missingText = [...appCharacters].filter(
+        ([codePoint]) => !cut.has(codePoint) && !(isPictograph(codePoint) && !source.has(codePoint)),
+      );
       assert.deepEqual(
         missingText.map(([codePoint, file]) => `${show(codePoint)} in ${file}`),
         [],

@@ -4,12 +4,13 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from '../platform/fonts';
 import { AlertHost } from '../platform/alerts';
-import { ToastHost } from '../platform/toasts';
 import { restoreUserRecord } from '../state/store';
+import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '../ui/navigation/navigationRef';
 import { AppRoot } from './AppRoot';
 import { RootStack } from './navigation/RootStack';
+import { ToastLayer } from './ToastLayer';
 import { colors, STATUS_BAR_COLOR } from '../ui/theme';
 
 const navigationTheme: Theme = {
@@ -43,10 +44,10 @@ export function App() {
     <AppRoot>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
           <RootStack />
         </NavigationContainer>
-        <ToastHost />
+        <ToastLayer />
         <AlertHost />
       </SafeAreaProvider>
     </AppRoot>

@@ -24,12 +24,13 @@ export const toasts: Toasts = {
   },
 };
 
-export function ToastHost() {
+/** `topOffset`: where the card starts, below the header and the status bar, so it covers no control. */
+export function ToastHost({ topOffset }: { topOffset?: number }) {
   const load = useSyncExternalStore(wanted.subscribe, wanted.get, wanted.get);
   if (!load) return null;
   return (
     <Suspense fallback={null}>
-      <ToastView onMounted={onMounted} />
+      <ToastView topOffset={topOffset} onMounted={onMounted} />
     </Suspense>
   );
 }

@@ -1,12 +1,12 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { createObservable } from './observable';
+import { lazy, Suspense } from 'react';
+import { createStore, useStore } from 'zustand';
 import type { ToastRequest, Toasts } from './types';
 
 // The toast library comes with the first toast, not with the start-up script.
 const ToastView = lazy(() => import('./toastView'));
 
 /** Whether a toast was ever asked for: the host loads the library from then on. */
-const wanted = createObservable(false);
+const wanted = createStore(() => ({ load: false }));
 const waiting: ToastRequest[] = [];
 let showNow: ((toast: ToastRequest) => void) | null = null;
 
@@ -20,13 +20,13 @@ export const toasts: Toasts = {
   show(toast) {
     if (showNow) return showNow(toast);
     waiting.push(toast);
-    wanted.set(true);
+    wanted.setState({ load: true });
   },
 };
 
 /** `topOffset`: where the card starts, below the header and the status bar, so it covers no control. */
 export function ToastHost({ topOffset }: { topOffset?: number }) {
-  const load = useSyncExternalStore(wanted.subscribe, wanted.get, wanted.get);
+  const load = useStore(wanted, (state) => state.load);
   if (!load) return null;
   return (
     <Suspense fallback={null}>

@@ -105,8 +105,6 @@ describe('the packages page', () => {
 
   it.each([[[]], ['not a list']])('with %j shows only its background', async (packages) => {
     await openPackages(packages);
-    expect(
-      screen.queryAllByRole('button', { name: /./ }).filter((node) => node.props.accessibilityState?.expanded !== undefined),
-    ).toEqual([]);
+    expect(screen.queryAllByTestId(/^PackageEntry\./)).toEqual([]);
   });
 });

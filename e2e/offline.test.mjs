@@ -5,19 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { APP_ORIGIN, browserSession } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ serviceWorkers: 'allow' });
 
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [{ structurename: centroAurora.folder, company: centroAurora.company, ...centroAurora.info }],
-  appointments: [],
-  messages: [],
-};
+const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
 /** Resolves once the worker of this build is active, that is, once every file of the build is kept. */
 const workerActive = (page) =>

@@ -44,7 +44,8 @@ async function sourcesHash() {
   return hash.digest('hex');
 }
 
-async function readStamp(outDir) {
+/** The stamp of the build in `outDir` (its settings and sources hash), or null. */
+export async function readStamp(outDir) {
   try {
     return JSON.parse(await readFile(path.join(outDir, STAMP), 'utf8'));
   } catch {

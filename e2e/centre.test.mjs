@@ -7,27 +7,15 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-const favourite = ({ folder, company, info }) => ({ structurename: folder, company, ...info });
 const aurora = favourite(centroAurora);
 const lumiere = favourite(spaLumiere);
 // A copy kept from an older registration: another address and a field the service no longer sends.
 const staleAurora = { ...aurora, address: 'Via Vecchia 1', legacyField: 'x' };
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [lumiere, staleAurora],
-  appointments: [],
-  messages: [],
-};
+const giulia = storedRecord({ ...savedProfile, structures: [lumiere, staleAurora] });
 const OPERATIONS = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos'];
 
 const centreRequests = async () =>
@@ -121,7 +109,7 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   assert.equal((await centreRequests()).length, 4);
 
   const stored = await e2e.readStorage('root');
-  assert.deepEqual(stored.structures, [lumiere, { ...aurora, blacklisted: '0' }]);
+  assert.deepEqual(stored.structures, [lumiere, aurora]);
 
   await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('Home').waitFor();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, routes, type Reply } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
@@ -92,7 +92,8 @@ describe('the centre page', () => {
   it('sends the refresh, points, packages and promotions at once, in that order, to the route centre’s folder', async () => {
     const release = holdAnswers();
     await openAurora();
-    await settle({ stillOpen: 4 });
+    // Sent together: all four reach the service while none has been answered.
+    await waitFor(() => expect(centreRequests()).toHaveLength(4));
     expect(centreRequests().map((request) => request.url)).toEqual(OPERATIONS.map((op) => path(op)));
     // The identity fields as the record holds them when the page sends, in this order.
     const { phone, deviceId, oneSignalId } = getUser();

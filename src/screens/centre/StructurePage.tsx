@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../../core/guards';
 import { settings } from '../../core/settings';
+import type { Structure } from '../../core/types';
 import { alerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
@@ -15,10 +17,13 @@ import { useCentrePage } from './useCentrePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'>;
 
+const NO_CENTRE: Structure = {};
+
 /** One favourite centre: points, contacts, booking and packages above, its promotions below. */
 export default function StructurePage({ navigation, route }: Props) {
-  const { title, data } = route.params;
-  const { centre, points, packages, promos } = useCentrePage(data);
+  const { title, data } = route.params ?? {};
+  // A page opened from an address typed or reloaded in a browser has no centre record behind it.
+  const { centre, points, packages, promos } = useCentrePage(isRecord(data) ? data : NO_CENTRE);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });

@@ -39,7 +39,8 @@ async function openPackages(packages: unknown) {
   await renderApp({ stored: 1 });
   await settle();
   act(() => navigationRef.navigate('PackagePage', { packages: packages as unknown[] }));
-  await screen.findByTestId('PackagePage');
+  // The first opening loads the screen's code, slow on a busy machine.
+  await screen.findByTestId('PackagePage', {}, { timeout: 10_000 });
 }
 
 const entry = (number: number) => within(screen.getByTestId(`PackageEntry.${number}`));

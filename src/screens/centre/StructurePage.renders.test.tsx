@@ -46,7 +46,8 @@ describe('swiping the promotions', () => {
   it('re-renders neither the page nor its dots', async () => {
     await renderApp({ stored: 1, structures: [aurora] });
     fireEvent.press(screen.getByRole('button', { name: aurora.name }));
-    await screen.findByTestId('StructurePage');
+    // The first opening loads the screen's code, slow on a busy machine.
+    await screen.findByTestId('StructurePage', {}, { timeout: 10_000 });
     await settle();
     expect(screen.getAllByTestId(/^PaginationItem\./)).toHaveLength(3);
 

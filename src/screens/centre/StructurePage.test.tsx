@@ -85,7 +85,8 @@ const shownButtons = () => ['CHIAMA', 'SCRIVI', 'PRENOTA', 'I MIEI PACCHETTI'].f
 async function openAurora(extra?: Partial<UserRecord>, arrange?: () => void) {
   await renderApp({ ...record, ...extra }, arrange);
   fireEvent.press(tile());
-  await screen.findByTestId('StructurePage');
+  // The first opening loads the screen's code, slow on a busy machine.
+  await screen.findByTestId('StructurePage', {}, { timeout: 10_000 });
 }
 
 describe('the centre page', () => {

@@ -25,11 +25,13 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
 export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress }: Props) {
   const canceling = appointment.canceling === true;
   const shown = appointmentCardTexts(appointment);
+  // The name follows what the card shows, in its order, so that it holds the visible words.
   const label = [
-    `${shown.weekday} ${shown.dayOfMonth} ${shown.month.toLowerCase()} alle ${shown.hour}`,
+    `${shown.weekday} ${shown.dayOfMonth} ${shown.month}`,
     shown.service,
     shown.staff,
     shown.centre,
+    shown.hour,
     canceling ? 'In cancellazione' : '',
   ]
     .filter((part) => part !== '')

@@ -91,6 +91,16 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
         .join() === '10,10,0',
   );
 
+  // "scrivi" hands the click-to-chat link, without the number's first "+", to a new tab.
+  await e2e.context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'chat' }));
+  const [chat] = await Promise.all([
+    e2e.context.waitForEvent('page'),
+    page.getByRole('button', { name: 'SCRIVI', exact: true }).click(),
+  ]);
+  await chat.waitForURL(/^https:\/\/wa\.me\//);
+  assert.equal(decodeURIComponent(chat.url()), 'https://wa.me/39 347 555 0101');
+  await chat.close();
+
   await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();
   await page.getByTestId('PackagePage').waitFor();
   await page.getByRole('heading', { name: 'I MIEI PACCHETTI' }).waitFor();

@@ -14,6 +14,7 @@ const platformFakes = [
   'camera',
   'imageSizes',
   'offlineShell',
+  'phoneCalendar',
 ];
 
 module.exports = {

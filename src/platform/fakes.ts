@@ -4,6 +4,7 @@ import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
 import { fakeImageSizes } from './imageSizes.fake';
 import { fakeOfflineShell } from './offlineShell.fake';
+import { fakePhoneCalendar } from './phoneCalendar.fake';
 import { fakePush } from './push.fake';
 import { fakeSplash } from './splash.fake';
 import { fakeStorage } from './storage.fake';
@@ -22,6 +23,7 @@ export function resetPlatformFakes() {
     fakeDeviceInfo,
     fakeImageSizes,
     fakeOfflineShell,
+    fakePhoneCalendar,
     fakePush,
     fakeSplash,
     fakeStorage,

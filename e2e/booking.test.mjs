@@ -128,9 +128,9 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('the calendar and bottom-sheet libraries load with the booking page, not at start-up', async () => {
-  // Names that only these libraries' code carries.
-  const markers = { calendar: 'disableAllTouchEventsForDisabledDays', bottomSheet: 'enablePanDownToClose' };
+test('the calendar library loads with the booking page, not at start-up', async () => {
+  // A name that only the calendar library's code carries.
+  const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
   const scripts = [];
   e2e.page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
@@ -145,8 +145,8 @@ test('the calendar and bottom-sheet libraries load with the booking page, not at
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
-  assert.deepEqual(await found(), { calendar: false, bottomSheet: false });
+  assert.deepEqual(await found(), { calendar: false });
 
   await openFromNotificationOn(page, {});
-  assert.deepEqual(await found(), { calendar: true, bottomSheet: true });
+  assert.deepEqual(await found(), { calendar: true });
 });

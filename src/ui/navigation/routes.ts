@@ -1,5 +1,24 @@
 import type { Structure } from '../../core/types';
 
+/**
+ * What the booking page hands the slot page: the day, the choices made and the
+ * centre's booking bounds, with the booking page's own parameters laid over.
+ * Bounds are dates or "YYYY-MM-DD" texts; the slot page reads every field
+ * defensively, since a notification's fields reach it unchanged.
+ */
+export type SolutionsPageParams = {
+  day?: string;
+  structurename?: string;
+  company?: string | number;
+  staff?: string | number;
+  services?: (string | number)[];
+  closedDays?: number[];
+  minDate?: Date | string;
+  maxDate?: Date | string;
+  currency?: string;
+  [field: string]: unknown;
+};
+
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {
   Home: { structurename?: string; company?: string } | undefined;
@@ -8,7 +27,7 @@ export type RootStackParamList = {
   Appointments: undefined;
   PackagePage: { packages: unknown[] };
   BookPage: ({ title?: string; day?: unknown; structurename?: unknown; company?: unknown } & Record<string, unknown>) | undefined;
-  SolutionsPage: Record<string, unknown> | undefined;
+  SolutionsPage: SolutionsPageParams | undefined;
   Messages: undefined;
   QrScanner: undefined;
 };

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { colors } from '../../../ui/theme';
+import { DayStepButtons } from './DayStepButtons';
+import { SidePage } from './SidePage';
+import { calculateAdjacentDates, isDateValid, type BookableDays, type DayText } from './validDays';
+
+export type SwipeFadeProps = BookableDays & {
+  currDate: DayText | undefined;
+  loading: boolean;
+  onPageChange(day: DayText): void;
+  onSwipe(swiping: boolean): void;
+  children: ReactNode;
+};
+
+const SLIDE_MS = 300;
+const FADE_IN_MS = 200;
+const LOADING_OPACITY = 0.5;
+/** A drag starts once the finger has moved this far sideways; vertical movements are left to the list. */
+const ACTIVE_X = 5;
+const ACTIVE_Y = 1000;
+
+/**
+ * Holds the slot list and lets the customer drag to the previous or next
+ * bookable day. While a finger moves only the shared offset changes: both
+ * pages' looks are derived from it on the animation side, and the side pages
+ * were drawn with their days beforehand, so nothing is rendered per frame.
+ * The end of a slide comes back to the JS side, where the day changes.
+ */
+export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, loading, onPageChange, onSwipe, children }: SwipeFadeProps) {
+  const [width] = useState(() => Dimensions.get('window').width);
+  const threshold = width * 0.25;
+  const closedKey = (disabledDays ?? []).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the closed days are compared by content
+  const adjacent = useMemo(() => calculateAdjacentDates(currDate, { minDate, maxDate, disabledDays }), [currDate, minDate, maxDate, closedKey]);
+  const adjacentRef = useRef(adjacent);
+  adjacentRef.current = adjacent;
+
+  const offset = useSharedValue(0);
+  const swiping = useSharedValue(false);
+  const busy = useSharedValue(loading);
+  const canGoPrevious = useSharedValue(false);
+  const canGoNext = useSharedValue(false);
+
+  const callbacks = useRef({ onPageChange, onSwipe });
+  callbacks.current = { onPageChange, onSwipe };
+  const reported = useRef<boolean | undefined>(undefined);
+  const reportSwipe = useCallback((on: boolean) => {
+    if (reported.current === on) return;
+    reported.current = on;
+    callbacks.current.onSwipe(on);
+  }, []);
+  useEffect(() => reportSwipe(false), [reportSwipe]);
+
+  useEffect(() => {
+    busy.value = loading;
+  }, [busy, loading]);
+
+  // A new day starts at rest: the pages jump back without animation.
+  useLayoutEffect(() => {
+    offset.value = 0;
+  }, [offset, currDate]);
+  useLayoutEffect(() => {
+    const bounds = { minDate, maxDate, disabledDays };
+    canGoPrevious.value = isDateValid(adjacent.previous, bounds);
+    canGoNext.value = isDateValid(adjacent.next, bounds);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day texts decide; bounds only change with them
+  }, [adjacent, canGoNext, canGoPrevious]);
+
+  const pageChange = useCallback(
+    (direction: -1 | 1) => {
+      const target = direction === -1 ? adjacentRef.current.previous : adjacentRef.current.next;
+      if (target !== undefined) callbacks.current.onPageChange(target);
+      swiping.value = false;
+      reportSwipe(false);
+    },
+    [reportSwipe, swiping],
+  );
+
+  const slideTo = useCallback(
+    (direction: -1 | 1) => {
+      'worklet';
+      offset.value = withTiming(direction === -1 ? width : -width, { duration: SLIDE_MS }, (finished) => {
+        if (finished) scheduleOnRN(pageChange, direction);
+      });
+    },
+    [offset, pageChange, width],
+  );
+
+  const handleSwipeEnd = useCallback(() => {
+    'worklet';
+    if (offset.value > threshold && canGoPrevious.value) slideTo(-1);
+    else if (offset.value < -threshold && canGoNext.value) slideTo(1);
+    else {
+      offset.value = withTiming(0);
+      swiping.value = false;
+      scheduleOnRN(reportSwipe, false);
+    }
+  }, [canGoNext, canGoPrevious, offset, reportSwipe, slideTo, swiping, threshold]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-ACTIVE_X, ACTIVE_X])
+        .activeOffsetY([-ACTIVE_Y, ACTIVE_Y])
+        .onUpdate((event) => {
+          'worklet';
+          if (busy.value) return;
+          const shift = event.translationX;
+          if ((shift > 0 && !canGoPrevious.value) || (shift < 0 && !canGoNext.value)) return;
+          if (!swiping.value) {
+            swiping.value = true;
+            scheduleOnRN(reportSwipe, true);
+          }
+          offset.value = shift;
+        })
+        .onEnd(handleSwipeEnd)
+        .withTestId('dayPager'),
+    [busy, canGoNext, canGoPrevious, handleSwipeEnd, offset, reportSwipe, swiping],
+  );
+
+  // The tap alternative runs the same slide and page change as a completed swipe.
+  const stepOnUI = useCallback(
+    (direction: -1 | 1) => {
+      'worklet';
+      const possible = direction === -1 ? canGoPrevious.value : canGoNext.value;
+      if (busy.value || swiping.value || !possible) return;
+      swiping.value = true;
+      scheduleOnRN(reportSwipe, true);
+      slideTo(direction);
+    },
+    [busy, canGoNext, canGoPrevious, reportSwipe, slideTo, swiping],
+  );
+  const step = useCallback((direction: -1 | 1) => scheduleOnUI(stepOnUI, direction), [stepOnUI]);
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value - width }] }));
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: busy.value
+      ? LOADING_OPACITY
+      : swiping.value
+        ? 1 - Math.abs(offset.value) / width
+        : withTiming(1, { duration: FADE_IN_MS }),
+  }));
+  const sideStyle = useAnimatedStyle(() => ({ opacity: Math.abs(offset.value) / width }));
+
+  return (
+    <View style={styles.pager}>
+      <DayStepButtons previous={adjacent.previous} next={adjacent.next} disabled={loading} onStep={step} />
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <View style={styles.box} testID="dayPager">
+          <Animated.View style={[styles.row, { width: width * 3 }, rowStyle]}>
+            <Animated.View style={sideStyle}>
+              <SidePage day={adjacent.previous} loading={loading} width={width} />
+            </Animated.View>
+            <Animated.View style={[styles.content, { width }, contentStyle]}>
+              {loading ? (
+                <View style={styles.spinner}>
+                  <ActivityIndicator accessibilityLabel="Caricamento" size="large" color={colors.white} />
+                </View>
+              ) : (
+                children
+              )}
+            </Animated.View>
+            <Animated.View style={sideStyle}>
+              <SidePage day={adjacent.next} loading={loading} width={width} />
+            </Animated.View>
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  box: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  content: { height: '100%' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

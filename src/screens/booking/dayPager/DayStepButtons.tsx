@@ -25,7 +25,12 @@ export const DayStepButtons = memo(function DayStepButtons({ previous, next, dis
   );
 });
 
-function StepButton({ day, direction, disabled, onStep }: { day: DayText | undefined; direction: -1 | 1 } & Omit<Props, 'previous' | 'next'>) {
+function StepButton({
+  day,
+  direction,
+  disabled,
+  onStep,
+}: { day: DayText | undefined; direction: -1 | 1 } & Omit<Props, 'previous' | 'next'>) {
   const off = disabled || day === undefined;
   const side = direction === -1 ? 'Giorno precedente' : 'Giorno successivo';
   return (

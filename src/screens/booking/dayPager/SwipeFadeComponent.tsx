@@ -8,6 +8,7 @@ import { DayStepButtons } from './DayStepButtons';
 import { SidePage } from './SidePage';
 import { calculateAdjacentDates, isDateValid, type BookableDays, type DayText } from './validDays';
 
+/** `disabledDays` is compared by identity: pass the same list while it does not change. */
 export type SwipeFadeProps = BookableDays & {
   currDate: DayText | undefined;
   loading: boolean;
@@ -30,14 +31,23 @@ const ACTIVE_Y = 1000;
  * were drawn with their days beforehand, so nothing is rendered per frame.
  * The end of a slide comes back to the JS side, where the day changes.
  */
-export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, loading, onPageChange, onSwipe, children }: SwipeFadeProps) {
+export function SwipeFadeComponent({
+  currDate,
+  minDate,
+  maxDate,
+  disabledDays,
+  loading,
+  onPageChange,
+  onSwipe,
+  children,
+}: SwipeFadeProps) {
   const [width] = useState(() => Dimensions.get('window').width);
   const threshold = width * 0.25;
-  const closedKey = (disabledDays ?? []).join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the closed days are compared by content
-  const adjacent = useMemo(() => calculateAdjacentDates(currDate, { minDate, maxDate, disabledDays }), [currDate, minDate, maxDate, closedKey]);
+  const adjacent = useMemo(
+    () => calculateAdjacentDates(currDate, { minDate, maxDate, disabledDays }),
+    [currDate, minDate, maxDate, disabledDays],
+  );
   const adjacentRef = useRef(adjacent);
-  adjacentRef.current = adjacent;
 
   const offset = useSharedValue(0);
   const swiping = useSharedValue(false);
@@ -46,7 +56,10 @@ export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, l
   const canGoNext = useSharedValue(false);
 
   const callbacks = useRef({ onPageChange, onSwipe });
-  callbacks.current = { onPageChange, onSwipe };
+  useLayoutEffect(() => {
+    callbacks.current = { onPageChange, onSwipe };
+    adjacentRef.current = adjacent;
+  });
   const reported = useRef<boolean | undefined>(undefined);
   const reportSwipe = useCallback((on: boolean) => {
     if (reported.current === on) return;
@@ -56,25 +69,24 @@ export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, l
   useEffect(() => reportSwipe(false), [reportSwipe]);
 
   useEffect(() => {
-    busy.value = loading;
+    busy.set(loading);
   }, [busy, loading]);
 
   // A new day starts at rest: the pages jump back without animation.
   useLayoutEffect(() => {
-    offset.value = 0;
+    offset.set(0);
   }, [offset, currDate]);
   useLayoutEffect(() => {
     const bounds = { minDate, maxDate, disabledDays };
-    canGoPrevious.value = isDateValid(adjacent.previous, bounds);
-    canGoNext.value = isDateValid(adjacent.next, bounds);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day texts decide; bounds only change with them
-  }, [adjacent, canGoNext, canGoPrevious]);
+    canGoPrevious.set(isDateValid(adjacent.previous, bounds));
+    canGoNext.set(isDateValid(adjacent.next, bounds));
+  }, [adjacent, canGoNext, canGoPrevious, minDate, maxDate, disabledDays]);
 
   const pageChange = useCallback(
     (direction: -1 | 1) => {
       const target = direction === -1 ? adjacentRef.current.previous : adjacentRef.current.next;
       if (target !== undefined) callbacks.current.onPageChange(target);
-      swiping.value = false;
+      swiping.set(false);
       reportSwipe(false);
     },
     [reportSwipe, swiping],
@@ -83,24 +95,27 @@ export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, l
   const slideTo = useCallback(
     (direction: -1 | 1) => {
       'worklet';
-      offset.value = withTiming(direction === -1 ? width : -width, { duration: SLIDE_MS }, (finished) => {
-        if (finished) scheduleOnRN(pageChange, direction);
-      });
+      offset.set(
+        withTiming(direction === -1 ? width : -width, { duration: SLIDE_MS }, (finished) => {
+          if (finished) scheduleOnRN(pageChange, direction);
+        }),
+      );
     },
     [offset, pageChange, width],
   );
 
   const handleSwipeEnd = useCallback(() => {
     'worklet';
-    if (offset.value > threshold && canGoPrevious.value) slideTo(-1);
-    else if (offset.value < -threshold && canGoNext.value) slideTo(1);
+    if (offset.get() > threshold && canGoPrevious.get()) slideTo(-1);
+    else if (offset.get() < -threshold && canGoNext.get()) slideTo(1);
     else {
-      offset.value = withTiming(0);
-      swiping.value = false;
+      offset.set(withTiming(0));
+      swiping.set(false);
       scheduleOnRN(reportSwipe, false);
     }
   }, [canGoNext, canGoPrevious, offset, reportSwipe, slideTo, swiping, threshold]);
 
+  /* eslint-disable react-hooks/refs -- the builder only stores these handlers; they run on touches, never while rendering */
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -108,27 +123,28 @@ export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, l
         .activeOffsetY([-ACTIVE_Y, ACTIVE_Y])
         .onUpdate((event) => {
           'worklet';
-          if (busy.value) return;
+          if (busy.get()) return;
           const shift = event.translationX;
-          if ((shift > 0 && !canGoPrevious.value) || (shift < 0 && !canGoNext.value)) return;
-          if (!swiping.value) {
-            swiping.value = true;
+          if ((shift > 0 && !canGoPrevious.get()) || (shift < 0 && !canGoNext.get())) return;
+          if (!swiping.get()) {
+            swiping.set(true);
             scheduleOnRN(reportSwipe, true);
           }
-          offset.value = shift;
+          offset.set(shift);
         })
         .onEnd(handleSwipeEnd)
         .withTestId('dayPager'),
     [busy, canGoNext, canGoPrevious, handleSwipeEnd, offset, reportSwipe, swiping],
   );
+  /* eslint-enable react-hooks/refs */
 
   // The tap alternative runs the same slide and page change as a completed swipe.
   const stepOnUI = useCallback(
     (direction: -1 | 1) => {
       'worklet';
-      const possible = direction === -1 ? canGoPrevious.value : canGoNext.value;
-      if (busy.value || swiping.value || !possible) return;
-      swiping.value = true;
+      const possible = direction === -1 ? canGoPrevious.get() : canGoNext.get();
+      if (busy.get() || swiping.get() || !possible) return;
+      swiping.set(true);
       scheduleOnRN(reportSwipe, true);
       slideTo(direction);
     },
@@ -136,15 +152,15 @@ export function SwipeFadeComponent({ currDate, minDate, maxDate, disabledDays, l
   );
   const step = useCallback((direction: -1 | 1) => scheduleOnUI(stepOnUI, direction), [stepOnUI]);
 
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value - width }] }));
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() - width }] }));
   const contentStyle = useAnimatedStyle(() => ({
-    opacity: busy.value
+    opacity: busy.get()
       ? LOADING_OPACITY
-      : swiping.value
-        ? 1 - Math.abs(offset.value) / width
+      : swiping.get()
+        ? 1 - Math.abs(offset.get()) / width
         : withTiming(1, { duration: FADE_IN_MS }),
   }));
-  const sideStyle = useAnimatedStyle(() => ({ opacity: Math.abs(offset.value) / width }));
+  const sideStyle = useAnimatedStyle(() => ({ opacity: Math.abs(offset.get()) / width }));
 
   return (
     <View style={styles.pager}>

@@ -54,7 +54,10 @@ describe('reading a checkAvailability answer', () => {
 
 describe('reading a confirmReservation answer', () => {
   it.each([
-    [{ response: '1', message: 'ok' }, { response: '1', message: 'ok' }],
+    [
+      { response: '1', message: 'ok' },
+      { response: '1', message: 'ok' },
+    ],
     [{ response: 0 }, { response: 0, message: '' }],
     [[], undefined],
     [undefined, undefined],

@@ -61,8 +61,8 @@ const availabilitySchema = v.object({
 export const readAvailability = (answer: unknown): { solutions: Solution[]; message: string } | undefined =>
   readWith(availabilitySchema, answer);
 
-const reservationSchema = v.object({ response: v.unknown(), message: textOr('') });
+const reservationSchema = v.object({ response: v.optional(v.unknown()), message: textOr('') });
 
-/** `response` and `message` of a reservation answer; undefined when the answer is not an object. */
-export const readReservation = (answer: unknown): { response: unknown; message: string } | undefined =>
-  readWith(reservationSchema, answer);
+/** `response` and `message` of a reservation answer; undefined when the answer is not an object (a list included). */
+export const readReservation = (answer: unknown): { response?: unknown; message: string } | undefined =>
+  isRecord(answer) ? readWith(reservationSchema, answer) : undefined;

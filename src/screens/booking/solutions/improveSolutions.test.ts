@@ -26,8 +26,16 @@ describe('improveSolutions', () => {
       ['9:30', '09:45'],
       { rows: ['[9:00]', '9:30', '[09:00]', '09:45'], headerPositions: [0, 2] },
     ],
-    ['an hour that comes back gets a second header', ['09:00', '10:00', '09:30'], { rows: ['[09:00]', '09:00', '[10:00]', '10:00', '[09:00]', '09:30'], headerPositions: [0, 2, 4] }],
-    ['a start without ":" is its own hour', ['', 'ore 9'], { rows: ['[:00]', '', '[ore 9:00]', 'ore 9'], headerPositions: [0, 2] }],
+    [
+      'an hour that comes back gets a second header',
+      ['09:00', '10:00', '09:30'],
+      { rows: ['[09:00]', '09:00', '[10:00]', '10:00', '[09:00]', '09:30'], headerPositions: [0, 2, 4] },
+    ],
+    [
+      'a start without ":" is its own hour',
+      ['', 'ore 9'],
+      { rows: ['[:00]', '', '[ore 9:00]', 'ore 9'], headerPositions: [0, 2] },
+    ],
     ['no proposals, no rows', [], { rows: [], headerPositions: [] }],
   ])('%s', (_, starts, expected) => {
     expect(shape(starts)).toEqual(expected);

@@ -6,26 +6,17 @@ import assert from 'node:assert/strict';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { lumiereBeautyLab } from '../sandbox/src/seed/spalumiere.mjs';
 import { APP_ORIGIN, browserSession, sandbox, SANDBOX_ORIGIN } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { writeQrVideo } from './qrVideo.mjs';
 
 const beautyLab = await sandbox.qr('spalumiere', 2);
 const video = await writeQrVideo(beautyLab.text, path.join(tmpdir(), `kalmora-qr-${process.pid}.y4m`));
 const e2e = browserSession({ fakeCameraFile: video });
 
-const profile = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [],
-  appointments: [],
-  messages: [],
-};
+const profile = storedRecord(savedProfile);
 
 const registrations = async () =>
   (await sandbox.log()).filter(
@@ -82,14 +73,12 @@ test('a link and a scanned code add two centres; a third is refused', async () =
 
   await page.reload();
   await page.getByText('Lumière Beauty Lab', { exact: true }).waitFor();
+  // The record is kept as one object under "root": both answers as received, the profile untouched.
   const stored = await e2e.readStorage('root');
-  const centres = stored.state?.user?.structures ?? stored.structures;
+  assert.deepEqual(stored.structures, [favourite(centroAurora), favourite(lumiereBeautyLab)]);
   assert.deepEqual(
-    centres.map((centre) => [centre.structurename, centre.company, centre.name]),
-    [
-      ['centroaurora', 1, 'Centro Estetico Aurora'],
-      ['spalumiere', 2, 'Lumière Beauty Lab'],
-    ],
+    [stored.name, stored.surname, stored.phone, stored.privacy, stored.stored],
+    ['Giulia', 'Rossi', '3331234567', 'privacyok', 1],
   );
   assert.deepEqual(e2e.pageErrors, []);
 });

@@ -61,7 +61,7 @@ const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
  * storage never leaks between tests). A failing test leaves a screenshot and
  * the page's console in test-results/.
  */
-export function browserSession({ fakeCameraFile } = {}) {
+export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}) {
   const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [] };
 
   before(async () => {
@@ -81,6 +81,9 @@ export function browserSession({ fakeCameraFile } = {}) {
       locale: 'it-IT',
       timezoneId: 'Europe/Rome',
       permissions,
+      // The build's service worker would answer requests before a test's own routes see them;
+      // the offline test turns it on.
+      serviceWorkers,
     });
     session.page = await session.context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error));

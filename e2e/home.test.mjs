@@ -7,26 +7,13 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-/** A favourite as the app keeps it: the centre-info answer of a seeded centre. */
-const favourite = ({ folder, company, info }) => ({ structurename: folder, company, ...info });
 const aurora = favourite(centroAurora);
 const lumiere = favourite(spaLumiere);
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora, lumiere],
-  appointments: [],
-  messages: [],
-};
+const giulia = storedRecord({ ...savedProfile, structures: [aurora, lumiere] });
 
 const EMPTY_TEXT =
   'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
@@ -80,7 +67,7 @@ test('Home shows two favourite centres, probes the first logo and tags both fold
   );
   const reports = await statusReports();
   assert.equal(reports.length, 1);
-  assert.equal(reports[0].body.phone, '3331234567');
+  assert.equal(reports[0].body.phone, savedProfile.phone);
   assert.equal(reports[0].body.deviceName, 'Browser');
   // Let the logo animations finish before the picture.
   await page.waitForTimeout(2200);

@@ -1,36 +1,21 @@
-// Start-up roads in the browser: the stored record comes back, the web form of
-// the add link lands on Home, and a tapped notification shows its dialog.
+// Start-up roads in the browser: the stored record comes back (an unreadable
+// one gives the initial record), the web form of the add link refreshes a
+// favourite from Home, and a tapped notification shows its dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3471234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [
-    {
-      structurename: 'centroaurora',
-      company: 1,
-      name: 'Centro Aurora',
-      address: 'Via Garibaldi 24',
-      city: 'Bologna',
-      website: 'www.centroaurora.it',
-      phone: '051 234 5678',
-      whatsapp: '+39 347 555 0101',
-      bookapp: '1',
-    },
-  ],
-  appointments: [],
-  messages: [],
-};
+// Kept by an earlier visit under an older name and address: a refresh takes
+// the address from the answer and keeps the name the customer knows.
+const aurora = { ...favourite(centroAurora), name: 'Centro Aurora', address: 'Via Indipendenza 8' };
+const giulia = storedRecord({ ...savedProfile, structures: [aurora] });
+
+const EMPTY_TEXT =
+  'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
 
 const lastMinute = {
   title: 'Last minute',
@@ -69,15 +54,39 @@ test('a stored record is restored before Home shows, and again after a reload', 
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('a stored record that is not JSON still opens Home', async () => {
-  await e2e.seedStorage({ root: '{"name":"Giulia","structures":[{' });
-  await openHome();
+test('a stored record that is not JSON gives the initial record: no favourites, no saved profile', async () => {
+  await e2e.seedStorage({ root: '{"name":"Giulia","stored":1,"structures":[{' });
+  const page = await openHome();
+  await page.getByText(EMPTY_TEXT, { exact: true }).waitFor();
+  assert.equal(await page.getByText('Centro Aurora').count(), 0);
+
+  // "stored" is not 1, so adding a centre asks for the profile first.
+  await page.getByRole('button', { name: 'AGGIUNGI CENTRO', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Attenzione', { exact: true }).waitFor();
+  await dialog.getByText('Prima di aggiungere un centro impostare i propri dati del profilo.', { exact: true }).waitFor();
+  assert.deepEqual(await buttonTexts(dialog), ['chiudi', 'Vai al profilo']);
+  assert.equal(await page.getByTestId('QrScanner').count(), 0);
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('the web add link /add/<folder>/<company> loads Home', async () => {
+test('the web add link /add/<folder>/<company> registers on Home and refreshes that favourite in place', async () => {
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
-  await openHome('/add/centroaurora/1');
+  const page = await openHome('/add/centroaurora/1');
+  // Opening Home without parameters takes the link off the address once the answer is handled.
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByText(`${centroAurora.info.address} ${centroAurora.info.city}`, { exact: true }).waitFor();
+  await page.getByText('Centro Aurora', { exact: true }).waitFor();
+
+  const registrations = (await sandbox.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path.endsWith('/getStructureInfo'),
+  );
+  assert.deepEqual(
+    registrations.map((entry) => [entry.path, entry.body.company, entry.body.phone, entry.body.privacy]),
+    [['/centroaurora/api/v1/getStructureInfo', '1', savedProfile.phone, 'privacyok']],
+  );
+  const stored = await e2e.readStorage('root');
+  assert.deepEqual(stored.structures, [{ ...favourite(centroAurora), name: 'Centro Aurora' }]);
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -3,7 +3,8 @@
 // build the end-to-end tests use). Each script is counted gzipped at level 9,
 // as a server would send it. Fails over the budget.
 import { gzipSync } from 'node:zlib';
-import { E2E_DIST, E2E_SERVICE_ORIGIN } from './lib/e2eBuild.mjs';
+import { builtServiceOrigin, E2E_DIST, E2E_HOST, E2E_SANDBOX_PORT } from './lib/e2eBuild.mjs';
+import { freePort } from './lib/ports.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -22,7 +23,10 @@ async function measure(appOrigin) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // Only the app's own files matter here; a stand-in that happens to run
     // would keep the push event stream open and the network never idle.
-    await page.route(`${E2E_SERVICE_ORIGIN}/**`, (route) => route.abort());
+    await page.route(
+      (url) => url.origin !== appOrigin,
+      (route) => route.abort(),
+    );
     const pending = [];
     page.on('response', (response) => {
       if (!isJavaScript(response)) return;
@@ -44,7 +48,11 @@ async function measure(appOrigin) {
 }
 
 async function main() {
-  await exportWeb({ outDir: E2E_DIST, serviceOrigin: E2E_SERVICE_ORIGIN });
+  // No stand-in runs here, so any origin measures the same: the one of the
+  // build already there (reused when the sources match), else a free port's
+  // (which the next end-to-end run then prefers, see lib/e2eBuild.mjs).
+  const serviceOrigin = (await builtServiceOrigin()) ?? `http://${E2E_HOST}:${E2E_SANDBOX_PORT ?? (await freePort())}`;
+  await exportWeb({ outDir: E2E_DIST, serviceOrigin });
   const server = await serveWeb({ dir: E2E_DIST, port: 0 });
   let scripts;
   try {

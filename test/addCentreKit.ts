@@ -1,6 +1,7 @@
 /** Shared by the scanner's and the link flow's component tests. */
 import { act } from '@testing-library/react-native';
-import type { TestServer } from './httpServer';
+import { backendPerTest } from './backend';
+import { json, routes, type TestServer } from './httpServer';
 import type { Structure } from '../src/core/types';
 import { saveUser } from '../src/state/store';
 import type { UserRecord } from '../src/state/userRecord';
@@ -27,6 +28,9 @@ export const auroraAnswer = {
   whatsapp: '+39 347 555 0101',
   bookapp: '1',
 };
+
+/** A backend for every test of the file that answers Aurora's registration. */
+export const auroraBackendPerTest = () => backendPerTest(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
 
 export const registrations = (server: TestServer) =>
   server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));

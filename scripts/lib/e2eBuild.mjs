@@ -1,11 +1,40 @@
-// Where the test build lives and which stand-in it talks to: the end-to-end run
-// and the size check use the same production export.
+// Where the test build lives and which ports its servers take: the end-to-end
+// run and the size check use the same production export.
+//
+// Every server a test run starts takes a port that the system hands out, so a
+// second run or the demo (8080, 8787) never stands in the way. E2E_APP_PORT and
+// E2E_SANDBOX_PORT fix them instead, for runs side by side that want to know.
+//
+// The stand-in's origin is inlined into the web export at build time, so a
+// stand-in on a new port needs a new export (over a minute). The run therefore
+// starts the stand-in before it exports: on the port the build in .e2e-dist/
+// was made for when that port is free, so an unchanged tree reuses its build;
+// on any free port otherwise, and the export is then made for that origin. The
+// build stamp (webExport.mjs) records the origin, so a build is never reused
+// for a stand-in it does not talk to.
 import path from 'node:path';
+import { portSetting } from './ports.mjs';
 import { ROOT } from './run.mjs';
+import { readStamp } from './webExport.mjs';
 
 export const E2E_HOST = '127.0.0.1';
-// Two runs side by side (or a run beside the demo) set their own ports.
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 18080);
-export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 18787);
+/** Ports fixed by the environment; undefined lets the system choose one. */
+export const E2E_APP_PORT = portSetting('E2E_APP_PORT', process.env.E2E_APP_PORT, undefined);
+export const E2E_SANDBOX_PORT = portSetting('E2E_SANDBOX_PORT', process.env.E2E_SANDBOX_PORT, undefined);
 export const E2E_DIST = path.join(ROOT, '.e2e-dist');
-export const E2E_SERVICE_ORIGIN = `http://${E2E_HOST}:${E2E_SANDBOX_PORT}`;
+
+/** The stand-in origin the build in .e2e-dist/ was made for, or undefined when there is no finished build. */
+export async function builtServiceOrigin() {
+  return (await readStamp(E2E_DIST))?.serviceOrigin;
+}
+
+/** The port of an origin like "http://127.0.0.1:41234", or undefined. */
+export function portOf(origin) {
+  if (!origin) return undefined;
+  try {
+    const port = Number(new URL(origin).port);
+    return port > 0 ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const STAMP = '.kalmora-build.json';
 const SOURCE_DIRS = ['src', 'assets', 'public'];
@@ -43,7 +44,8 @@ async function sourcesHash() {
   return hash.digest('hex');
 }
 
-async function readStamp(outDir) {
+/** The stamp of the build in `outDir` (its settings and sources hash), or null. */
+export async function readStamp(outDir) {
   try {
     return JSON.parse(await readFile(path.join(outDir, STAMP), 'utf8'));
   } catch {
@@ -82,6 +84,7 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
       CI: '1',
     },
   });
+  await writeServiceWorker(outDir);
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;
 }

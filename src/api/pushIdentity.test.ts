@@ -1,13 +1,12 @@
-import { startBackend } from '../../test/backend';
-import { json, type TestServer } from '../../test/httpServer';
+import { backendPerTest } from '../../test/backend';
+import { json } from '../../test/httpServer';
 import { whenNetworkIdle } from '../../test/network';
 import { fakePush } from '../platform/push.fake';
-import { whenWritten } from '../state/recordStorage';
 import { getUser, saveUser, useUserStore } from '../state/store';
 import { initialUserRecord, type UserRecord } from '../state/userRecord';
 import { checkTags, getOneSignalState, startPermissionWatch, updNotificationState } from './pushIdentity';
 
-let server: TestServer;
+const server = backendPerTest(() => json({ status: 'ok' }));
 let debug: jest.SpyInstance;
 
 const statusReports = () => server.requests.filter((request) => request.url === '/generic/api/v1/updNotificationStatus');
@@ -18,11 +17,8 @@ const start = (record: Partial<UserRecord>) => useUserStore.setState({ user: { .
 
 beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-  server = await startBackend(() => json({ status: 'ok' }));
 });
 afterEach(async () => {
-  await whenWritten();
-  await server.close();
   debug.mockRestore();
 });
 

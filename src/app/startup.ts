@@ -1,18 +1,20 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
+import { offlineShell } from '../platform/offlineShell';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { handleNotificationTap } from './notificationTap';
 import { settings } from '../core/settings';
 
 /**
- * Before anything is drawn: Italian dates everywhere and the launch screen
- * kept up. (Text that ignores the font scale is set up by the bundler, see
+ * Before anything is drawn: Italian dates everywhere, the launch screen
+ * kept up, and (on the web) the app's files kept for starting offline. (Text that ignores the font scale is set up by the bundler, see
  * build/textSubstitution.js.)
  */
 export function prepareApplication(): void {
   dayjs.locale('it');
   splash.keepVisible();
+  offlineShell.register();
 }
 
 /** Once per process, before the root is built: the push client and the handler of tapped notifications. */

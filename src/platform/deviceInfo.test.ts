@@ -35,12 +35,17 @@ describe('web device information', () => {
     expect(await webDevice.uniqueId()).toBe('earlier-id');
   });
 
-  it('still gives an id when the browser refuses its storage', async () => {
-    page.localStorage = {
-      getItem: () => {
+  it('keeps one id for the visit when the browser refuses its storage', async () => {
+    Object.defineProperty(page, 'localStorage', {
+      configurable: true,
+      get: () => {
         throw new Error('SecurityError');
       },
-    };
-    expect(await webDevice.uniqueId()).toMatch(/^[0-9a-f-]{36}$/);
+    });
+
+    const first = await webDevice.uniqueId();
+
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await webDevice.uniqueId()).toBe(first);
   });
 });

@@ -2,6 +2,7 @@ import { fakeAlerts } from './alerts.fake';
 import { fakeAppState } from './appState.fake';
 import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
+import { fakeOfflineShell } from './offlineShell.fake';
 import { fakePush } from './push.fake';
 import { fakeSplash } from './splash.fake';
 import { fakeStorage } from './storage.fake';
@@ -18,6 +19,7 @@ export function resetPlatformFakes() {
     fakeAppState,
     fakeCamera,
     fakeDeviceInfo,
+    fakeOfflineShell,
     fakePush,
     fakeSplash,
     fakeStorage,

@@ -1,6 +1,19 @@
 /** The small part of the browser's Storage that the web forms use. */
 export type PageStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
+// One memory stand-in for the whole visit: callers ask for the storage each
+// time they need it, and a fresh map per call would forget what the last one
+// kept (the device id would change on every request).
+let memory: PageStorage | undefined;
+
+function memoryStorage(): PageStorage {
+  if (!memory) {
+    const values = new Map<string, string>();
+    memory = { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  }
+  return memory;
+}
+
 /**
  * The page's localStorage, or a memory stand-in when the browser refuses it
  * (storage disabled, some private modes): values then last for this visit only.
@@ -11,8 +24,7 @@ export function pageStorage(): PageStorage {
     local.getItem('kalmora');
     return local;
   } catch {
-    const values = new Map<string, string>();
-    return { getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+    return memoryStorage();
   }
 }
 

@@ -1,13 +1,10 @@
 // getStructureInfo in a centre's folder: registration from a link or QR code (the body
 // carries `privacy`) and the refresh when the centre page opens (identity fields only).
 import { centreKey } from '../catalogue.mjs';
+import { structureRecord } from '../seed/index.mjs';
 import { asObject, centreOf, identityOf, optionalText, RequestError } from '../request-fields.mjs';
 import { isBlacklisted, upsertCustomer } from '../state.mjs';
 import { messageFailure } from './failures.mjs';
-
-function structureRecord(centre) {
-  return { structurename: centre.folder, company: centre.company, ...centre.info, blacklisted: '0' };
-}
 
 export const centreInfo = {
   name: 'getStructureInfo',

@@ -7,6 +7,9 @@ import { barbiereBianchi } from './barbierebianchi.mjs';
 
 export const seedBlacklist = ['3330000000'];
 
+/** The demo customer with favourites, points, packages and appointments. */
+export const giuliaRossi = { phone: '3331234567', name: 'Giulia', surname: 'Rossi' };
+
 function person(phone, name, surname, centreKeys) {
   return {
     phone,
@@ -35,13 +38,13 @@ function visit(centre, phone, day, hour, operatorId, serviceIds, status) {
 
 export function seedCustomers(today) {
   const itDay = (offset) => italianDay(addDays(today, offset));
-  const giulia = '3331234567';
+  const giulia = giuliaRossi.phone;
   const marco = '3471112233';
   const sara = '3389876543';
   const auroraNext = openDay(centroAurora, addDays(today, 3));
 
   const customers = [
-    person(giulia, 'Giulia', 'Rossi', ['centroaurora/1', 'spalumiere/1']),
+    person(giulia, giuliaRossi.name, giuliaRossi.surname, ['centroaurora/1', 'spalumiere/1']),
     person(marco, 'Marco', 'Bianchi', ['barbierebianchi/1', 'spalumiere/2']),
     person(sara, 'Sara', 'Verdi', ['centroaurora/1']),
     person('3330000000', 'Luca', 'Neri', []),

@@ -2,7 +2,7 @@ import { centroAurora, centroAuroraMessages } from './centroaurora.mjs';
 import { spaLumiere, lumiereBeautyLab, spaLumiereMessages } from './spalumiere.mjs';
 import { barbiereBianchi, barbiereBianchiMessages } from './barbierebianchi.mjs';
 
-export { seedCustomers, seedBlacklist } from './customers.mjs';
+export { seedCustomers, seedBlacklist, giuliaRossi } from './customers.mjs';
 
 export const centres = [centroAurora, spaLumiere, lumiereBeautyLab, barbiereBianchi];
 
@@ -13,3 +13,8 @@ export const messagesByFolder = {
 };
 
 export const ANDROID_VERSION = '1.0.0';
+
+/** A centre's answer to getStructureInfo, which the app keeps as a favourite as received. */
+export function structureRecord(centre) {
+  return { structurename: centre.folder, company: centre.company, ...centre.info, blacklisted: '0' };
+}

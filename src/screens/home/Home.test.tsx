@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { startBackend } from '../../../test/backend';
-import { json, raw, refusedOrigin, routes, type Handler, type TestServer } from '../../../test/httpServer';
+import { backendPerTest } from '../../../test/backend';
+import { json, raw, refusedOrigin, routes, type Handler } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { settings } from '../../core/settings';
@@ -54,7 +54,7 @@ const service = (logoStatus = 200): Handler =>
     '/generic/api/version/kalmora_app': json({ android: '1.0.0' }),
   });
 
-let server: TestServer;
+const server = backendPerTest(service());
 let debug: jest.SpyInstance;
 let timing: jest.SpyInstance;
 
@@ -91,11 +91,8 @@ const SERVICE_BACK: unknown[] = [
 beforeEach(async () => {
   debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   timing = jest.spyOn(Reanimated, 'withTiming');
-  server = await startBackend(service());
 });
 afterEach(async () => {
-  await whenWritten();
-  await server.close();
   timing.mockRestore();
   debug.mockRestore();
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startBackend } from '../../../test/backend';
-import { json, raw, routes, type TestServer } from '../../../test/httpServer';
+import { json, raw, routes } from '../../../test/httpServer';
 import { currentRoute } from '../../../test/renderApp';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
@@ -19,21 +18,18 @@ import {
   registrations as registrationsTo,
   save,
   startApp,
+  auroraBackendPerTest,
 } from '../../../test/addCentreKit';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 const REFUSED = 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!';
 
-let server: TestServer;
+const server = auroraBackendPerTest();
 const registrations = () => registrationsTo(server);
 const auroraCode = (query = '?company=5') => `${server.origin}/centroaurora/api/v1/${query}`;
 
-beforeEach(async () => {
-  server = await startBackend(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
-});
 afterEach(() => {
   jest.restoreAllMocks();
-  return server.close();
 });
 
 /** Opens the scanner from Home's button and waits for the camera to run. */

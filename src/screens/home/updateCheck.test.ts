@@ -1,5 +1,5 @@
-import { startBackend } from '../../../test/backend';
-import { json, raw, refusedOrigin, reset, routes, type Reply, type TestServer } from '../../../test/httpServer';
+import { backendPerTest } from '../../../test/backend';
+import { json, raw, refusedOrigin, reset, routes, type Reply } from '../../../test/httpServer';
 import { settings } from '../../core/settings';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeStoreLookup } from '../../platform/storeLookup.fake';
@@ -28,27 +28,23 @@ describe('update decision', () => {
 });
 
 describe('update check', () => {
-  let server: TestServer | undefined;
+  const server = backendPerTest(routes({}));
   let debug: jest.SpyInstance;
   beforeEach(() => {
     debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     fakeStoreLookup.setStoreUrl(PLAY_PAGE);
   });
-  afterEach(async () => {
-    await server?.close();
-    server = undefined;
-    debug.mockRestore();
-  });
+  afterEach(() => debug.mockRestore());
 
   const android = async (reply: Reply) => {
     fakeDeviceInfo.set({ os: 'android', appVersion: '1.0.0' });
-    server = await startBackend(routes({ '/generic/api/version/kalmora_app': reply }));
+    server.setHandler(routes({ '/generic/api/version/kalmora_app': reply }));
     return checkForUpdate();
   };
 
   it('on Android asks the service with a plain GET and offers the store page for another version', async () => {
     expect(await android(json({ android: '1.2.0' }))).toBe(PLAY_PAGE);
-    expect(server!.requests).toEqual([
+    expect(server.requests).toEqual([
       expect.objectContaining({
         method: 'GET',
         rawBody: '',

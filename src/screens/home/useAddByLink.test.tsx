@@ -1,28 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startBackend } from '../../../test/backend';
-import { json, raw, routes, type TestServer } from '../../../test/httpServer';
+import { json, raw } from '../../../test/httpServer';
 import { currentRoute } from '../../../test/renderApp';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { getUser } from '../../state/store';
 import {
   answered,
-  AURORA_REGISTRATION,
   auroraAnswer,
   lumiere,
   profile,
   registrations as registrationsTo,
   save,
   startApp,
+  auroraBackendPerTest,
 } from '../../../test/addCentreKit';
 
-let server: TestServer;
+const server = auroraBackendPerTest();
 const registrations = () => registrationsTo(server);
-
-beforeEach(async () => {
-  server = await startBackend(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
-});
-afterEach(() => server.close());
 
 /** Home receives a link's parameters, as the link configuration gives them. */
 const openLink = (structurename: string, company: string) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { startBackend } from '../../../test/backend';
-import { json, raw, reset, type Reply, type TestServer } from '../../../test/httpServer';
+import { backendPerTest } from '../../../test/backend';
+import { json, raw, reset, type Reply } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
@@ -25,17 +25,15 @@ const saved: Partial<UserRecord> = {
   structures: [aurora],
 };
 
-let server: TestServer;
 /** The answer the profile operation gives next; other addresses answer 404 pages. */
 let profileReply: () => Reply | Promise<Reply>;
 
-beforeEach(async () => {
+const server = backendPerTest((request) =>
+  request.url.split('?')[0] === PROFILE_PATH ? profileReply() : raw('<html>Not found</html>', 404),
+);
+beforeEach(() => {
   profileReply = () => json({ status: 'ok', message: 'success' });
-  server = await startBackend((request) =>
-    request.url.split('?')[0] === PROFILE_PATH ? profileReply() : raw('<html>Not found</html>', 404),
-  );
 });
-afterEach(() => server.close());
 
 const profileRequests = () => server.requests.filter((request) => request.url === PROFILE_PATH);
 const sentBody = (index = 0) => profileRequests()[index].body as Record<string, unknown>;

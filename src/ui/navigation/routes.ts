@@ -1,23 +1,26 @@
 import type { Structure } from '../../core/types';
 
-/**
- * What the booking page hands the slot page: the day, the choices made and the
- * centre's booking bounds, with the booking page's own parameters laid over.
- * Bounds are dates or "YYYY-MM-DD" texts; the slot page reads every field
- * defensively, since a notification's fields reach it unchanged.
- */
-export type SolutionsPageParams = {
-  day?: string;
-  structurename?: string;
-  company?: string | number;
-  staff?: string | number;
-  services?: (string | number)[];
-  closedDays?: number[];
-  minDate?: Date | string;
-  maxDate?: Date | string;
-  currency?: string;
-  [field: string]: unknown;
+/** An id of a service or an operator, sent back to the backend as it came. */
+export type BookingId = number | string;
+
+/** What the booking page computes for the slot page; days are "YYYY-MM-DD" texts, a missing bound is no bound. */
+export type SlotSearch = {
+  currency: string;
+  minDate?: string;
+  maxDate?: string;
+  day: string;
+  closedDays: number[];
+  services: BookingId[];
+  /** "0" when no operator was chosen. */
+  staff: BookingId;
 };
+
+/**
+ * The booking page lays every parameter it received itself (a centre's whole
+ * record, or a notification's data) over the computed ones, so any of these
+ * may arrive as received from outside: the slot page reads them with care.
+ */
+export type SolutionsPageParams = { [K in keyof SlotSearch]?: unknown } & Record<string, unknown>;
 
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {

@@ -1,0 +1,21 @@
+import { listOf, readWith, textOr, v } from '../../core/schema';
+
+/** One promotion of `getPromos`; a field of the wrong type reads as the empty text. */
+const PromoSchema = v.looseObject({
+  photo: textOr(''),
+  name: textOr(''),
+  valid: textOr(''),
+  description: textOr(''),
+});
+
+export type Promo = v.InferOutput<typeof PromoSchema>;
+
+/** The promotions of an answer, in its order; undefined (keep what is shown) unless it is a list with at least one promotion. */
+export function promosFrom(answer: unknown): Promo[] | undefined {
+  const promos = readWith(listOf(PromoSchema), answer);
+  return promos !== undefined && promos.length > 0 ? promos : undefined;
+}
+
+/** The `getPackages` answer to pass on, as received; undefined (no packages button) unless it is a list with at least one element. */
+export const packagesFrom = (answer: unknown): unknown[] | undefined =>
+  Array.isArray(answer) && answer.length > 0 ? answer : undefined;

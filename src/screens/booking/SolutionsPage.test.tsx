@@ -1,125 +1,31 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Dimensions } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
-import { startBackend } from '../../../test/backend';
-import { json, raw, type RecordedRequest, type Reply, type TestServer } from '../../../test/httpServer';
-import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { json, raw, type Reply } from '../../../test/httpServer';
+import { currentRoute, settle } from '../../../test/renderApp';
+import {
+  AVAILABILITY,
+  dayOf,
+  headerTitle as title,
+  holdSlides,
+  line,
+  openSlots,
+  PARAMS,
+  proposal,
+  RESERVATION,
+  slotBackend,
+  swipeLeft,
+} from '../../../test/slotPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeToasts } from '../../platform/toasts.fake';
 import { fakePush } from '../../platform/push.fake';
+import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
-import { navigationRef } from '../../ui/navigation/navigationRef';
-import type { SolutionsPageParams } from '../../ui/navigation/routes';
 
-const AVAILABILITY = '/centroaurora/api/v1/checkAvailability';
-const RESERVATION = '/centroaurora/api/v1/confirmReservation';
-const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-const customer: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3471234567',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-};
-// Tuesday 5 March 2024; Sundays and Mondays closed.
-const PARAMS: SolutionsPageParams = {
-  currency: '€',
-  minDate: '2024-03-01',
-  maxDate: '2024-03-30',
-  day: '2024-03-05',
-  closedDays: [0, 1],
-  services: [101, 203],
-  staff: '0',
-  structurename: 'centroaurora',
-  company: 1,
-};
-
-type Line = { servicename?: unknown; staffname?: unknown; price?: unknown };
-const line = (servicename: unknown, staffname: unknown, price: unknown): Line => ({ servicename, staffname, price });
-const proposal = (
-  id: string,
-  starthour: string,
-  endhour: string,
-  services: unknown = [line('Pulizia%20viso', 'Anna', '25.50')],
-) => ({
-  id,
-  starthour,
-  endhour,
-  date: '2024-03-05',
-  services,
-});
-const dayOf = (solutions: unknown[], message = '') => json({ solutions, message });
-
-let server: TestServer;
-let availability: (request: RecordedRequest) => Reply | Promise<Reply>;
-let reservation: (request: RecordedRequest) => Reply | Promise<Reply>;
-
-beforeEach(async () => {
-  availability = () => dayOf([proposal('a', '09:00', '10:00'), proposal('b', '09:30', '10:30'), proposal('c', '10:15', '11:15')]);
-  reservation = () => json({ response: 1, message: 'Prenotazione confermata' });
-  server = await startBackend((request) => {
-    const path = request.url.split('?')[0];
-    if (path === AVAILABILITY) return availability(request);
-    if (path === RESERVATION) return reservation(request);
-    return raw('<html>Not found</html>', 404);
-  });
-});
-afterEach(() => server.close());
-
-const sent = (path: string) => server.requests.filter((request) => request.url === path);
+const { answers, sent } = slotBackend();
 const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;
-const title = () => (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
-
-/** Home, then the booking page and the slot page over it, as the booking page opens it. */
-async function openSlots(params: SolutionsPageParams = PARAMS, arrange?: () => void) {
-  await renderApp(customer, arrange);
-  await settle();
-  act(() => navigationRef.navigate('BookPage', { structurename: 'centroaurora', company: 1 }));
-  act(() => navigationRef.navigate('SolutionsPage', params));
-  await screen.findByTestId('SolutionsPage.list');
-  await settle();
-}
 
 const rowTexts = () =>
   within(screen.getByTestId('SolutionsPage.list'))
     .queryAllByText(/^\d{1,2}:\d{2}$/)
     .map((node) => node.props.children as string);
-
-/**
- * Slides stop short of their end until `finish()`, as if the animation were
- * still running. Call it before the page is drawn: the gesture's handlers keep
- * the animation functions they were made with.
- */
-function holdSlides() {
-  const ends: ((finished?: boolean) => void)[] = [];
-  const timing = jest.spyOn(Reanimated, 'withTiming').mockImplementation((toValue, _config, callback) => {
-    if (callback) ends.push(callback);
-    return toValue;
-  });
-  return {
-    finish() {
-      timing.mockRestore();
-      act(() => ends.splice(0).forEach((end) => end(true)));
-    },
-  };
-}
-
-async function swipeLeft() {
-  const width = Dimensions.get('window').width;
-  act(() => {
-    fireGestureHandler(getByGestureTestId('dayPager'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -10 },
-      { state: State.ACTIVE, translationX: -width / 2 },
-      { state: State.END, translationX: -width / 2 },
-    ]);
-  });
-  await settle();
-}
 
 const proposalCard = (start: string, end: string) =>
   screen.getByRole('button', { name: `Appuntamento dalle ${start} alle ${end}` });
@@ -154,7 +60,7 @@ describe('the proposals of a day', () => {
   });
 
   it('draws each service line with decoded names, the operator only when named, and the price with a comma', async () => {
-    availability = () =>
+    answers.availability = () =>
       dayOf([
         proposal('a', '09:00', '10:00', [
           line('Piega%2C%20colore+taglio', 'Anna%20Bianchi', '25.50'),
@@ -175,7 +81,7 @@ describe('the proposals of a day', () => {
   });
 
   it('shows the message, the sad face and the hint when the day has no proposals', async () => {
-    availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
+    answers.availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
     await openSlots();
     expect(screen.getByText('Nessuna disponibilità per il giorno selezionato')).toBeTruthy();
     expect(screen.getByText('🙁')).toBeTruthy();
@@ -187,7 +93,7 @@ describe('the proposals of a day', () => {
     ['an answer without a solutions list', () => json({ solutions: 'nessuna', message: 'x' })],
   ])('keeps the previous day’s proposals under the new title after %s, with the "Errore" alert', async (_, failure) => {
     await openSlots();
-    availability = failure;
+    answers.availability = failure;
     await swipeLeft();
     expect(lastBody(AVAILABILITY).day).toBe('06/03/2024');
     expect(title()).toBe('mercoledì 06 marzo');
@@ -251,7 +157,7 @@ describe('confirming a proposal', () => {
     ['the text "01"', '01', 'success', 'Home'],
     ['missing', undefined, 'error', 'BookPage'],
   ])('takes a response of %s as %s', async (_, response, kind, screenAfter) => {
-    reservation = () => json({ response, message: 'Dal centro' });
+    answers.reservation = () => json({ response, message: 'Dal centro' });
     await openSlots();
     await confirm();
     expect(fakeToasts.last()).toEqual({ kind, title: 'Prenotazione', description: 'Dal centro' });
@@ -259,7 +165,7 @@ describe('confirming a proposal', () => {
   });
 
   it('shows the "richiesta già attiva" toast and returns to the booking page when no answer comes', async () => {
-    reservation = () => raw('<html>Bad gateway</html>', 502);
+    answers.reservation = () => raw('<html>Bad gateway</html>', 502);
     await openSlots();
     await confirm();
     expect(fakeToasts.last()).toEqual({
@@ -272,7 +178,7 @@ describe('confirming a proposal', () => {
 
   it('sends one reservation however often "Ok" is tapped while it is out', async () => {
     let answer!: (reply: Reply) => void;
-    reservation = () => new Promise<Reply>((resolve) => (answer = resolve));
+    answers.reservation = () => new Promise<Reply>((resolve) => (answer = resolve));
     await openSlots();
     fireEvent.press(proposalCard('09:30', '10:30'));
     const ok = screen.getByText('OK');

@@ -1,5 +1,52 @@
-import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useUser } from '../../state/store';
+import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
+import { momentOf } from './appointmentOrder';
+import { buildSections } from './appointmentSections';
+import { AppointmentList } from './AppointmentList';
+import { SectionHeader } from './SectionHeader';
 
+type Section = 'upcoming' | 'past';
+
+/**
+ * "Prossimi" and "Passati", exactly one of them open. The lists come from the
+ * stored record (shown at once, offline too) and are rebuilt whenever it
+ * changes; each opening asks once for new and changed appointments.
+ */
 export default function Appointments() {
-  return <ScreenPlaceholder testID="Appointments" />;
+  const stored = useUser().appointments;
+  const sections = useMemo(() => buildSections(stored, momentOf(new Date())), [stored]);
+  const [open, setOpen] = useState<Section>('upcoming');
+  const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  useEffect(() => {
+    void getNotifications();
+  }, []);
+
+  const switchSection = useCallback(() => setOpen((section) => (section === 'upcoming' ? 'past' : 'upcoming')), []);
+  // The two headers and the open body fill the screen.
+  const bodyHeight = Math.max(0, areaHeight - 2 * headerHeight);
+
+  return (
+    <PageWrapper>
+      <View testID="Appointments" style={styles.area} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
+        <SectionHeader
+          title="Prossimi"
+          open={open === 'upcoming'}
+          onPress={switchSection}
+          onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        />
+        {open === 'upcoming' && (
+          <AppointmentList appointments={sections.upcoming} onPress={checkDeleteAppointment} height={bodyHeight} />
+        )}
+        <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
+        {open === 'past' && <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} />}
+      </View>
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,5 +1,46 @@
-import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useUser } from '../../state/store';
+import { colors, regularFont } from '../../ui/theme';
+import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { MessageCard } from './MessageCard';
+import { getMessages } from './messageActions';
+import { keysById } from './recordFields';
 
+/** The stored messages, highest id first, shown at once (offline too); each opening asks once for new ones. */
 export default function Messages() {
-  return <ScreenPlaceholder testID="Messages" />;
+  const messages = useUser().messages;
+  const keys = useMemo(() => keysById(messages), [messages]);
+
+  useEffect(() => {
+    void getMessages();
+  }, []);
+
+  return (
+    <PageWrapper>
+      <View testID="Messages" style={styles.area}>
+        {messages.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>nessun messaggio in arrivo</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {messages.map((message, index) => (
+              <View key={keys[index]} style={styles.item}>
+                <MessageCard message={message} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 48 },
+  item: { marginBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...regularFont, color: colors.white, fontSize: 16 },
+});

@@ -48,6 +48,7 @@ export const ICON_GLYPHS = {
   'qrcode-scan': 984115,
   spa: 986321,
   star: 984270,
+  store: 984284,
   'tag-outline': 984316,
   'trash-can-outline': 985722,
   'wallet-giftcard': 984453,

@@ -1,0 +1,69 @@
+// `npm run bench`: how the appointment merge scales. 10,000 stored
+// appointments meet an answer of 10,000 (a third replace stored ones with the
+// id in other letter case, a sixth withdraw one, the rest are new); the merge
+// is timed next to a plain sort of the same records. The merge should stay
+// within 3x of the sort: a scan of the stored list per answer record would be
+// hundreds of times slower. Not a test: times depend on the machine.
+import { requireTs } from './lib/requireTs.mjs';
+
+const { manageAppointment } = requireTs('src/screens/appointments/manageAppointment');
+const { momentOf, sortAppointments } = requireTs('src/screens/appointments/appointmentOrder');
+const { manageMessages } = requireTs('src/screens/appointments/manageMessages');
+
+const COUNT = 10_000;
+const RUNS = 15;
+const NOW = new Date(2024, 4, 10, 12, 0, 0);
+const moment = momentOf(NOW);
+
+/** A fixed pseudo-random sequence, so every run measures the same lists. */
+let seed = 42;
+const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+const pad = (n) => String(n).padStart(2, '0');
+
+function appointment(id, status = 1) {
+  const day = new Date(NOW);
+  day.setDate(day.getDate() + Math.floor(random() * 120) - 60);
+  return {
+    id,
+    status,
+    day: `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
+    hour: `${pad(8 + Math.floor(random() * 11))}:${pad(Math.floor(random() * 4) * 15)}`,
+    service: 'Taglio%20e%20piega',
+    displayname: 'Centro Estetico Aurora',
+    structurename: 'centroaurora',
+    company: 1,
+  };
+}
+
+const stored = Array.from({ length: COUNT }, (_, i) => appointment(`app-${i}`));
+const answer = Array.from({ length: COUNT }, (_, i) => {
+  if (i % 3 === 0) return appointment(`APP-${i}`);
+  if (i % 6 === 1) return { id: `App-${i}`, status: 3 };
+  return appointment(`new-${i}`);
+});
+const sameRecords = [...stored, ...answer.filter((record) => record.day !== undefined)];
+
+function median(work) {
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+}
+
+// Warm both paths before measuring.
+manageAppointment(stored, answer, moment);
+sortAppointments(sameRecords, moment);
+
+const merged = manageAppointment(stored, answer, moment);
+const merge = median(() => manageAppointment(stored, answer, moment));
+const sort = median(() => sortAppointments(sameRecords, moment));
+
+const messageAnswer = Array.from({ length: COUNT }, (_, i) => ({ id: i % 2 ? i : String(i), title: 't', message: 'm' }));
+const messages = median(() => manageMessages([], messageAnswer));
+
+console.log(`appointments: ${COUNT} stored, ${COUNT} answered, ${merged.length} after the merge (median of ${RUNS} runs)`);
+console.log(`messages: ${COUNT} answered into an empty list: ${messages.toFixed(1)} ms`);
+console.log(`merge: ${merge.toFixed(1)} ms, sort: ${sort.toFixed(1)} ms, ratio: ${(merge / sort).toFixed(2)}`);

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
+import { Icon, type IconName } from '../../ui/widgets/Icon';
+import type { Appointment } from './appointmentRecord';
+import { appointmentCardTexts } from './appointmentCardTexts';
+import { OutlinedBadge } from './OutlinedBadge';
+
+type Props = { appointment: Appointment; onPress: (appointment: Appointment) => void };
+
+function DetailRow({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={16} color={colors.celestino} style={styles.rowIcon} />
+      <Text style={styles.rowText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * One appointment: date block, details, hour. A card in cancellation carries
+ * its badge and ignores taps. Memoised: a change to another record of the
+ * list does not draw this card again.
+ */
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress }: Props) {
+  const canceling = appointment.canceling === true;
+  const shown = appointmentCardTexts(appointment);
+  const label = [
+    `${shown.weekday} ${shown.dayOfMonth} ${shown.month.toLowerCase()} alle ${shown.hour}`,
+    shown.service,
+    shown.staff,
+    shown.centre,
+    canceling ? 'In cancellazione' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={canceling}
+      disabled={canceling}
+      onPress={() => onPress(appointment)}
+      style={({ pressed }) => [styles.card, pressed && !canceling && styles.pressed]}
+    >
+      <View style={styles.dateBlock}>
+        <Text style={styles.weekday}>{shown.weekday}</Text>
+        <Text style={styles.dayOfMonth}>{shown.dayOfMonth}</Text>
+        <Text style={styles.month}>{shown.month}</Text>
+      </View>
+      <View style={styles.details}>
+        <DetailRow icon="spa" text={shown.service} />
+        {shown.staff !== '' && <DetailRow icon="account-supervisor" text={shown.staff} />}
+        <DetailRow icon="store" text={shown.centre} />
+      </View>
+      <View style={styles.hourBadge}>
+        <Icon name="clock" size={18} color={colors.white} />
+        <Text style={styles.hour}>{shown.hour}</Text>
+      </View>
+      {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.indigo900,
+    borderRadius: 14,
+    padding: 10,
+    minHeight: 96,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.45)',
+  },
+  pressed: { backgroundColor: colors.indigo800 },
+  dateBlock: {
+    width: 78,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.purple800,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  weekday: { ...regularFont, color: colors.white, fontSize: 13 },
+  dayOfMonth: { ...boldFont, color: colors.white, fontSize: 30, lineHeight: 36 },
+  month: { ...regularFont, color: colors.white, fontSize: 12 },
+  details: { flex: 1, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
+  rowIcon: { marginTop: 2, marginRight: 6 },
+  rowText: { ...lightFont, flex: 1, color: colors.white, fontSize: 14 },
+  hourBadge: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  hour: { ...boldFont, color: colors.white, fontSize: 17 },
+  cancelingPlace: { top: -10, right: 12 },
+});

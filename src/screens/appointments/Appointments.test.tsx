@@ -1,0 +1,295 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { startBackend } from '../../../test/backend';
+import { json, reset, routes, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
+import { renderApp, settle } from '../../../test/renderApp';
+import { fakeAlerts } from '../../platform/alerts.fake';
+import { whenWritten } from '../../state/recordStorage';
+import { getUser } from '../../state/store';
+import type { UserRecord } from '../../state/userRecord';
+import { navigationRef } from '../../ui/navigation/navigationRef';
+import type { Appointment } from './appointmentRecord';
+import * as cardTexts from './appointmentCardTexts';
+
+const NOTIFICATIONS = '/generic/api/v1/getNotifications';
+const CAN_DELETE = '/centroaurora/api/v1/canDeleteReservation';
+const DELETE = '/centroaurora/api/v1/deleteReservation';
+
+// The push identity is the one the fake push client gives at start-up.
+const profile: Partial<UserRecord> = { phone: '3471234567', stored: 1 };
+const dayIn = (offset: number) => dayjs().add(offset, 'day').format('DD/MM/YYYY');
+const appointment = (id: string | number, offset: number, fields: Appointment = {}): Appointment => ({
+  id,
+  status: 1,
+  day: dayIn(offset),
+  hour: '10:00',
+  dayOfWeek: 'luned%C3%AC',
+  service: `Servizio%20${String(id)}`,
+  staff: 'Chiara',
+  displayname: 'Centro Estetico Aurora',
+  structurename: 'centroaurora',
+  company: 1,
+  ...fields,
+});
+
+let server: TestServer;
+/** Answers held back until the test lets them go. */
+const held: (() => void)[] = [];
+const later =
+  (reply: Reply): Handler =>
+  () =>
+    new Promise((resolve) => held.push(() => resolve(reply)));
+const releaseAll = () => held.splice(0).forEach((release) => release());
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.url === path);
+const storedIds = () => getUser().appointments.map((record) => record.id);
+const card = (id: string) => screen.getByText(`Servizio ${id}`);
+
+async function openAppointments(appointments: Appointment[], answers: Record<string, Handler | Reply> = {}) {
+  const table: Record<string, Handler | Reply> = { [NOTIFICATIONS]: json([]), ...answers };
+  server.setHandler((request) => {
+    const answer = table[request.url];
+    if (answer === undefined) return routes({})(request);
+    return typeof answer === 'function' ? answer(request) : answer;
+  });
+  await renderApp({ ...profile, appointments });
+  await settle();
+  fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
+  await screen.findByTestId('Appointments');
+}
+
+beforeEach(async () => {
+  server = await startBackend(routes({}));
+});
+afterEach(async () => {
+  releaseAll();
+  await settle();
+  await whenWritten();
+  await server.close();
+});
+
+describe('the appointment list', () => {
+  it('shows the stored list at once, before the one request of the opening is answered', async () => {
+    await openAppointments([appointment('next', 2), appointment('gone', -2)], { [NOTIFICATIONS]: later(json([])) });
+    expect(card('next')).toBeTruthy();
+    expect(screen.getByText('lunedì')).toBeTruthy();
+    expect(screen.queryByText('Servizio gone')).toBeNull();
+    await settle({ stillOpen: 1 });
+    expect(requestsTo(NOTIFICATIONS).map((request) => request.rawBody)).toEqual([
+      JSON.stringify({ phone: '3471234567', oneSignalId: 'test-onesignal-id', deviceId: 'test-subscription-id' }),
+    ]);
+  });
+
+  it('switches section on every header tap, and shows the empty text in an empty section', async () => {
+    await openAppointments([appointment('next', 2)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Prossimi' }));
+    expect(screen.getByText('nessun appuntamento trovato')).toBeTruthy();
+    expect(screen.getByText('🙁')).toBeTruthy();
+    expect(screen.queryByText('Servizio next')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Prossimi' }));
+    expect(card('next')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Passati' }));
+    expect(screen.getByText('nessun appuntamento trovato')).toBeTruthy();
+    await settle();
+    expect(requestsTo(NOTIFICATIONS)).toHaveLength(1);
+  });
+
+  it('merges the answer: a withdrawal removes, a new one shows, and an empty answer stores nothing', async () => {
+    await openAppointments([appointment('a', 1), appointment('b', 3)], {
+      [NOTIFICATIONS]: json([{ id: 'A', status: 3 }, appointment('c', 2), { id: 'bad' }]),
+    });
+    await settle();
+    expect(storedIds()).toEqual(['c', 'b']);
+    expect(screen.queryByText('Servizio a')).toBeNull();
+    expect(card('c')).toBeTruthy();
+  });
+});
+
+describe('removing a past appointment', () => {
+  const past = [appointment('p1', -1), appointment('p2', -5), appointment('next', 4)];
+
+  async function askToRemove(id: string) {
+    await openAppointments(past);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Passati' }));
+    fireEvent.press(card(id));
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Gestione appuntamenti',
+      message: `Rimuovere il vecchio appuntamento del ${dayIn(-1)}?`,
+      options: { cancelable: false },
+    });
+    expect(fakeAlerts.last()!.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['No', 'cancel'],
+      ['Anche gli altri passati', undefined],
+      ['Sì, solo questo', undefined],
+    ]);
+  }
+
+  it.each([
+    ['No', ['p1', 'p2', 'next']],
+    ['Sì, solo questo', ['p2', 'next']],
+    ['Anche gli altri passati', ['next']],
+  ])('"%s" leaves %j stored and sends nothing', async (button, kept) => {
+    await askToRemove('p1');
+    act(() => fakeAlerts.press(button));
+    expect(storedIds()).toEqual(kept);
+    expect(screen.queryByText('Servizio p1') === null).toBe(button !== 'No');
+    await settle();
+    expect(server.requests.filter((request) => request.url.includes('Reservation'))).toEqual([]);
+  });
+});
+
+describe('cancelling an upcoming appointment', () => {
+  const upcoming = [appointment('next', 3), appointment('other', 5)];
+
+  it('asks the centre, then the customer, and marks the accepted one "In cancellazione"', async () => {
+    await openAppointments(upcoming, {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'Cancellazione registrata.' }),
+    });
+    fireEvent.press(card('next'));
+    await settle();
+    expect(requestsTo(CAN_DELETE)[0].rawBody).toBe(
+      JSON.stringify({
+        phone: '3471234567',
+        deviceId: 'test-subscription-id',
+        oneSignalId: 'test-onesignal-id',
+        id: 'next',
+        company: 1,
+      }),
+    );
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Cancellazione appuntamento',
+      message: "Confermi la cancellazione dell'appuntamento?",
+    });
+    expect(fakeAlerts.last()!.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Confermo', undefined],
+      ['Annulla', 'cancel'],
+    ]);
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    expect(requestsTo(DELETE)[0].body).toEqual(requestsTo(CAN_DELETE)[0].body);
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Cancellazione appuntamento', message: 'Cancellazione registrata.' });
+    expect(getUser().appointments.map((record) => record.canceling)).toEqual([true, undefined]);
+    expect(screen.getByText('In cancellazione')).toBeTruthy();
+
+    // A card in cancellation ignores taps.
+    act(() => fakeAlerts.press('OK'));
+    fireEvent.press(card('next'));
+    await settle();
+    expect(requestsTo(CAN_DELETE)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, { title: string; message?: string } | undefined]>([
+    [
+      'response 0 shows the message and changes nothing',
+      json({ response: 0, message: 'Troppo tardi.' }),
+      { title: 'Cancellazione appuntamento', message: 'Troppo tardi.' },
+    ],
+    [
+      'response as the text "1" changes nothing',
+      json({ response: '1' }),
+      { title: 'Cancellazione appuntamento', message: undefined },
+    ],
+    ['no answer shows the error', reset(), { title: "Errore nella cancellazione dell'appuntamento!", message: undefined }],
+  ])('deleteReservation: %s', async (_case, reply, dialog) => {
+    await openAppointments(upcoming, { [CAN_DELETE]: json({ res: 1 }), [DELETE]: reply });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    expect(fakeAlerts.last()).toMatchObject(dialog!);
+    expect(getUser().appointments).toEqual(upcoming);
+    expect(screen.queryByText('In cancellazione')).toBeNull();
+  });
+
+  it.each<[string, Appointment, Reply | undefined, number]>([
+    ['res as the text "1"', appointment('next', 3), json({ res: '1' }), 1],
+    ['res 0', appointment('next', 3), json({ res: 0, message: 'No' }), 1],
+    ['no answer', appointment('next', 3), reset(), 1],
+    ['no company: nothing is sent', appointment('next', 3, { company: '' }), undefined, 0],
+    ['company 0: nothing is sent', appointment('next', 3, { company: 0 }), undefined, 0],
+  ])('canDeleteReservation with %s shows nothing', async (_case, record, reply, sent) => {
+    await openAppointments([record], reply ? { [CAN_DELETE]: reply } : {});
+    await settle();
+    fireEvent.press(card('next'));
+    await settle();
+    expect(requestsTo(CAN_DELETE)).toHaveLength(sent);
+    expect(fakeAlerts.all()).toEqual([]);
+  });
+
+  it('"Annulla" closes with nothing sent', async () => {
+    await openAppointments(upcoming, { [CAN_DELETE]: json({ res: 1 }) });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Annulla'));
+    await settle();
+    expect(requestsTo(DELETE)).toEqual([]);
+  });
+});
+
+describe('answers after the screen closed', () => {
+  it('a cancellation answered after the customer went back still shows its dialog and marks the record', async () => {
+    await openAppointments([appointment('next', 3)], {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: later(json({ response: 1, message: 'Registrata.' })),
+    });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle({ stillOpen: 1 });
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('Home');
+    releaseAll();
+    await settle();
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Cancellazione appuntamento', message: 'Registrata.' });
+    expect(getUser().appointments[0].canceling).toBe(true);
+  });
+
+  it('a late merge keeps a removal and a cancellation mark made while it waited', async () => {
+    await openAppointments([appointment('past', -2), appointment('next', 3)], {
+      [NOTIFICATIONS]: later(json([appointment('new', 6)])),
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'ok' }),
+    });
+    fireEvent.press(card('next'));
+    await settle({ stillOpen: 1 });
+    act(() => fakeAlerts.press('Confermo'));
+    await settle({ stillOpen: 1 });
+    act(() => fakeAlerts.press('OK'));
+    fireEvent.press(screen.getByRole('button', { name: 'Passati' }));
+    fireEvent.press(card('past'));
+    act(() => fakeAlerts.press('Sì, solo questo'));
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('Home');
+    releaseAll();
+    await settle();
+    expect(getUser().appointments.map((record) => [record.id, record.canceling])).toEqual([
+      ['next', true],
+      ['new', undefined],
+    ]);
+  });
+});
+
+describe('a long list', () => {
+  it('draws only the cards in view, and after a mark only the card that changed', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => appointment(`a${index}`, 1 + (index % 60)));
+    const drawn = jest.spyOn(cardTexts, 'appointmentCardTexts');
+    await openAppointments(many, {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'ok' }),
+    });
+    await settle();
+    const first = drawn.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+
+    drawn.mockClear();
+    fireEvent.press(card('a0'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    expect(drawn.mock.calls.map(([record]) => record.id)).toEqual(['a0']);
+    drawn.mockRestore();
+  });
+});

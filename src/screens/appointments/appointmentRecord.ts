@@ -1,0 +1,58 @@
+import { looseEquals } from '../../core/compare';
+import { isRecord } from '../../core/guards';
+import { listOf, readWith, v } from '../../core/schema';
+import { isCalendarDay, RecordId } from './recordFields';
+
+/** One appointment as the backend sent it, stored whole, plus the client's own `canceling` mark. */
+export type Appointment = Record<string, unknown>;
+
+const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** "DD/MM/YYYY" of a real calendar day rearranged to "YYYY-MM-DD"; undefined for anything else. */
+export function isoDayOf(day: unknown): string | undefined {
+  const parts = typeof day === 'string' ? DAY.exec(day) : null;
+  if (!parts) return undefined;
+  const [, dd, mm, yyyy] = parts;
+  return isCalendarDay(yyyy, mm, dd) ? `${yyyy}-${mm}-${dd}` : undefined;
+}
+
+/** What a record needs to be listed: an identity, a real day and an hour; every other field is kept as received. */
+const Listable = v.looseObject({
+  id: RecordId,
+  day: v.custom<string>((day) => isoDayOf(day) !== undefined),
+  hour: v.pipe(v.string(), v.regex(HOUR)),
+});
+
+/** A withdrawal (status 3, also written as text) needs nothing but the identity it withdraws. */
+const Withdrawal = v.looseObject({ id: RecordId, status: v.custom((status) => looseEquals(status, 3)) });
+
+export const isWithdrawal = (record: Appointment): boolean => looseEquals(record.status, 3);
+
+/**
+ * Whether a stored record can be placed in a section; the others stay stored
+ * but unshown. The same test as the answer reader's, written out because it
+ * runs over the whole stored list at every merge and every redraw.
+ */
+export const isListable = (record: Appointment): boolean =>
+  (typeof record.id === 'number' ? Number.isFinite(record.id) : typeof record.id === 'string' && record.id !== '') &&
+  isoDayOf(record.day) !== undefined &&
+  typeof record.hour === 'string' &&
+  HOUR.test(record.hour);
+
+/**
+ * The records of a `getNotifications` answer that can be merged, in answer
+ * order; a record that cannot (no id, a day or hour out of form, not an
+ * object) is left out on its own. Undefined when the answer is not a list.
+ */
+export const readNotifications = (answer: unknown): Appointment[] | undefined =>
+  readWith(listOf(v.union([Withdrawal, Listable])), answer);
+
+/** Ids are compared ignoring letter case; a number and its digits are the same id. */
+export const idKey = (id: unknown): string => String(id).toLowerCase();
+
+/** The answer fields the screen reads: `res` / `response` count only as exactly the number 1. */
+export const isExactlyOne = (answer: unknown, field: string): boolean => isRecord(answer) && answer[field] === 1;
+
+export const messageOf = (answer: unknown): string | undefined =>
+  isRecord(answer) && typeof answer.message === 'string' ? answer.message : undefined;

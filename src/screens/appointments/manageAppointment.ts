@@ -1,0 +1,49 @@
+import { idKey, isListable, isWithdrawal, type Appointment } from './appointmentRecord';
+import { sortAppointments, type Moment } from './appointmentOrder';
+
+type Slot = { record: Appointment | null };
+
+/**
+ * The stored list with an answer merged in: a withdrawal (status 3) removes
+ * the record with the same id (letter case ignored), any other status puts
+ * the answer record whole in its place or, when new, at the front. Then the
+ * list is sorted and cut. Stored records that cannot be placed in a section
+ * (no real day or hour) are kept as they are, after the others.
+ *
+ * One map by lower-cased id makes this O(n log n) for n stored and answered
+ * records. A key may name several stored records (an import can bring
+ * duplicates): the first one still there is the one an answer meets.
+ */
+export function manageAppointment(stored: readonly Appointment[], answer: readonly Appointment[], moment: Moment): Appointment[] {
+  const kept: Slot[] = stored.map((record) => ({ record }));
+  const inserted: Slot[] = [];
+  const byId = new Map<string, Slot[]>();
+  const slotsOf = (key: string) => {
+    let slots = byId.get(key);
+    if (!slots) byId.set(key, (slots = []));
+    return slots;
+  };
+  for (const slot of kept) {
+    const id = slot.record?.id;
+    // A stored record without a usable id can meet no answer record.
+    if (typeof id === 'string' || typeof id === 'number') slotsOf(idKey(id)).push(slot);
+  }
+
+  for (const record of answer) {
+    const slots = slotsOf(idKey(record.id));
+    const found = slots.find((slot) => slot.record !== null);
+    if (found) found.record = isWithdrawal(record) ? null : record;
+    else if (!isWithdrawal(record)) {
+      const slot = { record };
+      inserted.push(slot);
+      slots.push(slot);
+    }
+  }
+
+  const listable: Appointment[] = [];
+  const unplaceable: Appointment[] = [];
+  for (const { record } of [...inserted.reverse(), ...kept]) {
+    if (record) (isListable(record) ? listable : unplaceable).push(record);
+  }
+  return [...sortAppointments(listable, moment), ...unplaceable];
+}

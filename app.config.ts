@@ -1,15 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
+import { buildSetting } from './src/core/buildSettings';
 
 /**
- * Build settings. Every value can be overridden from the environment at build
- * time; the defaults are the production values. `EXPO_PUBLIC_*` variables are
- * also inlined into the JavaScript bundle, so the app reads them through
- * `src/core/settings.ts`, never from screens.
+ * The native app's configuration. Build settings and their defaults come from
+ * the one table in `src/core/buildSettings.ts`, read the same way as the app
+ * reads them (an empty variable means the default). `EXPO_PUBLIC_*` values
+ * are also inlined into the JavaScript bundle, which reads them through
+ * `src/core/settings.ts`.
  */
-const env = process.env;
-
-const serviceOrigin = (env.EXPO_PUBLIC_SERVICE_ORIGIN ?? 'https://app.kalmora.it').replace(/\/+$/, '');
-const bundleId = env.EXPO_PUBLIC_BUNDLE_ID ?? 'it.kalmora.app';
+const bundleId = buildSetting(process.env, 'EXPO_PUBLIC_BUNDLE_ID');
 
 const config: ExpoConfig = {
   name: 'Kalmora',
@@ -23,7 +22,7 @@ const config: ExpoConfig = {
   android: { package: bundleId, adaptiveIcon: { backgroundColor: '#33224d', foregroundImage: './assets/images/icon.png' } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Kalmora' },
   plugins: [
-    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'production' }],
+    ['onesignal-expo-plugin', { mode: buildSetting(process.env, 'ONESIGNAL_MODE') }],
     [
       'expo-camera',
       {
@@ -45,11 +44,6 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-asset',
   ],
-  extra: {
-    displayName: 'Kalmora',
-    serviceOrigin,
-    bundleId,
-  },
 };
 
 export default config;

@@ -32,9 +32,22 @@ describe('request addresses', () => {
     expect(parsed.pathname.endsWith('/api/v1/op')).toBe(true);
   });
 
-  it.each(['', '.', '..', undefined, null, {}, ['a']])('gives no address for the folder %j', (folder) => {
-    expect(centreOperationUrl(folder, 'op')).toBeNull();
-    expect(logoProbeUrl(folder, 1)).toBeNull();
+  it.each(['', '.', '..', undefined, null, {}, ['a'], '\udc00', 'centro\ud800', '\udc00\ud800'])(
+    'gives no address for the folder %j, and never throws',
+    (folder) => {
+      expect(centreOperationUrl(folder, 'getStructureInfo')).toBeNull();
+      expect(logoProbeUrl(folder, 1)).toBeNull();
+      expect(logoImageUrl(folder, 1)).toBeNull();
+    },
+  );
+
+  it.each(['\ud800', 'x\udfff', JSON.parse('{"toString":1}')])('gives no logo address for the company %j', (company) => {
+    expect(logoProbeUrl('centro', company)).toBeNull();
+    expect(logoImageUrl('centro', company)).toBeNull();
+  });
+
+  it('keeps a well-formed pair of surrogates, encoded', () => {
+    expect(centreOperationUrl('spa\ud83d\ude00', 'op')).toBe(`${ORIGIN}/spa%F0%9F%98%80/api/v1/op`);
   });
 
   it('keeps a hostile company inside the query value', () => {

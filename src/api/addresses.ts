@@ -4,20 +4,33 @@ import { settings } from '../core/settings';
  * Request addresses. Folder names and companies arrive from links, QR codes,
  * notifications and answers, so each is inserted as exactly one encoded path
  * segment or query value: no outside text can move a request to another path
- * or host. Names that cannot be one segment ("", ".", "..") give null, which
- * `fetchUrl` answers with nothing.
+ * or host. Names that cannot be one segment ("", ".", "..", text that is not
+ * well-formed) give null, which `fetchUrl` answers with nothing.
  */
 
 const SHARED_FOLDER = 'generic';
+
+/**
+ * `value` as one encoded address part, or null when it cannot be one: text
+ * that is not well-formed (a lone surrogate cannot be encoded), or a value
+ * that cannot even be turned into text.
+ */
+function encoded(value: unknown): string | null {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    return null;
+  }
+}
 
 export function folderSegment(structurename: unknown): string | null {
   if (typeof structurename !== 'string' && typeof structurename !== 'number') return null;
   const name = String(structurename);
   if (name === '' || name === '.' || name === '..') return null;
-  return encodeURIComponent(name);
+  return encoded(name);
 }
 
-const queryValue = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
+const queryValue = (value: unknown) => encoded(value === undefined || value === null ? '' : value);
 
 export function centreOperationUrl(structurename: unknown, operation: string): string | null {
   const folder = folderSegment(structurename);
@@ -28,8 +41,9 @@ export const sharedOperationUrl = (operation: string): string => `${settings.ser
 
 function logoUrl(kind: 'checkLogo' | 'readLogo', structurename: unknown, company: unknown): string | null {
   const folder = folderSegment(structurename);
-  if (folder === null) return null;
-  return `${settings.serviceOrigin}/${folder}/Image/Render/${kind}?IDCOMPANY=${queryValue(company)}`;
+  const companyValue = queryValue(company);
+  if (folder === null || companyValue === null) return null;
+  return `${settings.serviceOrigin}/${folder}/Image/Render/${kind}?IDCOMPANY=${companyValue}`;
 }
 
 export const logoProbeUrl = (structurename: unknown, company: unknown) => logoUrl('checkLogo', structurename, company);

@@ -40,6 +40,17 @@ describe('fetchUrl', () => {
     ['a bare number', json(42), 42],
     ['JSON null', json(null), null],
     ['an HTML error page', raw('<html>Errore</html>', 502), undefined],
+    [
+      'an answer nested 5,000 levels deep',
+      raw(`{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`, 200, 'application/json'),
+      undefined,
+    ],
+    ['an answer nested 65 levels deep', raw('['.repeat(65) + ']'.repeat(65), 200, 'application/json'), undefined],
+    [
+      'an answer nested 64 levels deep',
+      raw('['.repeat(64) + ']'.repeat(64), 200, 'application/json'),
+      JSON.parse('['.repeat(64) + ']'.repeat(64)),
+    ],
     ['an empty body', raw('', 200, 'application/json'), undefined],
     ['a connection reset mid-body', reset(), undefined],
   ])('answers %s with its parsed value or nothing', async (_case, reply, expected) => {

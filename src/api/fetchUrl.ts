@@ -1,3 +1,4 @@
+import { isNestedWithin, MAX_NESTING } from '../core/guards';
 import { logDebug } from '../core/log';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -21,18 +22,26 @@ async function send(address: string, init: () => RequestInit): Promise<Answer | 
 /** The parsed answer, or undefined. The parser's message quotes the body, which may hold personal data: only the status is logged. */
 function parseAnswer(answer: Answer | undefined, address: string): unknown {
   if (answer === undefined) return undefined;
+  let parsed: unknown;
   try {
-    return JSON.parse(answer.text) as unknown;
+    parsed = JSON.parse(answer.text) as unknown;
   } catch {
     logDebug(`the answer from ${pathOf(address)} (status ${answer.status}) is not JSON`);
     return undefined;
   }
+  // Merged into the record, such an answer could never be written back.
+  if (!isNestedWithin(parsed)) {
+    logDebug(`the answer from ${pathOf(address)} (status ${answer.status}) nests deeper than ${MAX_NESTING} levels`);
+    return undefined;
+  }
+  return parsed;
 }
 
 /**
  * The one backend request: POST of a JSON body. Yields the parsed answer
  * whatever the HTTP status, or undefined when there is no usable answer (no
- * network, a broken connection, a body that is not JSON, an unsafe address).
+ * network, a broken connection, a body that is not JSON or nests absurdly
+ * deep, an unsafe address).
  * It never rejects: each caller decides what the customer sees.
  */
 export async function fetchUrl(address: string | null, body: object): Promise<unknown> {

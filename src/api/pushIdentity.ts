@@ -65,10 +65,12 @@ async function refreshProfile(): Promise<void> {
 }
 
 /**
- * Reads the push identity and saves it in the record. Home's form (first
- * showing and every return to the foreground) also reports it for a saved
- * profile and sets Home's permission flag, even before the push service has
- * assigned an id. A failing read ends it without a message.
+ * More than a getter: reads the push identity from the push client, writes it
+ * into the user record (`oneSignalId`, `deviceId`) once the push service has
+ * assigned an id, and in Home's form (first showing and every return to the
+ * foreground) also reports it to the backend (`updNotificationStatus`) for a
+ * saved profile and sets Home's permission flag, even before an id exists.
+ * A failing read ends it without a message.
  */
 export async function getOneSignalState(form: OneSignalStateForm): Promise<void> {
   try {

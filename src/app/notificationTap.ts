@@ -1,9 +1,18 @@
 import { alerts } from '../platform/alerts';
 import type { AlertButton, PushNotification } from '../platform/types';
 import { navigate } from '../ui/navigation/navigationRef';
-import { isRecord } from '../core/guards';
+import { v, readWith } from '../core/schema';
 
-const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+/**
+ * A tapped notification's custom data: a last-minute offer (`lastminute`
+ * exactly true) names its day, centre and company, passed on as sent.
+ */
+const TapData = v.object({
+  lastminute: v.optional(v.unknown()),
+  day: v.optional(v.unknown()),
+  structure: v.optional(v.unknown()),
+  company: v.optional(v.unknown()),
+});
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -12,7 +21,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * (`lastminute` exactly true) also offers to book that day at that centre.
  */
 export function handleNotificationTap(notification: PushNotification): void {
-  const data = asRecord(notification.additionalData);
+  const data = readWith(TapData, notification.additionalData) ?? {};
   const buttons: AlertButton[] = [{ text: 'Ok', style: 'cancel' }];
   if (data.lastminute === true) {
     buttons.push({

@@ -1,4 +1,4 @@
-import { listOf, readWith, textOr, v } from './schema';
+import { jsonObject, listOf, readWith, textOr, v } from './schema';
 
 describe('schema helpers', () => {
   const Item = v.looseObject({ id: v.union([v.string(), v.number()]), name: textOr('') });
@@ -20,5 +20,17 @@ describe('schema helpers', () => {
 
   it('keeps unknown fields of a loose object', () => {
     expect(readWith(Item, { id: 7, extra: { deep: true } })).toEqual({ id: 7, name: '', extra: { deep: true } });
+  });
+});
+
+describe('a JSON object taken as it is', () => {
+  it('keeps the very object, fields named like built-ins included', () => {
+    const raw = JSON.parse('{"__proto__":{"x":1},"constructor":2,"valueOf":3}');
+    expect(readWith(jsonObject, raw)).toBe(raw);
+    expect(Object.keys(readWith(jsonObject, raw)!)).toEqual(['__proto__', 'constructor', 'valueOf']);
+  });
+
+  it.each([[null], [[]], ['{}'], [7]])('refuses %j', (raw) => {
+    expect(readWith(jsonObject, raw)).toBeUndefined();
   });
 });

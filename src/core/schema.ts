@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { isRecord } from './guards';
 
 /**
  * Outside data (stored records, push payloads, backend answers) is read with
@@ -27,3 +28,10 @@ export const listOf = <S extends v.GenericSchema>(item: S) =>
       }),
     ),
   );
+
+/**
+ * A JSON object taken as it is, the very same object: every field is kept,
+ * also one named like a built-in (`__proto__`, `constructor`), which
+ * valibot's object schemas leave out of their copy. A list is not an object.
+ */
+export const jsonObject = v.custom<Record<string, unknown>>(isRecord, 'not an object');

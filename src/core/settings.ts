@@ -1,41 +1,49 @@
+import { BUILD_SETTINGS, buildSetting } from './buildSettings';
+
+type BuildVariable = keyof typeof BUILD_SETTINGS;
+/** The variables the bundle reads: all but the native-only plugin mode. */
+type AppBuildEnv = Record<Exclude<BuildVariable, 'ONESIGNAL_MODE'>, string | undefined>;
+
 /**
- * Build settings, read once from the environment inlined at build time.
- * Defaults are the production values; demo and test builds override them
- * (see README). Nothing here is shown to the customer.
+ * Build settings as the app reads them (defaults in `buildSettings.ts`;
+ * demo and test builds override them, see README). Nothing here is shown to
+ * the customer. Each variable is written out in full: the bundler inlines
+ * only `process.env.EXPO_PUBLIC_…` member reads it can see.
  */
-const env = {
-  serviceOrigin: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
-  pushAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
-  push: process.env.EXPO_PUBLIC_PUSH,
-  pushEvents: process.env.EXPO_PUBLIC_PUSH_EVENTS,
-  storeId: process.env.EXPO_PUBLIC_STORE_ID,
-  bundleId: process.env.EXPO_PUBLIC_BUNDLE_ID,
-  whatsappOrigin: process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
-  privacyCompany: process.env.EXPO_PUBLIC_PRIVACY_COMPANY,
-  privacyDpoEmail: process.env.EXPO_PUBLIC_PRIVACY_DPO_EMAIL,
-  privacyDpoPec: process.env.EXPO_PUBLIC_PRIVACY_DPO_PEC,
+const env: AppBuildEnv = {
+  EXPO_PUBLIC_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  EXPO_PUBLIC_PUSH: process.env.EXPO_PUBLIC_PUSH,
+  EXPO_PUBLIC_PUSH_EVENTS: process.env.EXPO_PUBLIC_PUSH_EVENTS,
+  EXPO_PUBLIC_STORE_ID: process.env.EXPO_PUBLIC_STORE_ID,
+  EXPO_PUBLIC_BUNDLE_ID: process.env.EXPO_PUBLIC_BUNDLE_ID,
+  EXPO_PUBLIC_WHATSAPP_ORIGIN: process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
+  EXPO_PUBLIC_PRIVACY_COMPANY: process.env.EXPO_PUBLIC_PRIVACY_COMPANY,
+  EXPO_PUBLIC_PRIVACY_DPO_EMAIL: process.env.EXPO_PUBLIC_PRIVACY_DPO_EMAIL,
+  EXPO_PUBLIC_PRIVACY_DPO_PEC: process.env.EXPO_PUBLIC_PRIVACY_DPO_PEC,
 };
 
+const read = (name: BuildVariable) => buildSetting(env, name);
 const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
 
 export const settings = {
   /** Scheme and host of the backend, no trailing "/". */
-  serviceOrigin: withoutTrailingSlash(env.serviceOrigin || 'https://app.kalmora.it'),
+  serviceOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_SERVICE_ORIGIN')),
   /** Application id at the push service. */
-  pushAppId: env.pushAppId || '00000000-0000-0000-0000-000000000000',
+  pushAppId: read('EXPO_PUBLIC_ONESIGNAL_APP_ID'),
   /** "simulated" makes the web build carry an in-page push client (demo and test builds). */
-  pushSimulated: env.push === 'simulated',
+  pushSimulated: read('EXPO_PUBLIC_PUSH') === 'simulated',
   /** With the simulated client: the stand-in service whose notification stream the page follows ("" for none). */
-  pushEventsOrigin: withoutTrailingSlash(env.pushEvents || ''),
+  pushEventsOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_PUSH_EVENTS')),
   /** The app's id in Apple's App Store. */
-  storeId: env.storeId || '0000000000',
+  storeId: read('EXPO_PUBLIC_STORE_ID'),
   /** Package identifier, for the Android store page and the iOS lookup. */
-  bundleId: env.bundleId || 'it.kalmora.app',
+  bundleId: read('EXPO_PUBLIC_BUNDLE_ID'),
   /** Origin of WhatsApp's click-to-chat web link. */
-  whatsappOrigin: withoutTrailingSlash(env.whatsappOrigin || 'https://wa.me'),
+  whatsappOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_WHATSAPP_ORIGIN')),
   privacy: {
-    company: env.privacyCompany || 'Kalmora S.r.l.',
-    dpoEmail: env.privacyDpoEmail || 'privacy@kalmora.it',
-    dpoPec: env.privacyDpoPec || 'kalmora@pec.it',
+    company: read('EXPO_PUBLIC_PRIVACY_COMPANY'),
+    dpoEmail: read('EXPO_PUBLIC_PRIVACY_DPO_EMAIL'),
+    dpoPec: read('EXPO_PUBLIC_PRIVACY_DPO_PEC'),
   },
 };

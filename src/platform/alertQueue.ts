@@ -1,4 +1,4 @@
-import { createObservable } from './observable';
+import { createStore } from 'zustand/vanilla';
 import type { AlertButton } from './types';
 
 export type QueuedAlert = {
@@ -13,7 +13,7 @@ export type QueuedAlert = {
  * Alerts waiting to be drawn by the in-app dialog, first one on screen. Like
  * the phone's own alerts, a second alert waits until the first one closes.
  */
-const queue = createObservable<readonly QueuedAlert[]>([]);
+const queue = createStore<{ open: readonly QueuedAlert[] }>()(() => ({ open: [] }));
 let nextId = 1;
 
 export const alertQueue = {
@@ -27,20 +27,20 @@ export const alertQueue = {
       buttons: buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
       cancelable: options?.cancelable !== false,
     };
-    queue.set([...queue.get(), alert]);
+    queue.setState({ open: [...queue.getState().open, alert] });
     return alert;
   },
   /** Closes the alert if still open (false when it was not); the button's action runs after it is gone. */
   close(id: number, button?: AlertButton): boolean {
-    const open = queue.get();
+    const { open } = queue.getState();
     if (!open.some((alert) => alert.id === id)) return false;
-    queue.set(open.filter((alert) => alert.id !== id));
+    queue.setState({ open: open.filter((alert) => alert.id !== id) });
     button?.onPress?.();
     return true;
   },
-  current: (): QueuedAlert | undefined => queue.get()[0],
-  subscribe: queue.subscribe,
+  current: (): QueuedAlert | undefined => queue.getState().open[0],
+  subscribe: (listener: () => void) => queue.subscribe(() => listener()),
   clear() {
-    queue.set([]);
+    queue.setState({ open: [] });
   },
 };

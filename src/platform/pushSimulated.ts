@@ -3,6 +3,7 @@ import { randomId } from './pageStorage';
 import { toPushNotification, toTags } from './pushNotification';
 import type { PushClient, PushNotification } from './types';
 import { isRecord } from '../core/guards';
+import { v } from '../core/schema';
 
 /**
  * The push client of demo and test builds in the browser: no push service,
@@ -48,6 +49,13 @@ const isId = (value: unknown): value is string | null => value === null || typeo
  * type takes its first-start value (permission granted, a new id, no tags),
  * the others are kept, so a refused permission stays refused.
  */
+const StoredState = v.object({
+  permission: v.fallback(v.boolean(), true),
+  onesignalId: v.fallback(v.nullable(v.string()), randomId),
+  subscriptionId: v.fallback(v.nullable(v.string()), randomId),
+  tags: v.fallback(v.pipe(v.unknown(), v.transform(toTags)), () => ({})),
+});
+
 function readState(storage: PageStorage): SimulatedState {
   let stored: unknown = null;
   try {
@@ -55,14 +63,8 @@ function readState(storage: PageStorage): SimulatedState {
   } catch {
     // Not JSON: a first start.
   }
-  const fields = isRecord(stored) ? stored : {};
-  const { permission, onesignalId, subscriptionId, tags } = fields;
-  return {
-    permission: typeof permission === 'boolean' ? permission : true,
-    onesignalId: isId(onesignalId) ? onesignalId : randomId(),
-    subscriptionId: isId(subscriptionId) ? subscriptionId : randomId(),
-    tags: toTags(tags),
-  };
+  // Every field has a fallback, so an object always fits.
+  return v.parse(StoredState, isRecord(stored) ? stored : {});
 }
 
 export function createSimulatedPush({ storage, openEvents, host }: SimulatedPushDeps): PushClient {

@@ -1,22 +1,25 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
-import { createObservable } from './observable';
+import { createStore } from 'zustand/vanilla';
 import type { ToastKind, Toasts } from './types';
 
 type RecordedToast = { kind: ToastKind; title: string; description?: string };
 
-const recorded = createObservable<readonly RecordedToast[]>([]);
-const lastToast = (): RecordedToast | undefined => recorded.get()[recorded.get().length - 1];
+const recorded = createStore<{ toasts: readonly RecordedToast[] }>()(() => ({ toasts: [] }));
+const all = () => recorded.getState().toasts;
+const lastToast = (): RecordedToast | undefined => all()[all().length - 1];
 
 /** Test double: records the toasts; the host shows the last one's texts so screen tests can find them. */
 export const toasts: Toasts = {
   show(toast) {
-    recorded.set([...recorded.get(), { ...toast }]);
+    recorded.setState({ toasts: [...all(), { ...toast }] });
   },
 };
 
+const subscribe = (listener: () => void) => recorded.subscribe(() => listener());
+
 export function ToastHost() {
-  const toast = useSyncExternalStore(recorded.subscribe, lastToast, lastToast);
+  const toast = useSyncExternalStore(subscribe, lastToast, lastToast);
   if (!toast) return null;
   return (
     <View testID={`toast-${toast.kind}`}>
@@ -27,9 +30,9 @@ export function ToastHost() {
 }
 
 export const fakeToasts = {
-  all: (): readonly RecordedToast[] => recorded.get(),
+  all: (): readonly RecordedToast[] => all(),
   last: lastToast,
   reset() {
-    recorded.set([]);
+    recorded.setState({ toasts: [] });
   },
 };

@@ -1,70 +1,88 @@
+import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
+import { jsonObject, listOf, readWith, v } from '../core/schema';
 import { initialUserRecord, type UserRecord } from './userRecord';
-import { isRecord } from '../core/guards';
 
-type Check = (value: unknown) => boolean;
+const text = v.string();
+const list = v.array(v.unknown());
 
-const isText: Check = (v) => typeof v === 'string';
-const isList: Check = Array.isArray;
-const isFlag: Check = (v) => typeof v === 'number' || typeof v === 'string';
-const isBoolean: Check = (v) => typeof v === 'boolean';
-
-/** Known fields and the type a stored copy must hold; other fields are kept as stored. */
-const FIELD_TYPES: Record<string, Check> = {
-  name: isText,
-  surname: isText,
-  phone: isText,
-  uniqueDeviceId: isText,
-  playerId: isText,
-  oneSignalId: isText,
-  privacy: isText,
-  structures: isList,
-  appointments: isList,
-  messages: isList,
-  stored: isFlag,
-  deviceId: isText,
-  device: isText,
-  deviceName: isText,
-  uniqueId: isText,
-  tracking: isBoolean,
-};
+/**
+ * Known fields and the type a stored copy must hold; other fields are kept as
+ * stored. A Map, so that a stored field named like a built-in (`__proto__`,
+ * `valueOf`) is looked up as the name it is and never finds one.
+ */
+const FIELD_SCHEMAS = new Map<string, v.GenericSchema>([
+  ['name', text],
+  ['surname', text],
+  ['phone', text],
+  ['uniqueDeviceId', text],
+  ['playerId', text],
+  ['oneSignalId', text],
+  ['privacy', text],
+  ['structures', list],
+  ['appointments', list],
+  ['messages', list],
+  ['stored', v.union([v.number(), v.string()])],
+  ['deviceId', text],
+  ['device', text],
+  ['deviceName', text],
+  ['uniqueId', text],
+  ['tracking', v.boolean()],
+]);
 
 const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
 
+/** The entries of a stored list that are JSON objects; the others are left out. */
+const StoredList = listOf(jsonObject);
+
+/** The outcome of a restore: the record, and whether every part of the stored copy was taken into it. */
+export type RestoredRecord = { record: UserRecord; complete: boolean };
+
 /**
- * Reads a stored copy back field by field over the initial record. What
- * cannot be read (not JSON, not an object, a field of the wrong type, a list
- * element that is not a record) falls back to its initial value and is
- * logged; everything else is kept.
+ * Reads a stored copy back field by field over the initial record, looking
+ * only at the copy's own fields. What cannot be read (not JSON, not an
+ * object, a field of the wrong type, a list element that is not an object)
+ * falls back to its initial value and is logged; everything else is kept.
+ * Never throws.
  */
-export function restoreRecord(stored: string | null): UserRecord {
+export function restoreRecord(stored: unknown): RestoredRecord {
   const record = initialUserRecord();
-  if (stored === null) return record;
+  if (stored === null || stored === undefined) return { record, complete: true };
   let parsed: unknown;
   try {
+    if (typeof stored !== 'string') throw new TypeError(`a ${typeof stored} was stored`);
     parsed = JSON.parse(stored);
   } catch (error) {
     logDebug('stored record is not JSON; starting from the initial record', error);
-    return record;
+    return { record, complete: false };
   }
   if (!isRecord(parsed)) {
     logDebug('stored record is not an object; starting from the initial record');
-    return record;
+    return { record, complete: false };
   }
+  let complete = true;
   for (const [field, value] of Object.entries(parsed)) {
-    const check = FIELD_TYPES[field];
-    if (check && !check(value)) {
+    if (!isNestedWithin(value)) {
+      logDebug(`stored field ${field} is nested too deeply; it was left out or keeps its initial value`);
+      complete = false;
+      continue;
+    }
+    const schema = FIELD_SCHEMAS.get(field);
+    if (schema && !v.is(schema, value)) {
       logDebug(`stored field ${field} has the wrong type; keeping its initial value`);
+      complete = false;
       continue;
     }
     if (LIST_FIELDS.has(field)) {
-      const list = value as unknown[];
-      const records = list.filter(isRecord);
-      if (records.length !== list.length) logDebug(`stored ${field} held entries that are not records; they were left out`);
-      record[field] = records;
+      const entries = readWith(StoredList, value) ?? [];
+      if (entries.length !== (value as unknown[]).length) {
+        logDebug(`stored ${field} held entries that are not records; they were left out`);
+        complete = false;
+      }
+      setOwnField(record, field, entries);
     } else {
-      record[field] = value;
+      setOwnField(record, field, value);
     }
   }
-  return record;
+  return { record, complete };
 }

@@ -1,7 +1,11 @@
-import { fakeStorage } from '../platform/storage.fake';
-import { whenWritten } from './recordStorage';
+import * as fc from 'fast-check';
+import { fakeStorage, storage as fakeStorageApi } from '../platform/storage.fake';
+import { fakeAppState } from '../platform/appState.fake';
+import { unreadCopyKey, whenWritten } from './recordStorage';
+import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
 import { initialUserRecord } from './userRecord';
+import { isRecord } from '../core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);
 
@@ -145,5 +149,213 @@ describe('restoring the stored record', () => {
     fakeStorage.failNext('getItem');
     await restoreUserRecord();
     expect(getUser()).toEqual(initialUserRecord());
+  });
+});
+
+/** Giulia's record: a saved profile and one favourite, as a stored copy would hold it beside a key named like a built-in. */
+const giulia = { name: 'Giulia', stored: 1, structures: [{ structurename: 'centroaurora', company: 1 }] };
+const withField = (field: string, value: string) => `{${JSON.stringify(field)}:${value},${JSON.stringify(giulia).slice(1)}`;
+/** Lists nested `levels` deep. */
+const nested = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+
+describe('a stored copy with fields named like built-ins', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+
+  it.each([
+    ['__proto__', 'null'],
+    ['__proto__', '0'],
+    ['__proto__', '{"name":"Altro"}'],
+    ['valueOf', '1'],
+    ['hasOwnProperty', '"x"'],
+    ['toLocaleString', '[]'],
+    ['propertyIsEnumerable', 'true'],
+    ['__defineGetter__', '{}'],
+    ['isPrototypeOf', '2'],
+    ['constructor', '"x"'],
+  ])('restores %s: %s as an own field beside the whole record, and writes it back as it was', async (field, value) => {
+    const restored = await restoreFrom(withField(field, value));
+    expect(restored).toMatchObject(giulia);
+    expect(Object.getPrototypeOf(restored)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(restored, field)).toBe(true);
+    expect(restored[field]).toEqual(JSON.parse(value));
+    saveUser({ surname: 'Rossi' });
+    await whenWritten();
+    expect(JSON.parse(fakeStorage.dump()[RECORD_KEY])).toMatchObject({ ...giulia, surname: 'Rossi' });
+    expect(fakeStorage.dump()[RECORD_KEY]).toContain(`${JSON.stringify(field)}:${value}`);
+  });
+
+  it('never throws and keeps every own field of the right type, whatever the copy holds', () => {
+    const isText = (value: unknown) => typeof value === 'string';
+    const typeOf: Record<string, (value: unknown) => boolean> = {
+      name: isText,
+      surname: isText,
+      phone: isText,
+      privacy: isText,
+      deviceId: isText,
+      stored: (value) => typeof value === 'number' || isText(value),
+      tracking: (value) => typeof value === 'boolean',
+    };
+    const lists = new Set(['structures', 'appointments', 'messages']);
+    const names = fc.constantFrom(
+      '__proto__',
+      'valueOf',
+      'hasOwnProperty',
+      'toString',
+      'constructor',
+      ...Object.keys(typeOf),
+      ...lists,
+    );
+    fc.assert(
+      fc.property(fc.dictionary(fc.oneof(names, fc.string()), fc.jsonValue()), (copy) => {
+        const text = JSON.stringify(copy);
+        const { record } = restoreRecord(text);
+        for (const [field, value] of Object.entries(JSON.parse(text) as Record<string, unknown>)) {
+          const readable = lists.has(field)
+            ? Array.isArray(value)
+            : (Object.hasOwn(typeOf, field) ? typeOf[field] : () => true)(value);
+          if (!readable) continue;
+          expect(Object.prototype.hasOwnProperty.call(record, field)).toBe(true);
+          expect(record[field]).toEqual(lists.has(field) ? (value as unknown[]).filter(isRecord) : value);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('a stored copy that cannot be restored whole', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+
+  it.each([
+    ['text that is not JSON', '{"name": "Giu'],
+    ['a JSON list', '[{"name":"Giulia"}]'],
+    ['a field of the wrong type', '{"name":5,"surname":"Rossi"}'],
+    ['a list entry that is not a record', '{"structures":[{"structurename":"a"},"b"]}'],
+    ['a field nested too deeply', `{"name":"Giulia","notes":${JSON.stringify(nested(70))}}`],
+  ])('%s is kept under a second key before the first write, and logged', async (_case, text) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await restoreFrom(text);
+    saveUser({ name: 'Nuovo' });
+    await whenWritten();
+    expect(fakeStorage.dump()[unreadCopyKey(RECORD_KEY)]).toBe(text);
+    expect(stored().name).toBe('Nuovo');
+    expect(debug.mock.calls.flat().join(' ')).toContain(unreadCopyKey(RECORD_KEY));
+  });
+
+  it('a copy that could not be read at start is read again and kept aside before the first write', async () => {
+    const text = JSON.stringify(giulia);
+    fakeStorage.reset();
+    fakeStorage.seed({ [RECORD_KEY]: text });
+    fakeStorage.failNext('getItem');
+    await restoreUserRecord();
+    expect(getUser()).toEqual(initialUserRecord());
+    saveUser({ surname: 'Rossi' });
+    await whenWritten();
+    expect(fakeStorage.dump()[unreadCopyKey(RECORD_KEY)]).toBe(text);
+  });
+
+  it('is not written over while it cannot be kept aside: the next try keeps it, then writes', async () => {
+    jest.useFakeTimers();
+    try {
+      await restoreFrom('{"name":');
+      fakeStorage.failNext('setItem');
+      saveUser({ name: 'Nuovo' });
+      await whenWritten();
+      expect(fakeStorage.dump()).toEqual({ [RECORD_KEY]: '{"name":' });
+      await jest.advanceTimersByTimeAsync(500);
+      await whenWritten();
+      expect(fakeStorage.dump()[unreadCopyKey(RECORD_KEY)]).toBe('{"name":');
+      expect(stored().name).toBe('Nuovo');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a complete copy leaves no second key', async () => {
+    await restoreFrom(JSON.stringify(giulia));
+    saveUser({ surname: 'Rossi' });
+    await whenWritten();
+    expect(Object.keys(fakeStorage.dump())).toEqual([RECORD_KEY]);
+  });
+});
+
+describe('a record that cannot be written as JSON', () => {
+  it('is not written, the save does not throw, and the stored copy stays the last one written', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await restoreFrom(undefined);
+    saveUser({ name: 'Giulia' });
+    await whenWritten();
+    expect(() => saveUser({ structures: [{ structurename: 'x', deep: nested(20_000) }] })).not.toThrow();
+    expect(() => saveUser({ surname: 'Rossi' })).not.toThrow();
+    await whenWritten();
+    expect(stored()).toEqual({ ...initialUserRecord(), name: 'Giulia' });
+    expect(debug.mock.calls.flat().join(' ')).toContain('cannot be written as JSON');
+  });
+});
+
+describe('a failed write', () => {
+  let setItem: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.useFakeTimers();
+    await restoreFrom(undefined);
+    setItem = jest.spyOn(fakeStorageApi, 'setItem');
+  });
+  afterEach(() => {
+    setItem.mockRestore();
+    jest.useRealTimers();
+  });
+  const failWrites = (times: number) => {
+    for (let i = 0; i < times; i += 1) setItem.mockRejectedValueOnce(new Error('storage busy'));
+  };
+
+  it.each([
+    ['once', 1, 500],
+    ['three times in a row', 3, 500 + 1000 + 2000],
+  ])('failing %s is retried after a growing delay until the newest record is stored', async (_case, failures, waited) => {
+    failWrites(failures);
+    saveUser({ name: 'Giulia' });
+    await whenWritten();
+    expect(fakeStorage.dump()[RECORD_KEY]).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(waited - 1);
+    expect(fakeStorage.dump()[RECORD_KEY]).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await whenWritten();
+    expect(stored().name).toBe('Giulia');
+    expect(setItem).toHaveBeenCalledTimes(failures + 1);
+  });
+
+  it('stops the timed retries after a bound, and writes when the app goes to the background', async () => {
+    failWrites(20);
+    saveUser({ name: 'Giulia' });
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    const tries = setItem.mock.calls.length;
+    expect(tries).toBeLessThan(12);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(setItem.mock.calls.length).toBe(tries);
+    setItem.mockReset();
+    setItem.mockImplementation((key: string, value: string) => Promise.resolve(fakeStorage.seed({ [key]: value })));
+    fakeAppState.emit('background');
+    await whenWritten();
+    expect(stored().name).toBe('Giulia');
+  });
+
+  it('brings the newest of a burst of saves to storage whatever writes fail, once storage works', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.boolean(), { minLength: 1, maxLength: 30 }), async (failing) => {
+        setItem.mockReset();
+        setItem.mockImplementation((key: string, value: string) => Promise.resolve(fakeStorage.seed({ [key]: value })));
+        failing.forEach((fails, index) => {
+          if (fails) setItem.mockRejectedValueOnce(new Error('storage full'));
+          saveUser({ name: `save ${index}` });
+        });
+        await jest.advanceTimersByTimeAsync(5 * 60_000);
+        // Past the timed retries, leaving the foreground writes what is still owed.
+        fakeAppState.emit('background');
+        await whenWritten();
+        expect(stored().name).toBe(`save ${failing.length - 1}`);
+      }),
+      { numRuns: 50 },
+    );
   });
 });

@@ -1,4 +1,6 @@
 import { create } from 'zustand';
+import { setOwnField } from '../core/guards';
+import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
 import { recordStorage, type PersistedState } from './recordStorage';
 import { initialUserRecord, type UserRecord } from './userRecord';
@@ -11,6 +13,18 @@ type UserStore = PersistedState & {
 };
 
 /**
+ * The record with `fields` put over it, each kept as an own field whatever its
+ * name: a spread would take a stored `__proto__` field for the prototype.
+ */
+function withFields(user: UserRecord, fields: Partial<UserRecord>): UserRecord {
+  const next = {} as UserRecord;
+  for (const source of [user, fields]) {
+    for (const [field, value] of Object.entries(source)) setOwnField(next, field, value);
+  }
+  return next;
+}
+
+/**
  * The application-wide store. The record lives in the slot `user`; every
  * change replaces it with a new object (so every watcher sees a change) and
  * is written back in the background.
@@ -19,7 +33,7 @@ export const useUserStore = create<UserStore>()(
   persist(
     (set) => ({
       user: initialUserRecord(),
-      saveUser: (fields) => set((state) => ({ user: { ...state.user, ...fields } })),
+      saveUser: (fields) => set((state) => ({ user: withFields(state.user, fields) })),
       reset: () => set({ user: initialUserRecord() }),
     }),
     {
@@ -35,7 +49,16 @@ export const useUserStore = create<UserStore>()(
 export const restoreUserRecord = (): Promise<void> => useUserStore.persist.rehydrate();
 
 export const getUser = (): UserRecord => useUserStore.getState().user;
-export const saveUser = (fields: Partial<UserRecord>): void => useUserStore.getState().saveUser(fields);
+
+/** Never throws: a caller's step (a registration, a profile save) must not fail after memory has changed. */
+export function saveUser(fields: Partial<UserRecord>): void {
+  try {
+    useUserStore.getState().saveUser(fields);
+  } catch (error) {
+    logDebug('a change of the user record could not be completed', error);
+  }
+}
+
 export const resetUser = (): void => useUserStore.getState().reset();
 
 /** The current record; the calling component is redrawn after each change. */

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-/** Colour tokens: the purple palette over the dark defaults the screens use. */
+/**
+ * Colour tokens: the purple palette (the full scale, for the screens still to
+ * come) over the dark defaults the screens use.
+ */
 export const colors = {
   primary50: '#F9AAF6',
   primary100: '#F592F9',
@@ -13,12 +16,10 @@ export const colors = {
   primary700: '#5B1383',
   primary800: '#490E69',
   primary900: '#302936',
-  indigo500: '#6366f1',
   indigo800: '#463e6d',
   indigo900: '#312b4d',
   purple800: '#5c4185',
   purple900: '#33224d',
-  violet500: '#8b5cf6',
   darkBlue900: '#1a1428',
   secondary: '#463e6d',
   secondaryPressed: '#5c4185',

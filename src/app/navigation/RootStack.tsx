@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, HEADER_COLOR } from '../../ui/theme';
+import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { SCREENS } from './screens';
 
@@ -11,7 +11,7 @@ const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: HEADER_COLOR },
   headerTintColor: colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: 'NoirPro-Medium', color: colors.white },
+  headerTitleStyle: { ...header, color: colors.white },
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.darkBlue900 },
 };

@@ -16,6 +16,7 @@ import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser, RECORD_KEY, saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { LEGACY_KEYS } from './legacyImport';
 
 const aurora: Structure = {
@@ -240,6 +241,16 @@ describe('centre logo', () => {
     expect(screen.queryByTestId('Home.centreLogo')).toBeNull();
   });
 
+  it.each([
+    ['folder', { ...aurora, structurename: '\udc00' }],
+    ['company', { ...aurora, company: '\ud800' }],
+  ])('a %s that cannot be put into an address sends no probe and leaves the service logo', async (_case, centre) => {
+    await startHome({ record: { ...profile, structures: [centre] } });
+    expect(probes()).toEqual([]);
+    expect(screen.queryByTestId('Home.centreLogo')).toBeNull();
+    expect(screen.getByTestId('Home.serviceLogo')).toBeTruthy();
+  });
+
   it('removing the last favourite brings the service logo back and shows the empty-list text', async () => {
     await startHome({ record: { ...profile, structures: [aurora] } });
     fireEvent(screen.getByTestId('Home.centreLogo'), 'loadEnd');
@@ -358,6 +369,21 @@ describe('older data', () => {
     });
     await settle();
     expect(keysLeft()).toEqual([]);
+  });
+
+  it('with three favourites keeps and shows them all, and no further centre can be added', async () => {
+    const three = [aurora, lumiere, { ...aurora, structurename: 'centroiris', name: 'Centro Iris' }];
+    await startHome({ stored: { ...older, structures: JSON.stringify(three) } });
+    expect(getUser().structures).toEqual(three);
+    three.forEach((centre) => expect(screen.getByText(centre.name!)).toBeTruthy());
+
+    fireEvent.press(screen.getByText('AGGIUNGI CENTRO'));
+    expect(fakeAlerts.last()?.message).toBe('Non puoi aggiungere più di due centri! Eliminane uno e riprova.');
+    act(() => navigationRef.navigate('Home', { structurename: 'centronuovo', company: '1' }));
+    await settle();
+    expect(server.requests.filter((request) => request.url.includes('getStructureInfo'))).toEqual([]);
+    await whenWritten();
+    expect(JSON.parse(fakeStorage.dump()[RECORD_KEY]).structures).toEqual(three);
   });
 
   it('leaves the record untouched when the older keys cannot be read', async () => {

@@ -195,6 +195,7 @@ describe('codes and answers that give no centre', () => {
     ['a dot-dot folder into the shared folder', '<origin>/../generic/api/v1/'],
     ['encoded dots', '<origin>/%2e%2e/api/v1/'],
     ['an empty text', ''],
+    ['a lone surrogate in the folder', '<origin>/\udc00/api/v1/'],
   ])('shows "Scansione" for %s, with the text glued on, sends nothing, and resumes on "Ok"', async (_case, template) => {
     const text = template.replace('<origin>', server.origin);
     await startApp(profile);
@@ -219,6 +220,10 @@ describe('codes and answers that give no centre', () => {
     ['an HTML error page', raw('<html>502</html>', 502)],
     ['a folder that is not a text', json({ ...auroraAnswer, structurename: 7 })],
     ['null', json(null)],
+    [
+      'an answer nested 5,000 levels deep',
+      raw(`{"structurename":"centroaurora","x":${'['.repeat(5000)}${']'.repeat(5000)}}`, 200, 'application/json'),
+    ],
   ])('shows "Errore" for %s, keeps the list, and resumes on "Ok"', async (_case, reply) => {
     server.setHandler(() => reply);
     await startApp({ ...profile, structures: [lumiere] });

@@ -52,6 +52,16 @@ describe('older data fields', () => {
     expect(legacyFields(pairs(values))).toEqual(fields);
   });
 
+  it('takes a list of more than two favourites whole: they are the customer’s data', () => {
+    const three = [{ structurename: 'a' }, { structurename: 'b' }, { structurename: 'c', company: 2 }];
+    expect(legacyFields(pairs({ structures: JSON.stringify(three) }))).toEqual({ structures: three });
+  });
+
+  it('skips a list nested deeper than a record can be written back', () => {
+    const deep = `[{"structurename":"a","x":${'['.repeat(5000)}${']'.repeat(5000)}}]`;
+    expect(legacyFields(pairs({ structures: deep, name: 'Giulia' }))).toEqual({ name: 'Giulia' });
+  });
+
   it('ignores keys it does not know', () => {
     expect(
       legacyFields([

@@ -3,7 +3,8 @@ import { storage } from '../../platform/storage';
 import { wasRecordStored } from '../../state/recordStorage';
 import { saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
-import { isRecord } from '../../core/guards';
+import { isNestedWithin } from '../../core/guards';
+import { jsonObject, listOf, readWith } from '../../core/schema';
 
 /** Where the older version kept the customer's data, one key a field. */
 export const LEGACY_KEYS = ['name', 'surname', 'structures', 'privacy', 'phone', 'deviceId', 'appointments', 'messages'] as const;
@@ -14,7 +15,14 @@ type LegacyPairs = readonly (readonly [string, string | null])[];
 const LIST_KEYS: readonly LegacyKey[] = ['structures', 'appointments', 'messages'];
 const TEXT_KEYS: readonly LegacyKey[] = ['name', 'surname', 'phone', 'deviceId'];
 
-/** A stored list as JSON text; text that is not JSON, or not a list, gives nothing (entries that are not records are left out). */
+/** An older list: its entries that are JSON objects, the others left out. */
+const LegacyList = listOf(jsonObject);
+
+/**
+ * A stored list as JSON text; text that is not JSON, or not a list, gives
+ * nothing (entries that are not records are left out). A list of any length
+ * is taken whole: it is the customer's data.
+ */
 function parseList(key: string, text: string): Record<string, unknown>[] | undefined {
   let parsed: unknown;
   try {
@@ -23,11 +31,13 @@ function parseList(key: string, text: string): Record<string, unknown>[] | undef
     logDebug(`older value of ${key} is not JSON; skipped`, error);
     return undefined;
   }
-  if (!Array.isArray(parsed)) {
-    logDebug(`older value of ${key} is not a list; skipped`);
+  if (!isNestedWithin(parsed)) {
+    logDebug(`older value of ${key} nests too deeply; skipped`);
     return undefined;
   }
-  return parsed.filter(isRecord);
+  const list = readWith(LegacyList, parsed);
+  if (list === undefined) logDebug(`older value of ${key} is not a list; skipped`);
+  return list;
 }
 
 /** The record fields that the older values give; empty and unreadable values give none. */

@@ -2,6 +2,7 @@ import { versionUrl } from '../../api/addresses';
 import { looseEquals } from '../../core/compare';
 import { getJson } from '../../api/fetchUrl';
 import { logDebug } from '../../core/log';
+import { readWith, v } from '../../core/schema';
 import { settings } from '../../core/settings';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { storeLookup } from '../../platform/storeLookup';
@@ -21,11 +22,13 @@ export function isUpdateOffered(latest: unknown, current: string): boolean {
   return latest !== '' && !looseEquals(latest, current);
 }
 
+/** The service's answer about the latest version: its field `android`, whatever it holds (`isUpdateOffered` judges it). */
+const VersionAnswer = v.object({ android: v.optional(v.unknown()) });
+
 /** iOS asks the store itself; Android asks the service. */
 async function latestVersion(os: 'ios' | 'android'): Promise<unknown> {
   if (os === 'ios') return storeLookup.latestVersion(storeQuery());
-  const answer = await getJson(versionUrl());
-  return typeof answer === 'object' && answer !== null ? (answer as { android?: unknown }).android : undefined;
+  return readWith(VersionAnswer, await getJson(versionUrl()))?.android;
 }
 
 /**

@@ -117,10 +117,15 @@ describe('adding a centre by link', () => {
     expect(registrations()).toHaveLength(2);
   });
 
-  it('sends nothing for a folder that cannot be one address segment', async () => {
+  it.each([
+    ['a dot-dot segment', '..'],
+    ['a lone surrogate', '\udc00'],
+  ])('sends nothing for a folder that cannot be one address segment (%s), and says so', async (_case, folder) => {
     await startApp(profile);
-    openLink('..', '5');
-    await waitFor(() => expect(fakeAlerts.last()?.message).toBe('Codice non riconosciuto! Scansiona un codice Kalmora. ../5'));
+    openLink(folder, '5');
+    await waitFor(() =>
+      expect(fakeAlerts.last()?.message).toBe(`Codice non riconosciuto! Scansiona un codice Kalmora. ${folder}/5`),
+    );
     expect(server.requests.filter((request) => request.url.includes('getStructureInfo'))).toEqual([]);
   });
 });

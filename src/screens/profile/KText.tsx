@@ -10,7 +10,9 @@ type Props = {
 };
 
 /**
- * A labelled one-line input. The label is also the input's accessible name.
+ * A labelled one-line input (the name says "text", but it is the profile
+ * form's text field with its label above it). The label is also the input's
+ * accessible name.
  * What the customer types is reported whole and as it stands: no trimming,
  * no filtering.
  */

@@ -1,4 +1,5 @@
 import { looseEquals } from '../../core/compare';
+import { readWith, v } from '../../core/schema';
 import { alerts } from '../../platform/alerts';
 import { toasts } from '../../platform/toasts';
 import { resetUser, saveUser } from '../../state/store';
@@ -6,12 +7,15 @@ import type { ProfileBody } from './profileBody';
 
 const SAVED_TEXT = 'Salvataggio effettuato con successo';
 
-/** The backend's message as a text to show; anything that is not a text or a number shows nothing. */
-function messageText(answer: Record<string, unknown>): string | undefined {
-  const { message } = answer;
-  if (typeof message === 'string') return message;
-  return typeof message === 'number' || typeof message === 'boolean' ? String(message) : undefined;
-}
+/**
+ * The answer to a profile save or deletion: its status as sent (compared
+ * loosely), and its message as a text to show: a number or a flag as its
+ * text, anything else shows nothing.
+ */
+const ProfileAnswer = v.object({
+  status: v.optional(v.unknown()),
+  message: v.fallback(v.optional(v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String))), undefined),
+});
 
 /**
  * Acts on the answer to a profile save or deletion. An accepted save merges
@@ -19,9 +23,9 @@ function messageText(answer: Record<string, unknown>): string | undefined {
  * leave the screen. No answer, or a status we do not know, shows nothing.
  */
 export function handleProfileAnswer(answer: unknown, body: ProfileBody, withConsent: boolean, leave: () => void): void {
-  if (typeof answer !== 'object' || answer === null) return;
-  const reply = answer as Record<string, unknown>;
-  const message = messageText(reply);
+  const reply = readWith(ProfileAnswer, answer);
+  if (reply === undefined) return;
+  const { message } = reply;
   if (looseEquals(reply.status, 'ok')) {
     toasts.show({ kind: 'success', title: 'Profilo', description: message === 'success' ? SAVED_TEXT : message });
     saveUser({ ...body, stored: withConsent ? 1 : 0 });

@@ -8,7 +8,7 @@ import {
   type PressableProps,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../theme';
+import { colors, mediumFont } from '../theme';
 import { Icon, type IconName } from './Icon';
 
 export type KButtonSize = 'xs' | 'sm' | 'md' | 'lg';
@@ -44,7 +44,7 @@ export function KButton({ text, onPress, action = 'primary', loading = false, ic
   const label = text.toLocaleUpperCase('it');
   const labelStyle =
     Platform.OS === 'android'
-      ? { fontFamily: 'NoirPro-Medium', lineHeight: labelLineHeightFor(size) }
+      ? { ...mediumFont, lineHeight: labelLineHeightFor(size) }
       : { fontFamily: 'Noir Pro', fontWeight: '500' as const };
   return (
     <Pressable

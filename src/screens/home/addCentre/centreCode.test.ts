@@ -37,6 +37,8 @@ describe('the text of a centre QR code', () => {
     ['an empty folder (double slash)', `${ORIGIN}//api/v1/`],
     ['a folder of two segments', `${ORIGIN}/centroaurora/x/api/v1/`],
     ['a dot-dot segment into the shared folder', `${ORIGIN}/../generic/api/v1/`],
+    ['a lone surrogate in the folder', `${ORIGIN}/\udc00/api/v1/`],
+    ['a lone high surrogate after letters', `${ORIGIN}/centro\ud800/api/v1/`],
     ['a dot-dot folder', `${ORIGIN}/../api/v1/`],
     ['a dot folder', `${ORIGIN}/./api/v1/`],
     ['encoded dots', `${ORIGIN}/%2e%2e/api/v1/`],

@@ -1,3 +1,5 @@
+import { isWellFormedText } from '../../../core/guards';
+
 /**
  * The text of a centre's QR code: `<origin>/<folder>/api/v1/`, optionally
  * followed by "?company=<n>". The part before the first "?" is the address
@@ -5,7 +7,8 @@
  * shape passes: the service's own origin and one plain folder segment. Any
  * trick that would move the request elsewhere on the service (dot segments,
  * encoded slashes or dots, backslashes, a fragment, characters the address
- * parser silently drops) makes the code unrecognised.
+ * parser silently drops, a lone surrogate it would replace) makes the code
+ * unrecognised.
  */
 
 const OPERATION_FOLDER = '/api/v1/';
@@ -20,7 +23,8 @@ export type CentreCode = {
   company: string | 1;
 };
 
-const isOneFolder = (folder: string) => folder !== '' && folder !== '.' && folder !== '..' && !NOT_IN_A_FOLDER.test(folder);
+const isOneFolder = (folder: string) =>
+  folder !== '' && folder !== '.' && folder !== '..' && !NOT_IN_A_FOLDER.test(folder) && isWellFormedText(folder);
 
 function isCentreBase(base: string, origin: string): boolean {
   const start = `${origin}/`;

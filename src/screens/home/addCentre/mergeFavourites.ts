@@ -2,6 +2,7 @@ import { isEmptyCompany, looseEquals } from '../../../core/compare';
 import type { Structure } from '../../../core/types';
 import { FAVOURITES_LIMIT } from '../addCentreStep';
 import { isRecord } from '../../../core/guards';
+import { jsonObject, readWith, v } from '../../../core/schema';
 
 /** What the registration answer means for the favourites list. */
 export type MergeOutcome =
@@ -15,6 +16,9 @@ export type MergeOutcome =
 const REFRESHED_FIELDS = ['address', 'city', 'website', 'email', 'phones', 'bookapp', 'whatsapp', 'company'] as const;
 
 type Fields = Record<string, unknown>;
+
+/** The centre-info answer, kept whole as the centre's record; anything but an object reads as an empty answer. */
+const CentreAnswer = v.fallback(jsonObject, () => ({}));
 
 /** The first entry of the same folder whose company is empty (any company) or loosely the answer's. */
 const isSameCentre = (entry: unknown, answer: Fields) =>
@@ -38,7 +42,7 @@ function refreshed(entry: Structure, answer: Fields): Structure {
  */
 export function mergeFavourites(favourites: unknown, answer: unknown): MergeOutcome {
   if (answer === undefined || answer === null) return { kind: 'failed' };
-  const fields: Fields = isRecord(answer) ? answer : {};
+  const fields: Fields = readWith(CentreAnswer, answer) ?? {};
   if (fields.blacklisted === '1') return { kind: 'refused' };
 
   const list = (Array.isArray(favourites) ? [...favourites] : []) as Structure[];

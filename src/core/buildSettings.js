@@ -1,0 +1,33 @@
+/**
+ * The one table of build settings and their defaults (the production
+ * values), read by `app.config.ts` when a build is made and by `settings.ts`
+ * in the app. An unset or empty variable means the default: a build job that
+ * writes `VAR=` must not make an app without a service origin or bundle id.
+ * Plain CommonJS, because the Expo config loader can require nothing else.
+ */
+const BUILD_SETTINGS = {
+  EXPO_PUBLIC_SERVICE_ORIGIN: 'https://app.kalmora.it',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
+  /** "simulated": the web build carries an in-page push client (demo and test builds). */
+  EXPO_PUBLIC_PUSH: '',
+  /** With the simulated client: the stand-in whose notification stream the page follows. */
+  EXPO_PUBLIC_PUSH_EVENTS: '',
+  EXPO_PUBLIC_STORE_ID: '0000000000',
+  EXPO_PUBLIC_BUNDLE_ID: 'it.kalmora.app',
+  EXPO_PUBLIC_WHATSAPP_ORIGIN: 'https://wa.me',
+  EXPO_PUBLIC_PRIVACY_COMPANY: 'Kalmora S.r.l.',
+  EXPO_PUBLIC_PRIVACY_DPO_EMAIL: 'privacy@kalmora.it',
+  EXPO_PUBLIC_PRIVACY_DPO_PEC: 'kalmora@pec.it',
+  /** The OneSignal plugin's mode, for native builds only ("development" or "production"). */
+  ONESIGNAL_MODE: 'production',
+};
+
+/**
+ * The variable's value, or its default when it is unset or empty.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {keyof typeof BUILD_SETTINGS} name
+ * @returns {string}
+ */
+const buildSetting = (env, name) => env[name] || BUILD_SETTINGS[name];
+
+module.exports = { BUILD_SETTINGS, buildSetting };

@@ -32,18 +32,29 @@ async function screenshot(page, name) {
   await page.screenshot({ path: `test-results/slots-${name}.png` });
 }
 
-/** The slot page of `day` for a massage with any operator, opened by its address. */
-async function openSlots(day) {
-  await e2e.seedStorage({ root: JSON.stringify(record) });
-  const query = new URLSearchParams({
-    day: day.format(ISO),
-    structurename: 'centroaurora',
-    company: '1',
-    staff: '0',
-    services: '201',
-    currency: '€',
-  });
-  const page = await e2e.open(`/SolutionsPage?${query}`);
+/**
+ * The slot page of `day` for a massage with any operator, by the booking page
+ * that a tapped last-minute notification of that day opens.
+ */
+async function openSlots(day, page) {
+  if (!page) {
+    await e2e.seedStorage({ root: JSON.stringify(record) });
+    page = await e2e.open('/');
+  }
+  await page.getByTestId('Home').waitFor();
+  await page.waitForFunction(() => window.kalmoraPush !== undefined);
+  await page.evaluate(
+    (data) => window.kalmoraPush.tap({ title: 'Last minute', body: 'Un posto libero per te', additionalData: data }),
+    { lastminute: true, structure: 'centroaurora', company: '1', day: day.format(ISO) },
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Prenota ora!', exact: true }).click();
+  await page.getByRole('button', { name: /^Servizi: / }).click();
+  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
+  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
+  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
+  await services.getByRole('button', { name: 'OK', exact: true }).click();
+  await services.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
   await waitForDay(page, day);
   return page;
 }
@@ -89,9 +100,11 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   await screenshot(page, 'day');
   const { width } = await pagerCentre(page);
 
+  // Released short, over a proposal: the pages return, the day stays, and the release is no tap on the proposal.
   await mouseDrag(page, -width * 0.15);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(500);
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
+  assert.equal(await page.getByRole('dialog', { name: 'Appuntamento' }).count(), 0);
 
   const saturday = day.add(1, 'day');
   await mouseDrag(page, -width * 0.5);
@@ -117,6 +130,7 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
 test('a confirmed proposal shows the success toast on Home', async () => {
   const day = openDayFrom(dayjs().add(3, 'day'));
   const page = await openSlots(day);
+  const reservationsBefore = (await sandbox.state()).reservations.length;
   const first = page.getByRole('button', { name: /^Appuntamento dalle / }).first();
   const label = await first.getAttribute('aria-label');
   await first.click();
@@ -136,7 +150,9 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
   await screenshot(page, 'booked');
 
-  const confirmation = (await sandbox.log()).find((entry) => entry.path === '/centroaurora/api/v1/confirmReservation');
+  const confirmation = (await sandbox.log()).find(
+    (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
+  );
   assert.deepEqual(Object.keys(confirmation.body), [
     'phone',
     'deviceId',
@@ -149,6 +165,33 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   ]);
   assert.equal(confirmation.body.staff, '0');
   assert.equal(confirmation.body.day, day.format('DD/MM/YYYY'));
-  assert.equal((await sandbox.state()).reservations.length, 1);
+  assert.equal((await sandbox.state()).reservations.length, reservationsBefore + 1);
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the same slot booked a second time is refused, and the booking page is shown as it was left', async () => {
+  const day = openDayFrom(dayjs().add(4, 'day'));
+  const first = await openSlots(day);
+  // A second window shows the same proposals before the first one books.
+  const second = await e2e.context.newPage();
+  await second.goto(first.url().replace(/\/[^/]*$/, '/'));
+  await openSlots(day, second);
+
+  const book = async (page) => {
+    await page
+      .getByRole('button', { name: /^Appuntamento dalle / })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: 'Appuntamento' }).getByRole('button', { name: 'OK', exact: true }).click();
+  };
+  await book(first);
+  await first.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
+
+  await book(second);
+  await second.getByText('Prenotazione', { exact: true }).waitFor();
+  await second.getByText("L'orario scelto non è più disponibile: scegli un altro orario.", { exact: true }).waitFor();
+  await second.getByRole('button', { name: 'Servizi: Massaggio rilassante', exact: true }).waitFor();
+  await second.getByRole('button', { name: 'PRENOTA', exact: true }).waitFor();
+  await screenshot(second, 'refused');
   assert.deepEqual(e2e.pageErrors, []);
 });

@@ -13,6 +13,15 @@ import { renderApp, settle } from './renderApp';
 
 export const AVAILABILITY = '/centroaurora/api/v1/checkAvailability';
 export const RESERVATION = '/centroaurora/api/v1/confirmReservation';
+const BOOKPAGE = '/centroaurora/api/v1/bookpage';
+/** What the booking page under the slot page is given. */
+const bookingConfig = {
+  services: [{ id: 2, name: 'Corpo', children: [{ id: 201, name: 'Massaggio' }] }],
+  staff: [{ id: 'all', children: [] }],
+  closedDays: [0, 1],
+  minDate: '01/03/2024',
+  maxDate: '30/03/2024',
+};
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
 export const customer: Partial<UserRecord> = {
   name: 'Giulia',
@@ -68,6 +77,7 @@ export function slotBackend() {
     const path = request.url.split('?')[0];
     if (path === AVAILABILITY) return answers.availability(request);
     if (path === RESERVATION) return answers.reservation(request);
+    if (path === BOOKPAGE) return json(bookingConfig);
     return raw('<html>Not found</html>', 404);
   });
   const sent = (path: string) => server.requests.filter((request) => request.url === path);
@@ -80,7 +90,8 @@ export async function openSlots(params: SolutionsPageParams = PARAMS, arrange?: 
   await settle();
   act(() => navigationRef.navigate('BookPage', { structurename: 'centroaurora', company: 1 }));
   act(() => navigationRef.navigate('SolutionsPage', params));
-  await screen.findByTestId('SolutionsPage.list');
+  // The booking screens' code is loaded on demand, which takes a while under a full test run.
+  await screen.findByTestId('SolutionsPage.list', {}, { timeout: 15000 });
   await settle();
 }
 

@@ -36,7 +36,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
   }, [navigation, shownDay]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} testID="SolutionsPage">
       <PageWrapper>
         <SwipeFadeComponent
           currDate={shownDay}

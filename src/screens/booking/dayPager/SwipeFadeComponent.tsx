@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { guardClicksAfterDrags } from '../../../platform/clicksAfterDrags';
 import { colors } from '../../../ui/theme';
 import { DayStepButtons } from './DayStepButtons';
 import { SidePage } from './SidePage';
@@ -61,12 +62,18 @@ export function SwipeFadeComponent({
     adjacentRef.current = adjacent;
   });
   const reported = useRef<boolean | undefined>(undefined);
+  const dragsStarted = useRef(0);
   const reportSwipe = useCallback((on: boolean) => {
     if (reported.current === on) return;
     reported.current = on;
+    if (on) dragsStarted.current += 1;
     callbacks.current.onSwipe(on);
   }, []);
   useEffect(() => reportSwipe(false), [reportSwipe]);
+
+  // A drag released over a proposal is not a tap on it.
+  const box = useRef<View>(null);
+  useEffect(() => guardClicksAfterDrags(box.current, () => dragsStarted.current), []);
 
   useEffect(() => {
     busy.set(loading);
@@ -166,7 +173,7 @@ export function SwipeFadeComponent({
     <View style={styles.pager}>
       <DayStepButtons previous={adjacent.previous} next={adjacent.next} disabled={loading} onStep={step} />
       <GestureDetector gesture={pan} touchAction="pan-y">
-        <View style={styles.box} testID="dayPager">
+        <View ref={box} style={styles.box} testID="dayPager">
           <Animated.View style={[styles.row, { width: width * 3 }, rowStyle]}>
             <Animated.View style={sideStyle}>
               <SidePage day={adjacent.previous} loading={loading} width={width} />

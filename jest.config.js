@@ -13,6 +13,7 @@ const platformFakes = [
   'storeLookup',
   'camera',
   'offlineShell',
+  'phoneCalendar',
 ];
 
 module.exports = {

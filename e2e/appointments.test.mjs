@@ -60,7 +60,7 @@ test('a booking shows in "Prossimi", is cancelled to "In cancellazione" and is g
   await card.waitFor();
   assert.match(
     await card.getAttribute('aria-label'),
-    new RegExp(`alle ${booking.hour}, Trattamento anti-età, .+, Centro Estetico Aurora$`),
+    new RegExp(`, Trattamento anti-età, .+, Centro Estetico Aurora, ${booking.hour}$`),
   );
   const stored = (await e2e.readStorage('root')).appointments;
   const booked = stored.find((appointment) => decodeURIComponent(appointment.service) === 'Trattamento anti-età');

@@ -59,7 +59,10 @@ test('save a profile: consent through the notice, the body field by field, the s
   assert.equal(await consent.isChecked(), true);
 
   await page.getByRole('button', { name: 'SALVA' }).click();
-  await page.getByText('Salvataggio effettuato con successo', { exact: true }).waitFor();
+  // announced politely, as a status
+  const toast = page.getByRole('status').filter({ hasText: 'Salvataggio effettuato con successo' });
+  await toast.getByText('Profilo', { exact: true }).waitFor();
+  assert.equal(await toast.getAttribute('aria-live'), 'polite');
   await page.getByTestId('Home').waitFor();
 
   const requests = await profileRequests();

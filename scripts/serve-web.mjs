@@ -1,6 +1,8 @@
 // Static server for a web export, with the single-page fallback the app needs:
 // an address like /add/<structurename>/<company> has no file behind it and must
-// load index.html so the app's own router reads the path.
+// load index.html so the app's own router reads the path. Only regular files
+// inside the build folder are ever served; any other path, malformed or
+// reaching outside included, gets index.html.
 //
 //   node scripts/serve-web.mjs [[--dir] folder=dist] [--port 8080] [--host 127.0.0.1]
 import { Buffer } from 'node:buffer';
@@ -80,11 +82,9 @@ export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' }
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'Method not allowed');
     const urlPath = (req.url ?? '/').split('?')[0].split('#')[0];
     const file = resolveInside(root, urlPath);
-    if (!file) return send(res, 400, 'Bad path');
-
-    let found = await regularFileInside(root, file);
-    // Paths without a file extension are app routes: hand them to the app.
-    if (!found && path.extname(file) === '') found = await regularFileInside(root, index);
+    // Every address that is not a file of the build is the app's: whatever its
+    // encoding, dots or extension, the app reads it and applies its own rules.
+    const found = (file && (await regularFileInside(root, file))) || (await regularFileInside(root, index));
     if (!found) return send(res, 404, 'Not found');
 
     res.writeHead(200, {

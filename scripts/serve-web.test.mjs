@@ -61,12 +61,27 @@ describe('serveWeb', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  test('app routes without a file load index.html', async () => {
-    for (const route of ['/', '/add/centroaurora/1', '/BookPage']) {
-      const response = await get(route);
-      assert.equal(response.status, 200, route);
-      assert.match(response.type, /^text\/html/);
-      assert.match(response.text, /id="root"/);
+  const assertAppPage = (response, route) => {
+    assert.equal(response.status, 200, route);
+    assert.match(response.type, /^text\/html/, route);
+    assert.match(response.text, /id="root"/, route);
+  };
+
+  test('every path that is not a file of the build loads index.html, whatever its encoding or dots', async () => {
+    for (const route of [
+      '/',
+      '/add/centroaurora/1',
+      '/BookPage',
+      '/add/..%2F..%2Fx/1',
+      '/add/%E0%A4%A/1',
+      '/add/centroaurora/1.0',
+      '/centro/centro%20aurora/1?x=%zz',
+      '/_expo/static/js/web/missing.js',
+      '/assets',
+      '/index.html%00.png',
+      '/..%5cetc',
+    ]) {
+      assertAppPage(await get(route), route);
     }
   });
 
@@ -77,15 +92,17 @@ describe('serveWeb', () => {
     assert.equal((await get('/assets/NoirPro-Medium.ttf')).type, 'font/ttf');
   });
 
-  test('a missing file with an extension is a 404, not the app', async () => {
-    assert.equal((await get('/_expo/static/js/web/missing.js')).status, 404);
-  });
-
-  test('nothing outside the folder is served', async () => {
-    for (const route of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets/link.txt']) {
+  test('nothing outside the folder is served: such a path is the app page too', async () => {
+    for (const route of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/assets/%2e%2e/%2e%2e/secret.txt',
+      '/assets/link.txt',
+    ]) {
       const response = await get(route);
-      assert.notEqual(response.status, 200, route);
-      assert.doesNotMatch(response.text, /outside/);
+      assert.doesNotMatch(response.text, /outside/, route);
+      assertAppPage(response, route);
     }
   });
 

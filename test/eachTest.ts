@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import { resetPlatformFakes } from '../src/platform/fakes';
+
+// A screen past Home is loaded on demand; its first load in a run compiles it,
+// which on a busy machine takes longer than the library's one second default.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Every test starts with fresh device fakes.

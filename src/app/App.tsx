@@ -6,11 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontFaces } from '../../assets/fonts';
 import { AlertHost } from '../platform/alerts';
-import { ToastHost } from '../platform/toasts';
 import { restoreUserRecord } from '../state/store';
+import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '../ui/navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { ToastLayer } from './ToastLayer';
 import { colors, STATUS_BAR_COLOR } from '../ui/theme';
 
 const navigationTheme: Theme = {
@@ -42,10 +43,10 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
           <RootStack />
         </NavigationContainer>
-        <ToastHost />
+        <ToastLayer />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -18,6 +18,8 @@ const BUILD_SETTINGS = {
   EXPO_PUBLIC_PRIVACY_COMPANY: 'Kalmora S.r.l.',
   EXPO_PUBLIC_PRIVACY_DPO_EMAIL: 'privacy@kalmora.it',
   EXPO_PUBLIC_PRIVACY_DPO_PEC: 'kalmora@pec.it',
+  /** The time zone the centres write appointment days and hours in (calendar events). */
+  EXPO_PUBLIC_CENTRE_TIME_ZONE: 'Europe/Rome',
   /** The OneSignal plugin's mode, for native builds only ("development" or "production"). */
   ONESIGNAL_MODE: 'production',
 };

@@ -21,6 +21,7 @@ const env: AppBuildEnv = {
   EXPO_PUBLIC_PRIVACY_COMPANY: process.env.EXPO_PUBLIC_PRIVACY_COMPANY,
   EXPO_PUBLIC_PRIVACY_DPO_EMAIL: process.env.EXPO_PUBLIC_PRIVACY_DPO_EMAIL,
   EXPO_PUBLIC_PRIVACY_DPO_PEC: process.env.EXPO_PUBLIC_PRIVACY_DPO_PEC,
+  EXPO_PUBLIC_CENTRE_TIME_ZONE: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
 };
 
 const read = (name: BuildVariable) => buildSetting(env, name);
@@ -41,6 +42,8 @@ export const settings = {
   bundleId: read('EXPO_PUBLIC_BUNDLE_ID'),
   /** Origin of WhatsApp's click-to-chat web link. */
   whatsappOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_WHATSAPP_ORIGIN')),
+  /** The time zone the centres write their days and hours in (an IANA name). */
+  centreTimeZone: read('EXPO_PUBLIC_CENTRE_TIME_ZONE'),
   privacy: {
     company: read('EXPO_PUBLIC_PRIVACY_COMPANY'),
     dpoEmail: read('EXPO_PUBLIC_PRIVACY_DPO_EMAIL'),

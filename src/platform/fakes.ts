@@ -3,6 +3,7 @@ import { fakeAppState } from './appState.fake';
 import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
 import { fakeOfflineShell } from './offlineShell.fake';
+import { fakePhoneCalendar } from './phoneCalendar.fake';
 import { fakePush } from './push.fake';
 import { fakeSplash } from './splash.fake';
 import { fakeStorage } from './storage.fake';
@@ -20,6 +21,7 @@ export function resetPlatformFakes() {
     fakeCamera,
     fakeDeviceInfo,
     fakeOfflineShell,
+    fakePhoneCalendar,
     fakePush,
     fakeSplash,
     fakeStorage,

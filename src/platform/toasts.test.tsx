@@ -1,19 +1,38 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { ToastHost, toasts } from './toasts';
 
-describe('toasts', () => {
-  it.each(['success', 'error'] as const)('show every line of a %s description in the dark card', async (kind) => {
-    render(<ToastHost />);
-    const lines = 'Il nome è obbligatorio\nIl cognome è obbligatorio\nIl cellulare non è valido\nAccetta la privacy';
+const HEADER_COLOUR = '#33224d';
+const lines = 'Il nome è obbligatorio\nIl cognome è obbligatorio\nIl cellulare non è valido\nAccetta la privacy';
 
+describe('toasts', () => {
+  it.each<['success' | 'error', string, string]>([
+    ['success', 'status', 'polite'],
+    ['error', 'alert', 'assertive'],
+  ])('the %s toast is a solid card with a shadow, announced as %s, showing every line', async (kind, role, live) => {
+    render(<ToastHost topOffset={72} />);
     await act(async () => toasts.show({ kind, title: 'Errore', description: lines }));
 
-    const description = screen.getByText(lines);
-    expect(description.props.numberOfLines).toBe(0);
+    const card = screen.getByTestId(`toast-${kind}`);
+    expect(card.props).toMatchObject({ role, 'aria-live': live });
+    const look = StyleSheet.flatten(card.props.style);
+    expect(look.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(look.backgroundColor).not.toBe(HEADER_COLOUR);
+    expect(look.boxShadow).toBeTruthy();
     expect(screen.getByText('Errore')).toBeTruthy();
-    const card = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
-    expect(card).toEqual(expect.objectContaining({ backgroundColor: '#33224d', height: 'auto' }));
+    expect(screen.getByText(lines).props.numberOfLines).toBeUndefined();
+  });
+
+  it('holds no text while hidden, before the first toast and after one is gone', async () => {
+    render(<ToastHost />);
+    expect(screen.getByTestId('toast-success').children).toEqual([]);
+
+    await act(async () => toasts.show({ kind: 'error', title: 'Errore', description: 'Campo mancante' }));
+    expect(screen.getByText('Campo mancante')).toBeTruthy();
+    await act(async () => Toast.hide());
+    expect(screen.queryByText('Campo mancante')).toBeNull();
+    expect(screen.queryByText('Errore')).toBeNull();
   });
 });

@@ -1,43 +1,73 @@
-import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
-import type { Toasts } from './types';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ToastKind, Toasts } from './types';
 
 /** Same on the phone and on the web: react-native-toast-message draws on both. */
 export const toasts: Toasts = {
   show({ kind, title, description }) {
     Toast.show({ type: kind, text1: title, text2: description, position: 'top' });
+    // iOS has no live regions: VoiceOver is handed the texts.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility([title, description].filter(Boolean).join('. '));
   },
 };
 
-const accent = { success: '#4cd07d', error: '#ff5a5f' } as const;
-
-// A description may list several messages, one per line: show every line.
-const toastLook = (kind: keyof typeof accent) =>
-  function KalmoraToast(params: ToastConfigParams<unknown>) {
+/**
+ * A solid card that stands out from the header and the page. It is a live
+ * region: a success is a polite status, an error an alert. Its texts are there
+ * only while it is shown, so a hidden toast is neither read nor reached by the
+ * keyboard (the card itself is not a control).
+ */
+const toastCard = (kind: ToastKind) =>
+  function KalmoraToast({ isVisible, text1, text2 }: ToastConfigParams<unknown>) {
     return (
-      <BaseToast
-        text1={params.text1}
-        text2={params.text2}
-        onPress={params.onPress}
-        style={[styles.card, { borderLeftColor: accent[kind] }]}
-        contentContainerStyle={styles.content}
-        text1Style={styles.title}
-        text2Style={styles.description}
-        text1NumberOfLines={2}
-        text2NumberOfLines={0}
-      />
+      <View
+        testID={`toast-${kind}`}
+        role={kind === 'error' ? 'alert' : 'status'}
+        aria-live={kind === 'error' ? 'assertive' : 'polite'}
+        style={[styles.card, looks[kind].card]}
+      >
+        {isVisible && (
+          <>
+            {!!text1 && <Text style={[styles.title, looks[kind].text]}>{text1}</Text>}
+            {/* A description may list several messages, one per line: every line is shown. */}
+            {!!text2 && <Text style={[styles.description, looks[kind].text]}>{text2}</Text>}
+          </>
+        )}
+      </View>
     );
   };
 
-const config: ToastConfig = { success: toastLook('success'), error: toastLook('error') };
+const config: ToastConfig = { success: toastCard('success'), error: toastCard('error') };
 
-export function ToastHost() {
-  return <Toast config={config} position="top" />;
+/** `topOffset`: where the card starts, below the header and the status bar, so it covers no control. */
+export function ToastHost({ topOffset }: { topOffset?: number }) {
+  return <Toast config={config} position="top" topOffset={topOffset} />;
 }
 
 const styles = StyleSheet.create({
-  card: { height: 'auto', minHeight: 60, width: '92%', maxWidth: 420, backgroundColor: '#33224d', borderLeftWidth: 6 },
-  content: { paddingHorizontal: 16, paddingVertical: 10 },
-  title: { color: '#ffffff', fontFamily: 'NoirPro-Medium', fontSize: 15, fontWeight: 'normal' },
-  description: { color: '#ffffff', fontFamily: 'NoirPro-Regular', fontSize: 13, lineHeight: 18 },
+  card: {
+    width: '92%',
+    maxWidth: 420,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderLeftWidth: 6,
+    justifyContent: 'center',
+    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.45)',
+    elevation: 8,
+  },
+  title: { fontFamily: 'NoirPro-Bold', fontSize: 15, lineHeight: 20 },
+  description: { fontFamily: 'NoirPro-Regular', fontSize: 13, lineHeight: 18 },
 });
+
+const looks = {
+  success: StyleSheet.create({
+    card: { backgroundColor: '#ecfdf3', borderLeftColor: '#16a34a' },
+    text: { color: '#14532d' },
+  }),
+  error: StyleSheet.create({
+    card: { backgroundColor: '#fef2f2', borderLeftColor: '#dc2626' },
+    text: { color: '#7f1d1d' },
+  }),
+} as const;

@@ -3,6 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
+import { backControl } from './backControl';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,6 +15,7 @@ const headerLook: NativeStackNavigationOptions = {
   headerTitleStyle: { ...header, color: colors.white },
   headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.darkBlue900 },
+  ...backControl,
 };
 
 function Loading() {

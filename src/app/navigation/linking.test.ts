@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { linking } from './linking';
+import { linking, stateFromPath } from './linking';
 
 const routeOf = (path: string) => {
   const state = getStateFromPath(path, linking.config);
@@ -20,6 +20,15 @@ describe('link configuration', () => {
 
   it('decodes encoded segments into the parameters', () => {
     expect(routeOf('add/centro%20aurora/2')).toMatchObject({ params: { structurename: 'centro aurora', company: '2' } });
+  });
+
+  it.each([
+    ['add/%E0%A4%A/1', '%E0%A4%A', '1'],
+    ['/add/centroaurora/%ZZ', 'centroaurora', '%ZZ'],
+    ['add/..%2F..%2Fx/1', '../../x', '1'],
+    ['add/centroaurora/1.0', 'centroaurora', '1.0'],
+  ])('hands the add flow the segments of an odd add link %s, undecodable ones as written', (path, structurename, company) => {
+    expect(stateFromPath(path, linking.config)?.routes[0]).toMatchObject({ name: 'Home', params: { structurename, company } });
   });
 
   it.each(['add/centroaurora', 'other/a/b', 'add'])('gives Home no add parameters for %s', (path) => {

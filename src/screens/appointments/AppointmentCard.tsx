@@ -1,12 +1,19 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Appointment } from './appointmentRecord';
 import { appointmentCardTexts } from './appointmentCardTexts';
+import { calendarEventFor } from './addToCalendar';
+import { CalendarButton } from './CalendarButton';
 import { OutlinedBadge } from './OutlinedBadge';
 
-type Props = { appointment: Appointment; onPress: (appointment: Appointment) => void };
+type Props = {
+  appointment: Appointment;
+  onPress: (appointment: Appointment) => void;
+  /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when the day or hour cannot be read). */
+  withCalendar?: boolean;
+};
 
 function DetailRow({ icon, text }: { icon: IconName; text: string }) {
   return (
@@ -22,43 +29,52 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
  * its badge and ignores taps. Memoised: a change to another record of the
  * list does not draw this card again.
  */
-export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress }: Props) {
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false }: Props) {
   const canceling = appointment.canceling === true;
+  const calendarEvent = useMemo(
+    () => (withCalendar && !canceling ? calendarEventFor(appointment) : null),
+    [appointment, withCalendar, canceling],
+  );
   const shown = appointmentCardTexts(appointment);
+  // The name follows what the card shows, in its order, so that it holds the visible words.
   const label = [
-    `${shown.weekday} ${shown.dayOfMonth} ${shown.month.toLowerCase()} alle ${shown.hour}`,
+    `${shown.weekday} ${shown.dayOfMonth} ${shown.month}`,
     shown.service,
     shown.staff,
     shown.centre,
+    shown.hour,
     canceling ? 'In cancellazione' : '',
   ]
     .filter((part) => part !== '')
     .join(', ');
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={canceling}
-      disabled={canceling}
-      onPress={() => onPress(appointment)}
-      style={({ pressed }) => [styles.card, pressed && !canceling && styles.pressed]}
-    >
-      <View style={styles.dateBlock}>
-        <Text style={styles.weekday}>{shown.weekday}</Text>
-        <Text style={styles.dayOfMonth}>{shown.dayOfMonth}</Text>
-        <Text style={styles.month}>{shown.month}</Text>
-      </View>
-      <View style={styles.details}>
-        <DetailRow icon="spa" text={shown.service} />
-        {shown.staff !== '' && <DetailRow icon="account-supervisor" text={shown.staff} />}
-        <DetailRow icon="store" text={shown.centre} />
-      </View>
-      <View style={styles.hourBadge}>
-        <Icon name="clock" size={18} color={colors.white} />
-        <Text style={styles.hour}>{shown.hour}</Text>
-      </View>
-      {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
-    </Pressable>
+    <View>
+      <Pressable
+        role="button"
+        aria-label={label}
+        aria-disabled={canceling}
+        disabled={canceling}
+        onPress={() => onPress(appointment)}
+        style={({ pressed }) => [styles.card, pressed && !canceling && styles.pressed]}
+      >
+        <View style={styles.dateBlock}>
+          <Text style={styles.weekday}>{shown.weekday}</Text>
+          <Text style={styles.dayOfMonth}>{shown.dayOfMonth}</Text>
+          <Text style={styles.month}>{shown.month}</Text>
+        </View>
+        <View style={styles.details}>
+          <DetailRow icon="spa" text={shown.service} />
+          {shown.staff !== '' && <DetailRow icon="account-supervisor" text={shown.staff} />}
+          <DetailRow icon="store" text={shown.centre} />
+        </View>
+        <View style={styles.hourBadge}>
+          <Icon name="clock" size={18} color={colors.white} />
+          <Text style={styles.hour}>{shown.hour}</Text>
+        </View>
+        {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
+      </Pressable>
+      {calendarEvent && <CalendarButton event={calendarEvent} />}
+    </View>
   );
 });
 

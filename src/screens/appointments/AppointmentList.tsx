@@ -5,7 +5,12 @@ import type { Appointment } from './appointmentRecord';
 import { AppointmentCard } from './AppointmentCard';
 import { keysById } from './recordFields';
 
-type Props = { appointments: Appointment[]; onPress: (appointment: Appointment) => void; height: number };
+type Props = {
+  appointments: Appointment[];
+  onPress: (appointment: Appointment) => void;
+  height: number;
+  withCalendar?: boolean;
+};
 
 function NoAppointments({ height }: { height: number }) {
   return (
@@ -19,12 +24,12 @@ function NoAppointments({ height }: { height: number }) {
 }
 
 /** The open section's body: a virtualised list, so hundreds of cards scroll smoothly. */
-export function AppointmentList({ appointments, onPress, height }: Props) {
+export function AppointmentList({ appointments, onPress, height, withCalendar = false }: Props) {
   const keys = useMemo(() => keysById(appointments), [appointments]);
   const keyOf = useCallback((_item: Appointment, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<Appointment>>(
-    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} />,
-    [onPress],
+    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} withCalendar={withCalendar} />,
+    [onPress, withCalendar],
   );
   if (appointments.length === 0) return <NoAppointments height={height} />;
   return (

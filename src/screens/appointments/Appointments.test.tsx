@@ -4,6 +4,8 @@ import { startBackend } from '../../../test/backend';
 import { json, reset, routes, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakePhoneCalendar } from '../../platform/phoneCalendar.fake';
+import { fakeToasts } from '../../platform/toasts.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
@@ -225,6 +227,40 @@ describe('cancelling an upcoming appointment', () => {
     act(() => fakeAlerts.press('Annulla'));
     await settle();
     expect(requestsTo(DELETE)).toEqual([]);
+  });
+});
+
+describe('adding an upcoming appointment to the calendar', () => {
+  const calendarButtons = () => screen.queryAllByRole('button', { name: 'Aggiungi al calendario' });
+
+  it('is offered on upcoming cards only, not while cancelling, and not on past ones', async () => {
+    await openAppointments([appointment('next', 2), appointment('leaving', 4, { canceling: true }), appointment('gone', -2)]);
+    expect(calendarButtons()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Passati'));
+    expect(card('gone')).toBeTruthy();
+    expect(calendarButtons()).toHaveLength(0);
+  });
+
+  it('hands the event to the calendar without the card’s own tap, and says so when the calendar fails', async () => {
+    await openAppointments([appointment('next', 2, { service: 'Piega%2C%20colore', hour: '23:30' })]);
+    await act(async () => fireEvent.press(calendarButtons()[0]));
+    expect(fakePhoneCalendar.events()).toHaveLength(1);
+    expect(fakePhoneCalendar.events()[0]).toMatchObject({
+      title: 'Piega%2C colore – Centro Estetico Aurora',
+      location: 'Centro Estetico Aurora',
+      notes: 'Operatore: Chiara',
+      timeZone: 'Europe/Rome',
+      localStart: `${dayjs().add(2, 'day').format('YYYY-MM-DD')}T23:30`,
+      uid: 'centroaurora.next@kalmora.it',
+    });
+    expect(requestsTo(CAN_DELETE)).toHaveLength(0);
+
+    fakePhoneCalendar.failNext();
+    await act(async () => fireEvent.press(calendarButtons()[0]));
+    expect(fakeToasts.last()).toMatchObject({
+      kind: 'error',
+      description: 'Non è stato possibile aggiungere l’appuntamento al calendario.',
+    });
   });
 });
 

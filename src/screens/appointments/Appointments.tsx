@@ -40,7 +40,7 @@ export default function Appointments() {
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         />
         {open === 'upcoming' && (
-          <AppointmentList appointments={sections.upcoming} onPress={checkDeleteAppointment} height={bodyHeight} />
+          <AppointmentList appointments={sections.upcoming} onPress={checkDeleteAppointment} height={bodyHeight} withCalendar />
         )}
         <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
         {open === 'past' && <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} />}

@@ -2,8 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../ui/widgets/Icon';
 import { urlOpener } from '../../platform/urlOpener';
 
-/** Shown while notifications are not permitted: leads to the app's page in the phone's settings. */
-export function BellButton({ top }: { top: number }) {
+/**
+ * Shown while notifications are not permitted: leads to the app's page in the
+ * phone's settings. It has a row of its own above the logos, so no logo is
+ * ever drawn under it.
+ */
+export function BellButton() {
   return (
     <Pressable
       testID="Home.bell"
@@ -11,7 +15,7 @@ export function BellButton({ top }: { top: number }) {
       accessibilityLabel="Attiva le notifiche"
       // A settings page that cannot be opened shows nothing.
       onPress={() => void urlOpener.openAppSettings()}
-      style={({ pressed }) => [styles.bell, { top }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
     >
       <Icon name="bell-cancel" size={20} color="#FFFFFF" />
     </Pressable>
@@ -20,12 +24,12 @@ export function BellButton({ top }: { top: number }) {
 
 const styles = StyleSheet.create({
   bell: {
-    position: 'absolute',
-    right: 12,
-    zIndex: 1,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    marginRight: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkTags } from '../../api/pushIdentity';
 import type { RootStackParamList } from '../../ui/navigation/routes';
@@ -28,6 +28,7 @@ const EMPTY_LIST_TEXT =
 export default function Home({ navigation, route }: Props) {
   const user = useUser();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const { permissionGranted, updateAddress } = useHomeStart();
   const levels = useLogoLevels();
   const centreLogo = useCentreLogo(user.structures, levels);
@@ -38,43 +39,40 @@ export default function Home({ navigation, route }: Props) {
   const structures = Array.isArray(user.structures) ? user.structures : [];
   return (
     <PageWrapper>
-      <View testID="Home" style={styles.screen}>
-        <View style={[styles.upper, { paddingTop: insets.top }]}>
-          {!permissionGranted && <BellButton top={insets.top + 8} />}
+      {/* One scroll for the whole screen: on a short phone the buttons, the tiles and the version line each keep their room. */}
+      <ScrollView testID="Home" style={styles.screen} contentContainerStyle={styles.content}>
+        <View style={[styles.upper, { paddingTop: insets.top, minHeight: height / 2 }]}>
+          {!permissionGranted && <BellButton />}
           <HomeLogos centreLogo={centreLogo} levels={levels} hasTopInset={insets.top > 0} />
           <HomeButtons />
         </View>
-        <ScrollView
-          style={styles.lower}
-          contentContainerStyle={[
-            styles.list,
-            structures.length === 0 && styles.emptyList,
-            { paddingBottom: insets.bottom + 48 },
-          ]}
-        >
-          {structures.length > 0 ? (
-            structures.map((structure, index) => (
-              <StructureItem
-                key={`${index}-${String(structure.structurename)}`}
-                structure={structure}
-                onPress={() => navigation.navigate('StructurePage', { title: structure.name, data: structure })}
-                onLongPress={() => deleteStructure(structure)}
-              />
-            ))
-          ) : (
-            <Text style={[regularFont, styles.empty]}>{EMPTY_LIST_TEXT}</Text>
-          )}
-        </ScrollView>
-        <VersionLine updateAddress={updateAddress} bottom={insets.bottom + 8} />
-      </View>
+        <View style={[styles.lower, { paddingBottom: insets.bottom + 8 }]}>
+          <View style={[styles.list, structures.length === 0 && styles.emptyList]}>
+            {structures.length > 0 ? (
+              structures.map((structure, index) => (
+                <StructureItem
+                  key={`${index}-${String(structure.structurename)}`}
+                  structure={structure}
+                  onPress={() => navigation.navigate('StructurePage', { title: structure.name, data: structure })}
+                  onLongPress={() => deleteStructure(structure)}
+                />
+              ))
+            ) : (
+              <Text style={[regularFont, styles.empty]}>{EMPTY_LIST_TEXT}</Text>
+            )}
+          </View>
+          <VersionLine updateAddress={updateAddress} />
+        </View>
+      </ScrollView>
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  upper: { flex: 1, backgroundColor: HEADER_COLOR },
-  lower: { flex: 1 },
+  content: { flexGrow: 1 },
+  upper: { backgroundColor: HEADER_COLOR },
+  lower: { flexGrow: 1 },
   list: { flexGrow: 1, padding: 16 },
   emptyList: { justifyContent: 'center' },
   empty: { marginHorizontal: 16, textAlign: 'center', fontSize: 15, lineHeight: 22, color: colors.lightGrey },

@@ -44,7 +44,8 @@ export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopIns
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // On a short phone the buttons keep their room and the logos keep at least this much.
+  area: { flexGrow: 1, minHeight: 96, alignItems: 'center', justifyContent: 'center' },
   serviceLogo: { width: 300, maxWidth: '100%', height: '100%' },
   centreLogo: { position: 'absolute', bottom: 8, left: 16 },
 });

@@ -4,10 +4,10 @@ import { KButton } from '../../ui/widgets/KButton';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 
-/** Over Home's bottom edge: the update offer when there is one, else the running version. */
-export function VersionLine({ updateAddress, bottom }: { updateAddress: string | undefined; bottom: number }) {
+/** At Home's bottom edge, below the tiles: the update offer when there is one, else the running version. */
+export function VersionLine({ updateAddress }: { updateAddress: string | undefined }) {
   return (
-    <View style={[styles.line, { bottom }]} pointerEvents="box-none">
+    <View style={styles.line}>
       {updateAddress === undefined ? (
         <Text testID="Home.version" style={[regularFont, styles.version]}>
           {deviceInfo.appVersion()}
@@ -25,6 +25,6 @@ export function VersionLine({ updateAddress, bottom }: { updateAddress: string |
 }
 
 const styles = StyleSheet.create({
-  line: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  line: { alignItems: 'center', minHeight: 28, justifyContent: 'center' },
   version: { fontSize: 12, color: colors.muted },
 });

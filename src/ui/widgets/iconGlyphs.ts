@@ -16,6 +16,7 @@ export const ICON_GLYPHS = {
   'bell-outline': 983196,
   calendar: 983277,
   'calendar-check': 983279,
+  'calendar-plus': 983283,
   'calendar-remove': 983284,
   'calendar-text': 983285,
   'camera-off': 984543,

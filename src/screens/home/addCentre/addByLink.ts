@@ -5,13 +5,15 @@ import { getUser } from '../../../state/store';
 import { FAVOURITES_LIMIT } from '../addCentreStep';
 import { showProfileNeededAlert } from '../profileNeededAlert';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
+import { isLinkFolder } from './centreCode';
 import { linkCompany } from './registrationBody';
 import { registerCentre } from './registerCentre';
 import { returnHome } from './returnHome';
 
 /**
  * Adds (or refreshes) the centre of a link `kalmora://add/<structurename>/<company>`.
- * A full list stops it silently; an unsaved profile gets the profile-needed alert.
+ * A full list stops it silently; an unsaved profile gets the profile-needed alert;
+ * a folder that is not one plain name is not recognised, without a request.
  */
 export async function addByLink(structurename: string, company: unknown, openProfile: () => void): Promise<void> {
   const user = getUser();
@@ -22,7 +24,9 @@ export async function addByLink(structurename: string, company: unknown, openPro
     return;
   }
   const sent = linkCompany(company);
-  const outcome = await registerCentre(centreOperationUrl(structurename, 'getStructureInfo'), sent);
+  // A link that cannot name a centre's folder sends the customer's details nowhere.
+  const address = isLinkFolder(structurename) ? centreOperationUrl(structurename, 'getStructureInfo') : null;
+  const outcome = await registerCentre(address, sent);
   if (outcome === 'refused') {
     showRefusedAlert(returnHome);
   } else if (outcome === 'failed') {

@@ -1,4 +1,4 @@
-import { readCentreCode } from './centreCode';
+import { isLinkFolder, readCentreCode } from './centreCode';
 
 const ORIGIN = 'https://app.kalmora.it';
 const AURORA = `${ORIGIN}/centroaurora/api/v1/`;
@@ -60,5 +60,28 @@ describe('the text of a centre QR code', () => {
     expect(readCentreCode(`${AURORA}?company=${long}`, ORIGIN)).toEqual({ base: AURORA, company: long });
     expect(readCentreCode(`${ORIGIN}/${long}/../api/v1/`, ORIGIN)).toBeNull();
     expect(readCentreCode(`?`.repeat(100_000), ORIGIN)).toBeNull();
+  });
+});
+
+describe('the folder of an add link', () => {
+  it.each(['centroaurora', 'spa-lumiere_2', 'centro.aurora', 'centroaurora.'])('accepts %p', (folder) => {
+    expect(isLinkFolder(folder)).toBe(true);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['a dot segment', '.'],
+    ['a dot-dot segment', '..'],
+    ['an encoded path that climbs out', '../../x'],
+    ['two segments', 'centroaurora/x'],
+    ['a backslash', '..\\generic'],
+    ['a query', 'centroaurora?x=1'],
+    ['a fragment', 'centroaurora#x'],
+    ['an undecodable segment left as written', '%E0%A4%A'],
+    ['a segment encoded twice', 'centro%2Faurora'],
+    ['a blank', 'centro aurora'],
+    ['a control character', 'centro\u0000aurora'],
+  ])('refuses %s', (_case, folder) => {
+    expect(isLinkFolder(folder)).toBe(false);
   });
 });

@@ -32,6 +32,17 @@ function isCentreBase(base: string, origin: string): boolean {
   return isOneFolder(base.slice(start.length, base.length - OPERATION_FOLDER.length));
 }
 
+/**
+ * The folder of an add link, already decoded from its path segment: one plain
+ * name. A slash, backslash, "?" or "#" means the link named more than one
+ * segment; a percent sign left after decoding means a segment that was not
+ * valid percent-encoding (or was encoded twice): neither names a centre.
+ */
+const NOT_A_LINK_FOLDER = /[/\\?#%\s\u0000-\u001f\u007f]/;
+
+export const isLinkFolder = (folder: string): boolean =>
+  folder !== '' && folder !== '.' && folder !== '..' && !NOT_A_LINK_FOLDER.test(folder);
+
 /** The centre a scanned text names, or null when it is not a code of this service. */
 export function readCentreCode(text: string, origin: string): CentreCode | null {
   const pieces = text.split('?');

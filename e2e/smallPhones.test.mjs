@@ -1,0 +1,51 @@
+// Small phones: at 360x640 and 320x568 nothing on the screens overlaps and
+// every control can be scrolled into view, with two favourites carrying the
+// stand-in's longest texts and the bell shown.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { browserSession } from './harness.mjs';
+import { overlappingParts, unreachableControls } from './layout.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { centres } from '../sandbox/src/seed/index.mjs';
+
+const e2e = browserSession();
+
+// The two centres of the stand-in with the longest tile texts.
+const tileText = (centre) => ['name', 'address', 'city', 'website'].map((field) => centre.info[field] ?? '').join(' ');
+const longest = [...centres].sort((a, b) => tileText(b).length - tileText(a).length).slice(0, 2);
+const record = storedRecord({ ...savedProfile, structures: longest.map(favourite) });
+// Notifications refused, so the bell is on Home too.
+const refusedPush = JSON.stringify({
+  permission: false,
+  onesignalId: 'e2e-onesignal-id',
+  subscriptionId: 'e2e-subscription-id',
+  tags: {},
+});
+// The two logos cross-fade in one place on purpose.
+const LOGOS = ['Home.serviceLogo', 'Home.centreLogo'];
+
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test(`at ${width}x${height} Home and the profile show every part apart and reachable`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    await e2e.seedStorage({ root: JSON.stringify(record), kalmoraPush: refusedPush });
+    const page = await e2e.open('/');
+    await page.getByTestId('Home.bell').waitFor();
+    for (const centre of longest) await page.getByText(centre.info.name, { exact: true }).waitFor();
+    if (longest[0].logo) await page.getByTestId('Home.centreLogo').waitFor();
+
+    assert.deepEqual(await overlappingParts(page, '[data-testid="Home"]', [LOGOS]), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="Home"]'), []);
+    await page.getByTestId('Home.version').scrollIntoViewIfNeeded();
+    assert.equal(await page.getByTestId('Home.version').isVisible(), true);
+
+    await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
+    await page.getByTestId('User').waitFor();
+    await page.getByRole('button', { name: 'SALVA' }).waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="User"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="User"]'), []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}

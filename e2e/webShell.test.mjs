@@ -1,0 +1,119 @@
+// The web build as a page of its own: an Italian document with the app's name,
+// colour and icons, tab titles that follow the screens, and a back control
+// announced in Italian.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { savedProfile, storedRecord } from './records.mjs';
+
+const e2e = browserSession();
+
+const profile = storedRecord(savedProfile);
+
+test('the page is Italian, named Kalmora, with its colour, description, icons and no-script text', async () => {
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  assert.equal(await page.getAttribute('html', 'lang'), 'it');
+  assert.equal(await page.title(), 'Kalmora');
+  assert.equal(await page.getAttribute('meta[name="theme-color"]', 'content'), '#33224d');
+  assert.match(await page.getAttribute('meta[name="description"]', 'content'), /centri estetici/);
+  assert.match(await page.locator('noscript').innerHTML(), /Kalmora ha bisogno di JavaScript/);
+
+  const icons = await page.$$eval('link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]', (links) =>
+    links.map((link) => link.getAttribute('href')),
+  );
+  const manifest = await (await fetch(new URL('/manifest.webmanifest', APP_ORIGIN))).json();
+  for (const href of [...icons, ...manifest.icons.map((icon) => icon.src)]) {
+    const response = await fetch(new URL(href, APP_ORIGIN));
+    assert.equal(response.status, 200, href);
+    assert.match(response.headers.get('content-type'), /^image\/|manifest/, href);
+  }
+  assert.equal(manifest.lang, 'it');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the tab title follows the screen, and the back control is "Indietro" by mouse and by keyboard', async () => {
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  for (const [button, screen, title] of [
+    ['IL MIO PROFILO', 'User', 'IL MIO PROFILO · Kalmora'],
+    ['MESSAGGI', 'Messages', 'MESSAGGI · Kalmora'],
+  ]) {
+    await page.getByRole('button', { name: button }).click();
+    await page.getByTestId(screen).waitFor();
+    await page.waitForFunction((wanted) => document.title === wanted, title);
+    const back = page
+      .getByRole('link', { name: 'Indietro', exact: true })
+      .or(page.getByRole('button', { name: 'Indietro', exact: true }));
+    await back.first().click();
+    await page.getByTestId('Home').waitFor();
+    await page.waitForFunction(() => document.title === 'Kalmora');
+  }
+
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
+  await page.getByTestId('Appointments').waitFor();
+  const back = page.getByLabel('Indietro', { exact: true });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Home').waitFor();
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+for (const [route, shown] of [
+  ['/add/%E0%A4%A/1', '%E0%A4%A/1'],
+  ['/add/..%2F..%2Fx/1', '../../x/1'],
+]) {
+  test(`the odd add link ${route} opens the app and is not recognised there`, async () => {
+    await e2e.seedStorage({ root: JSON.stringify(profile) });
+    const page = await e2e.open(route);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(`Codice non riconosciuto! Scansiona un codice Kalmora. ${shown}`, { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByTestId('Home').waitFor();
+    // the customer's details went nowhere
+    const registrations = (await sandbox.log()).filter((entry) => entry.path.endsWith('/getStructureInfo'));
+    assert.deepEqual(registrations, []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}
+
+test('an add link whose company has a dot is read by the app, not taken for a file', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(profile) });
+  const page = await e2e.open('/add/centroaurora/1.0');
+  await page.getByTestId('Home').waitFor();
+  const registration = (await sandbox.log()).find(
+    (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/getStructureInfo',
+  );
+  assert.equal(registration?.body.company, '1.0');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('toasts: out of reach while hidden; an error is an alert under the header, clear of the back control', async () => {
+  const page = await e2e.open('/');
+  await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
+  await page.getByTestId('User').waitFor();
+
+  // hidden: nothing to read, and the keyboard never lands inside a toast
+  const toastParts = page.locator('[data-testid^="toast-"]');
+  assert.deepEqual(await toastParts.allTextContents(), ['']);
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[data-testid^="toast-"]')), false);
+  }
+
+  await page.getByRole('button', { name: 'SALVA' }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'Inserisci il tuo nome.' });
+  await toast.getByText('Errore', { exact: true }).waitFor();
+  await page.waitForTimeout(600); // the slide-in
+  const card = await toast.boundingBox();
+  const back = await page.getByLabel('Indietro', { exact: true }).boundingBox();
+  assert.ok(card.y >= back.y + back.height, `toast at ${card.y}, back control down to ${back.y + back.height}`);
+  assert.equal(await toast.getAttribute('aria-live'), 'assertive');
+  const look = await toast.evaluate((el) => ({
+    background: getComputedStyle(el).backgroundColor,
+    shadow: getComputedStyle(el).boxShadow,
+  }));
+  assert.notEqual(look.background, 'rgb(51, 34, 77)'); // not the header's colour
+  assert.notEqual(look.shadow, 'none');
+  assert.deepEqual(e2e.pageErrors, []);
+});

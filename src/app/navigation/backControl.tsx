@@ -1,0 +1,18 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+const BACK_NAME = 'Indietro';
+
+/**
+ * The back control is announced as "Indietro". On the web the header is drawn
+ * by React Navigation, whose back button would say "<previous title>, back";
+ * the phones keep their system control, given the same name.
+ */
+export const backControl: NativeStackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        headerLeft: ({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+          canGoBack ? <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel={BACK_NAME} /> : null,
+      }
+    : { headerBackTitle: BACK_NAME };

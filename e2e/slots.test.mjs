@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -195,3 +196,48 @@ test('the same slot booked a second time is refused, and the booking page is sho
   await screenshot(second, 'refused');
   assert.deepEqual(e2e.pageErrors, []);
 });
+
+test('the gesture and animation libraries of the day pager load with the booking screens, not at start-up', async () => {
+  // Names that only these libraries' code carries.
+  const markers = { gestures: 'activeOffsetX', animations: 'useAnimatedStyle' };
+  const scripts = [];
+  e2e.page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  const found = async () => {
+    const texts = await Promise.all(scripts);
+    return Object.fromEntries(
+      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
+    );
+  };
+  await e2e.seedStorage({ root: JSON.stringify(record) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  assert.deepEqual(await found(), { gestures: false, animations: false });
+
+  await openSlots(openDayFrom(dayjs().add(3, 'day')), page);
+  assert.deepEqual(await found(), { gestures: true, animations: true });
+});
+
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test(`at ${width}x${height} the slot page and its dialog show every part apart and reachable`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    const page = await openSlots(openDayFrom(dayjs().add(3, 'day')));
+    await page.waitForTimeout(300); // the fade-in of the list
+    assert.deepEqual(await overlappingParts(page, '[data-testid="SolutionsPage"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="SolutionsPage"]'), []);
+
+    await page
+      .getByRole('button', { name: /^Appuntamento dalle / })
+      .first()
+      .click();
+    await page.getByRole('dialog', { name: 'Appuntamento' }).waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}

@@ -12,8 +12,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   StructurePage: lazy(() => import('../../screens/centre/StructurePage')),
   Appointments: lazy(() => import('../../screens/appointments/Appointments')),
   PackagePage: lazy(() => import('../../screens/centre/PackagePage')),
-  BookPage: lazy(() => import('../../screens/booking/BookPage')),
-  SolutionsPage: lazy(() => import('../../screens/booking/SolutionsPage')),
+  BookPage: lazy(() => import('../../screens/booking/bookingScreens').then((screens) => ({ default: screens.BookPage }))),
+  SolutionsPage: lazy(() =>
+    import('../../screens/booking/bookingScreens').then((screens) => ({ default: screens.SolutionsPage })),
+  ),
   Messages: lazy(() => import('../../screens/appointments/Messages')),
   QrScanner: lazy(() => import('../../screens/home/QrScanner')),
 };

@@ -9,13 +9,11 @@ import type { RouteName } from '../../ui/navigation/routes';
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Home,
   User: lazy(() => import('../../screens/profile/User')),
-  StructurePage: lazy(() => import('../../screens/centre/StructurePage')),
+  StructurePage: lazy(() => import('../../screens/centreAndBooking').then((screens) => ({ default: screens.StructurePage }))),
   Appointments: lazy(() => import('../../screens/appointments/Appointments')),
   PackagePage: lazy(() => import('../../screens/centre/PackagePage')),
-  BookPage: lazy(() => import('../../screens/booking/bookingScreens').then((screens) => ({ default: screens.BookPage }))),
-  SolutionsPage: lazy(() =>
-    import('../../screens/booking/bookingScreens').then((screens) => ({ default: screens.SolutionsPage })),
-  ),
+  BookPage: lazy(() => import('../../screens/centreAndBooking').then((screens) => ({ default: screens.BookPage }))),
+  SolutionsPage: lazy(() => import('../../screens/centreAndBooking').then((screens) => ({ default: screens.SolutionsPage }))),
   Messages: lazy(() => import('../../screens/appointments/Messages')),
   QrScanner: lazy(() => import('../../screens/home/QrScanner')),
 };

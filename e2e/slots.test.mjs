@@ -1,4 +1,5 @@
-// The slot page in the browser against the stand-in: the proposals of a day,
+// The slot page in the browser against the stand-in, reached from the centre page
+// through the booking page: the proposals of a day,
 // the next bookable day by a mouse drag, a touch swipe and the keyboard, and a
 // confirmed proposal that ends in the success toast on Home.
 import assert from 'node:assert/strict';
@@ -7,7 +8,7 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { browserSession, sandbox } from './harness.mjs';
+import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
@@ -33,26 +34,42 @@ async function screenshot(page, name) {
   await page.screenshot({ path: `test-results/slots-${name}.png` });
 }
 
+const aurora = favourite(centroAurora);
+const capitalised = (text) => text.replace(/^./, (first) => first.toUpperCase());
+
 /**
- * The slot page of `day` for a massage with any operator, by the booking page
- * that a tapped last-minute notification of that day opens.
+ * The customer's road to the slot page of `day`: Home, the centre page, and
+ * on the booking page `day` in the calendar, the operator Chiara and two
+ * services (a massage and a manicure).
  */
 async function openSlots(day, page) {
   if (!page) {
     await e2e.seedStorage({ root: JSON.stringify(record) });
     page = await e2e.open('/');
   }
-  await page.getByTestId('Home').waitFor();
-  await page.waitForFunction(() => window.kalmoraPush !== undefined);
-  await page.evaluate(
-    (data) => window.kalmoraPush.tap({ title: 'Last minute', body: 'Un posto libero per te', additionalData: data }),
-    { lastminute: true, structure: 'centroaurora', company: '1', day: day.format(ISO) },
-  );
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Prenota ora!', exact: true }).click();
+  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
+
+  await page.getByRole('button', { name: /^Giorno: / }).click();
+  const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
+  await calendar.waitFor();
+  const today = dayjs();
+  const months = day.month() - today.month() + 12 * (day.year() - today.year());
+  for (let move = 0; move < months; move += 1) await calendar.getByRole('button', { name: 'Mese successivo' }).click();
+  await calendar.getByText(capitalised(day.locale('it').format('MMMM YYYY')), { exact: true }).waitFor();
+  await page.getByTestId(`BookCalendar.day_${day.format(ISO)}`).click();
+  await calendar.waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: /^Operatore:/ }).click();
+  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
+  await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
+
   await page.getByRole('button', { name: /^Servizi: / }).click();
   const services = page.getByRole('dialog', { name: 'Elenco servizi' });
   await services.getByRole('button', { name: 'Corpo', exact: true }).click();
   await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
+  await services.getByRole('button', { name: 'Mani e piedi', exact: true }).click();
+  await services.getByRole('checkbox', { name: /^Manicure/ }).click();
   await services.getByRole('button', { name: 'OK', exact: true }).click();
   await services.waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
@@ -164,7 +181,8 @@ test('a confirmed proposal shows the success toast on Home', async () => {
     'selected_solution',
     'company',
   ]);
-  assert.equal(confirmation.body.staff, '0');
+  assert.equal(confirmation.body.staff, 12);
+  assert.deepEqual(confirmation.body.services, [201, 301]);
   assert.equal(confirmation.body.day, day.format('DD/MM/YYYY'));
   assert.equal((await sandbox.state()).reservations.length, reservationsBefore + 1);
   assert.deepEqual(e2e.pageErrors, []);
@@ -175,7 +193,7 @@ test('the same slot booked a second time is refused, and the booking page is sho
   const first = await openSlots(day);
   // A second window shows the same proposals before the first one books.
   const second = await e2e.context.newPage();
-  await second.goto(first.url().replace(/\/[^/]*$/, '/'));
+  await second.goto(new URL('/', APP_ORIGIN).href);
   await openSlots(day, second);
 
   const book = async (page) => {
@@ -191,7 +209,8 @@ test('the same slot booked a second time is refused, and the booking page is sho
   await book(second);
   await second.getByText('Prenotazione', { exact: true }).waitFor();
   await second.getByText("L'orario scelto non è più disponibile: scegli un altro orario.", { exact: true }).waitFor();
-  await second.getByRole('button', { name: 'Servizi: Massaggio rilassante', exact: true }).waitFor();
+  await second.getByRole('button', { name: 'Servizi: Massaggio rilassante, Manicure', exact: true }).waitFor();
+  await second.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
   await second.getByRole('button', { name: 'PRENOTA', exact: true }).waitFor();
   await screenshot(second, 'refused');
   assert.deepEqual(e2e.pageErrors, []);

@@ -8,23 +8,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 
-const aurora = { structurename: centroAurora.folder, company: centroAurora.company, ...centroAurora.info };
-const giulia = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  uniqueDeviceId: '',
-  playerId: '',
-  oneSignalId: '',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-  appointments: [],
-  messages: [],
-};
+const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
 const ISO = 'YYYY-MM-DD';
 const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
@@ -140,9 +128,9 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('the calendar and bottom-sheet libraries load with the booking page, not at start-up', async () => {
-  // Names that only these libraries' code carries.
-  const markers = { calendar: 'disableAllTouchEventsForDisabledDays', bottomSheet: 'enablePanDownToClose' };
+test('the calendar library loads with the booking page, not at start-up', async () => {
+  // A name that only the calendar library's code carries.
+  const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
   const scripts = [];
   e2e.page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
@@ -157,8 +145,8 @@ test('the calendar and bottom-sheet libraries load with the booking page, not at
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
-  assert.deepEqual(await found(), { calendar: false, bottomSheet: false });
+  assert.deepEqual(await found(), { calendar: false });
 
   await openFromNotificationOn(page, {});
-  assert.deepEqual(await found(), { calendar: true, bottomSheet: true });
+  assert.deepEqual(await found(), { calendar: true });
 });

@@ -37,10 +37,13 @@ describe('KSelect', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('the back action or Escape closes the sheet without a choice', async () => {
+  it.each([
+    ['the back action or Escape', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('KSelect.backdrop', { includeHiddenElements: true }))],
+  ])('%s closes the sheet without a choice', async (_way, close) => {
     const onChange = await renderSelect('0');
     fireEvent.press(screen.getByRole('button', { name: /^Operatore:/ }));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    close();
     expect(sheetOpen()).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import Home from '../../screens/home/Home';
 import type { RouteName } from '../../ui/navigation/routes';
+import { loadBookPage, loadSolutionsPage, loadStructurePage } from './screenLoaders';
 
 /**
  * Home is part of the start-up bundle; every other screen is fetched when it
@@ -9,11 +10,11 @@ import type { RouteName } from '../../ui/navigation/routes';
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Home,
   User: lazy(() => import('../../screens/profile/User')),
-  StructurePage: lazy(() => import('../../screens/centre/StructurePage')),
+  StructurePage: lazy(loadStructurePage),
   Appointments: lazy(() => import('../../screens/appointments/Appointments')),
   PackagePage: lazy(() => import('../../screens/centre/PackagePage')),
-  BookPage: lazy(() => import('../../screens/booking/BookPage')),
-  SolutionsPage: lazy(() => import('../../screens/booking/SolutionsPage')),
+  BookPage: lazy(loadBookPage),
+  SolutionsPage: lazy(loadSolutionsPage),
   Messages: lazy(() => import('../../screens/appointments/Messages')),
   QrScanner: lazy(() => import('../../screens/home/QrScanner')),
 };

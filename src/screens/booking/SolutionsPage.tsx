@@ -1,5 +1,69 @@
-import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { RootStackParamList } from '../../ui/navigation/routes';
+import { colors } from '../../ui/theme';
+import { KModal } from '../../ui/widgets/KModal';
+import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { renderDateWithWeekday } from './dayFormats';
+import { SwipeFadeComponent } from './dayPager/SwipeFadeComponent';
+import { SlotList } from './solutions/SlotList';
+import { confirmationText } from './solutions/solutionTexts';
+import { readSlotRequest } from './solutions/solutionsParams';
+import { useSlotPage } from './solutions/useSlotPage';
 
-export default function SolutionsPage() {
-  return <ScreenPlaceholder testID="SolutionsPage" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
+
+/** The proposals of one day, the day pager around them, and the confirmation of the one chosen. */
+export default function SolutionsPage({ navigation, route }: Props) {
+  // Read once: the page keeps the parameters it was opened with.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => readSlotRequest(route.params), []);
+  const leave = useMemo(
+    () => ({
+      toFirstScreen: () => navigation.popToTop(),
+      back: () => (navigation.canGoBack() ? navigation.goBack() : navigation.popToTop()),
+    }),
+    [navigation],
+  );
+  const page = useSlotPage(request, leave);
+  const { shownDay, showDay } = page;
+
+  useEffect(() => showDay(request.day), [request, showDay]);
+  useLayoutEffect(() => {
+    if (shownDay !== undefined) navigation.setOptions({ title: renderDateWithWeekday(shownDay) });
+  }, [navigation, shownDay]);
+
+  return (
+    <GestureHandlerRootView style={styles.root} testID="SolutionsPage">
+      <PageWrapper>
+        <SwipeFadeComponent
+          currDate={shownDay}
+          minDate={request.minDate}
+          maxDate={request.maxDate}
+          disabledDays={request.disabledDays}
+          loading={page.loading}
+          onPageChange={showDay}
+          onSwipe={page.onSwipe}
+        >
+          <SlotList list={page.list} message={page.message} currency={request.currency} onPressRow={page.choose} />
+        </SwipeFadeComponent>
+        <KModal
+          visible={page.pending !== undefined}
+          size="lg"
+          title="Appuntamento"
+          onClose={page.closeConfirmation}
+          onOk={() => page.pending && page.selectSolution(page.pending.id)}
+        >
+          {page.pending && <Text style={styles.confirmation}>{confirmationText(page.pending)}</Text>}
+        </KModal>
+      </PageWrapper>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  confirmation: { color: colors.white, fontSize: 16, lineHeight: 22 },
+});

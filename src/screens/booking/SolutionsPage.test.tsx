@@ -1,0 +1,225 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { json, raw, type Reply } from '../../../test/httpServer';
+import { currentRoute, settle } from '../../../test/renderApp';
+import {
+  AVAILABILITY,
+  dayOf,
+  headerTitle as title,
+  holdSlides,
+  line,
+  openSlots,
+  PARAMS,
+  proposal,
+  RESERVATION,
+  slotBackend,
+  swipeLeft,
+} from '../../../test/slotPageKit';
+import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakePush } from '../../platform/push.fake';
+import { fakeToasts } from '../../platform/toasts.fake';
+import { getUser } from '../../state/store';
+
+const { answers, sent } = slotBackend();
+const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;
+
+const rowTexts = () =>
+  within(screen.getByTestId('SolutionsPage.list'))
+    .queryAllByText(/^\d{1,2}:\d{2}$/)
+    .map((node) => node.props.children as string);
+
+const proposalCard = (start: string, end: string) =>
+  screen.getByRole('button', { name: `Appuntamento dalle ${start} alle ${end}` });
+
+async function confirm(start = '09:30', end = '10:30', options?: { stillOpen?: number }) {
+  fireEvent.press(proposalCard(start, end));
+  fireEvent.press(screen.getByText('OK'));
+  await settle(options);
+}
+
+describe('the proposals of a day', () => {
+  it('asks for the shown day with the body in order and the operator in a list, and groups the answer by hour', async () => {
+    await openSlots();
+    const user = getUser();
+    expect(sent(AVAILABILITY)).toHaveLength(1);
+    expect(sent(AVAILABILITY)[0].rawBody).toBe(
+      JSON.stringify({
+        phone: '3471234567',
+        deviceId: user.deviceId ?? '',
+        oneSignalId: user.oneSignalId,
+        day: '05/03/2024',
+        staff: ['0'],
+        services: [101, 203],
+        company: 1,
+      }),
+    );
+    expect(title()).toBe('martedì 05 marzo');
+    // Headers 09:00 and 10:00, each start and end time of the three proposals.
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
+    expect(screen.getByText('Scorri per visualizzare la disponibilità nei giorni successivi o precedenti.')).toBeTruthy();
+    expect(screen.queryByText('🙁')).toBeNull();
+  });
+
+  it('draws each service line with decoded names, the operator only when named, and the price with a comma', async () => {
+    answers.availability = () =>
+      dayOf([
+        proposal('a', '09:00', '10:00', [
+          line('Piega%2C%20colore+taglio', 'Anna%20Bianchi', '25.50'),
+          line('Manicure', '', '1.234.5'),
+          line('%E0%A4%A', '', 30),
+          line('Scrub', '', undefined),
+        ]),
+      ]);
+    await openSlots();
+    expect(screen.getByText('Piega%2C colore+taglio')).toBeTruthy();
+    expect(screen.getByText('Anna Bianchi')).toBeTruthy();
+    expect(screen.getByText('€ 25,50')).toBeTruthy();
+    expect(screen.getByText('€ 1,234.5')).toBeTruthy();
+    expect(screen.getByText('%E0%A4%A')).toBeTruthy();
+    expect(screen.getByText('€ 30')).toBeTruthy();
+    expect(screen.getAllByText(/^€/)).toHaveLength(3);
+    expect(screen.getAllByText('Anna Bianchi')).toHaveLength(1);
+  });
+
+  it('shows the message, the sad face and the hint when the day has no proposals', async () => {
+    answers.availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
+    await openSlots();
+    expect(screen.getByText('Nessuna disponibilità per il giorno selezionato')).toBeTruthy();
+    expect(screen.getByText('🙁')).toBeTruthy();
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['an answer that is not JSON', () => raw('<html>Errore</html>', 500)],
+    ['an answer without a solutions list', () => json({ solutions: 'nessuna', message: 'x' })],
+  ])('keeps the previous day’s proposals under the new title after %s, with the "Errore" alert', async (_, failure) => {
+    await openSlots();
+    answers.availability = failure;
+    await swipeLeft();
+    expect(lastBody(AVAILABILITY).day).toBe('06/03/2024');
+    expect(title()).toBe('mercoledì 06 marzo');
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Errore',
+      message: 'Assicurarsi di avere accesso a internet',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+      options: { cancelable: false },
+    });
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
+  });
+
+  it('skips closed days when the customer moves on from a Saturday', async () => {
+    await openSlots({ ...PARAMS, day: '2024-03-09' });
+    await swipeLeft();
+    expect(sent(AVAILABILITY).map((request) => (request.body as { day: string }).day)).toEqual(['09/03/2024', '12/03/2024']);
+    expect(title()).toBe('martedì 12 marzo');
+  });
+
+  it('reads the route’s fields defensively: a day that is not a date shows today, a missing operator is "0"', async () => {
+    const { staff: _staff, ...withoutStaff } = PARAMS;
+    await openSlots({ ...withoutStaff, day: 'domani', closedDays: ['x' as never], minDate: 'mai', currency: '' });
+    const today = new Date();
+    const expected = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+    expect(lastBody(AVAILABILITY)).toMatchObject({ day: `${expected}/${today.getFullYear()}`, staff: ['0'] });
+  });
+});
+
+describe('confirming a proposal', () => {
+  it('asks in the "Appuntamento" dialog, sends the operator itself, shows the success toast and returns to Home', async () => {
+    await openSlots();
+    fireEvent.press(proposalCard('09:30', '10:30'));
+    expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Hai selezionato l'appuntamento dalle 09:30 alle 10:30 per il giorno 05/03/2024. Vuoi procedere con la prenotazione?",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    const user = getUser();
+    expect(sent(RESERVATION)[0].rawBody).toBe(
+      JSON.stringify({
+        phone: '3471234567',
+        deviceId: user.deviceId ?? '',
+        oneSignalId: user.oneSignalId,
+        day: '05/03/2024',
+        staff: '0',
+        services: [101, 203],
+        selected_solution: 'b',
+        company: 1,
+      }),
+    );
+    expect(fakeToasts.last()).toEqual({ kind: 'success', title: 'Prenotazione', description: 'Prenotazione confermata' });
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['the text "1"', '1', 'success', 'Home'],
+    ['0', 0, 'error', 'BookPage'],
+    ['the text "01"', '01', 'success', 'Home'],
+    ['missing', undefined, 'error', 'BookPage'],
+  ])('takes a response of %s as %s', async (_, response, kind, screenAfter) => {
+    answers.reservation = () => json({ response, message: 'Dal centro' });
+    await openSlots();
+    await confirm();
+    expect(fakeToasts.last()).toEqual({ kind, title: 'Prenotazione', description: 'Dal centro' });
+    expect(currentRoute()?.name).toBe(screenAfter);
+  });
+
+  it('shows the "richiesta già attiva" toast and returns to the booking page when no answer comes', async () => {
+    answers.reservation = () => raw('<html>Bad gateway</html>', 502);
+    await openSlots();
+    await confirm();
+    expect(fakeToasts.last()).toEqual({
+      kind: 'error',
+      title: 'Prenotazione',
+      description: 'Potresti avere una richiesta di prenotazione già attiva da confermare',
+    });
+    expect(currentRoute()?.name).toBe('BookPage');
+  });
+
+  it('sends one reservation however often "Ok" is tapped while it is out', async () => {
+    let answer!: (reply: Reply) => void;
+    answers.reservation = () => new Promise<Reply>((resolve) => (answer = resolve));
+    await openSlots();
+    fireEvent.press(proposalCard('09:30', '10:30'));
+    const ok = screen.getByText('OK');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await settle({ stillOpen: 1 });
+    expect(sent(RESERVATION)).toHaveLength(1);
+    answer(json({ response: 1, message: 'ok' }));
+    await settle();
+    expect(sent(RESERVATION)).toHaveLength(1);
+    expect(fakeToasts.all()).toHaveLength(1);
+  });
+
+  it('does nothing on "Ok" while the record has no push identity: no request, the dialog stays', async () => {
+    // The push service has not given the customer an id yet.
+    await openSlots(PARAMS, () => fakePush.setIds({ onesignalId: null }));
+    expect(getUser().oneSignalId).toBe('');
+    fireEvent.press(proposalCard('09:30', '10:30'));
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(sent(RESERVATION)).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
+    expect(fakeToasts.all()).toHaveLength(0);
+  });
+
+  it('closes the dialog with "Chiudi" without sending anything', async () => {
+    await openSlots();
+    fireEvent.press(proposalCard('09:00', '10:00'));
+    fireEvent.press(screen.getByText('CHIUDI'));
+    expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
+    expect(sent(RESERVATION)).toHaveLength(0);
+  });
+
+  it('ignores a tap on a proposal while the pages slide to another day', async () => {
+    const slides = holdSlides();
+    await openSlots();
+    await swipeLeft();
+    fireEvent.press(proposalCard('09:00', '10:00'));
+    expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
+    slides.finish();
+    await settle();
+    expect(title()).toBe('mercoledì 06 marzo');
+  });
+});

@@ -1,0 +1,56 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View, type FlatList as FlatListType, type ListRenderItem } from 'react-native';
+import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
+import { colors } from '../../../ui/theme';
+import type { SlotList as SlotListData, SlotRow } from './improveSolutions';
+import { SolutionItem } from './SolutionItem';
+import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
+
+/**
+ * The gesture-aware list: once the day pager's drag takes over, the list's own
+ * scrolling is cancelled by the gesture system, so a swipe freezes the list
+ * without a render.
+ */
+const FlatList = GestureFlatList as unknown as typeof FlatListType;
+
+type Props = { list: SlotListData; message: string; currency: string; onPressRow(index: number): void };
+
+const keyOf = (row: SlotRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}-${String(row.id)}`);
+
+export const SlotList = memo(function SlotList({ list, message, currency, onPressRow }: Props) {
+  const renderItem: ListRenderItem<SlotRow> = useCallback(
+    ({ item, index }) => <SolutionItem row={item} index={index} currency={currency} onPress={onPressRow} />,
+    [currency, onPressRow],
+  );
+  return (
+    <FlatList
+      testID="SolutionsPage.list"
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      stickyHeaderIndices={list.headerPositions}
+      ListFooterComponent={<ListEnd empty={list.rows.length === 0} message={message} />}
+    />
+  );
+});
+
+function ListEnd({ empty, message }: { empty: boolean; message: string }) {
+  return (
+    <View style={styles.end}>
+      {empty && (
+        <>
+          <Text style={styles.text}>{message}</Text>
+          <Text style={styles.face}>{EMPTY_FACE}</Text>
+        </>
+      )}
+      <Text style={styles.text}>{SWIPE_HINT}</Text>
+      <Text style={styles.face}> </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  face: { fontSize: 56, lineHeight: 72, textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { displayDecode } from '../../../core/displayDecode';
+import { boldFont, colors } from '../../../ui/theme';
+import { Icon } from '../../../ui/widgets/Icon';
+import type { SolutionService } from './availabilityAnswer';
+import type { SlotRow } from './improveSolutions';
+import { priceLabel } from './solutionTexts';
+
+type Props = { row: SlotRow; index: number; currency: string; onPress(index: number): void };
+
+/** One row of the slot list: an hour band, or a proposal card that a tap offers for confirmation. */
+export const SolutionItem = memo(function SolutionItem({ row, index, currency, onPress }: Props) {
+  if (row.is_header) {
+    return (
+      <View style={styles.header} role="heading">
+        <Icon name="clock" size={20} color={colors.white} />
+        <Text style={[boldFont, styles.headerTitle]}>{row.title}</Text>
+      </View>
+    );
+  }
+  const times = `dalle ${row.starthour} alle ${row.endhour}`;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Appuntamento ${times}`}
+      onPress={() => onPress(index)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.times}>
+        <Text style={styles.caption}>Inizio</Text>
+        <Text style={[boldFont, styles.time]}>{row.starthour}</Text>
+        <Text style={styles.caption}>Fine</Text>
+        <Text style={[boldFont, styles.time]}>{row.endhour}</Text>
+      </View>
+      <View style={styles.lines}>
+        {row.services.map((line, position) => (
+          <ServiceLine key={position} line={line} currency={currency} />
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
+function ServiceLine({ line, currency }: { line: SolutionService; currency: string }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.names}>
+        <View style={styles.name}>
+          <Icon name="spa" size={16} color={colors.celestino} />
+          <Text style={styles.nameText}>{displayDecode(line.servicename)}</Text>
+        </View>
+        {line.staffname !== '' && (
+          <View style={styles.name}>
+            <Icon name="account-supervisor" size={16} color={colors.celestino} />
+            <Text style={styles.nameText}>{displayDecode(line.staffname)}</Text>
+          </View>
+        )}
+      </View>
+      {line.price !== undefined && <Text style={[boldFont, styles.price]}>{priceLabel(currency, line.price)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.primary,
+  },
+  headerTitle: { color: colors.white, fontSize: 18 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.indigo900,
+    minHeight: 44,
+  },
+  pressed: { backgroundColor: colors.indigo800 },
+  times: { width: 72, marginRight: 12 },
+  caption: { color: colors.lightGrey, fontSize: 12 },
+  time: { color: colors.white, fontSize: 22, marginBottom: 4 },
+  lines: { flex: 1, gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  names: { flex: 1, gap: 4 },
+  name: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nameText: { color: colors.white, fontSize: 15, flexShrink: 1 },
+  price: { color: colors.white, fontSize: 17 },
+});

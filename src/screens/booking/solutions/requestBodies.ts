@@ -1,0 +1,24 @@
+import { identityFields } from '../../../api/identityFields';
+import type { UserRecord } from '../../../state/userRecord';
+import { backendDay } from '../dayFormats';
+import type { DayText } from '../dayPager/validDays';
+import type { SlotRequest } from './solutionsParams';
+
+/** The body of `checkAvailability`, keys in the order the backend reads them; the operator goes as a list of one. */
+export const availabilityBody = (user: UserRecord, request: SlotRequest, day: DayText) => ({
+  ...identityFields(user),
+  day: backendDay(day),
+  staff: [request.staff],
+  services: request.services,
+  company: request.company,
+});
+
+/** The body of `confirmReservation`: the operator itself, not in a list, and the chosen proposal's id. */
+export const reservationBody = (user: UserRecord, request: SlotRequest, day: DayText, solutionId: unknown) => ({
+  ...identityFields(user),
+  day: backendDay(day),
+  staff: request.staff,
+  services: request.services,
+  selected_solution: solutionId,
+  company: request.company,
+});

@@ -1,6 +1,7 @@
 // The centre page in the browser against the stand-in: opened from Home, its
 // points and buttons, the promotions swiped with the dots following, the
 // packages page and back, and the refreshed favourite on Home after a reload.
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -24,6 +25,12 @@ const centreRequests = async () =>
 async function screenshot(page, name) {
   await mkdir('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/centre-${name}.png` });
+}
+
+/** Accessibility faults, but for the page-wide landmark rule (the app's screens draw no landmarks). */
+async function accessibilityFaults(page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  return violations.map((fault) => `${fault.id}: ${fault.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** How far each dot's violet disc lies to the side (0: the dot is coloured, ±10: it is white). */
@@ -72,6 +79,7 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   // Three promotions: the first dot coloured, then the second after one swipe.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PaginationItem."]').length === 3);
   assert.deepEqual(await dotOffsets(page), [0, -10, -10]);
+  assert.deepEqual(await accessibilityFaults(page), []);
   await screenshot(page, 'first-promo');
   await swipeLeft(page);
   await page.waitForFunction(
@@ -111,6 +119,7 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('€ 45,00', { exact: true }).waitFor();
   await page.getByText('€ 17,50', { exact: true }).waitFor();
   assert.equal(await page.getByText('Da fare:', { exact: true }).count(), 0);
+  assert.deepEqual(await accessibilityFaults(page), []);
   await screenshot(page, 'packages');
 
   await page.goBack();

@@ -46,8 +46,7 @@ async function openPackages(packages: unknown) {
 /** A package's header: its name, then its sale date. */
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const entry = (number: number) => within(screen.getByTestId(`PackageEntry.${number}`));
-const isOpen = (number: number) =>
-  header([massaggi, credito, zero][number - 1].name).props.accessibilityState.expanded;
+const isOpen = (number: number) => header([massaggi, credito, zero][number - 1].name).props.accessibilityState.expanded;
 
 describe('the packages page', () => {
   it('opens the first package at start and keeps at most one open', async () => {

@@ -52,6 +52,11 @@ async function swipeLeft(page) {
 
 test('a centre page from Home: points, buttons, promotions with their dots, packages, and the refreshed favourite', async () => {
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const issued = [];
+  e2e.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && pathname.startsWith('/centroaurora/api/v1/')) issued.push(pathname);
+  });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.getByText('Via Vecchia 1 Bologna', { exact: true }).waitFor();
@@ -67,14 +72,18 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('Primavera di luce', { exact: true }).waitFor();
   await page.getByRole('link', { name: 'centroaurora.it/promo-primavera' }).waitFor();
 
-  const sent = await centreRequests();
+  // Sent in this order; they travel side by side, so the service may see them in another.
   assert.deepEqual(
-    sent.map((entry) => entry.path),
+    issued,
     OPERATIONS.map((operation) => `/centroaurora/api/v1/${operation}`),
   );
-  for (const entry of sent) assert.deepEqual(Object.keys(entry.body), ['phone', 'deviceId', 'oneSignalId', 'company']);
-  assert.equal(sent[0].body.phone, '3331234567');
-  assert.equal(sent[0].body.company, 1);
+  const sent = await centreRequests();
+  assert.deepEqual(sent.map((entry) => entry.path).sort(), [...issued].sort());
+  for (const entry of sent) {
+    assert.deepEqual(Object.keys(entry.body), ['phone', 'deviceId', 'oneSignalId', 'company']);
+    assert.equal(entry.body.phone, '3331234567');
+    assert.equal(entry.body.company, 1);
+  }
 
   // Three promotions: the first dot coloured, then the second after one swipe.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PaginationItem."]').length === 3);

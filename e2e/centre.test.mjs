@@ -1,6 +1,7 @@
 // The centre page in the browser against the stand-in: opened from Home, its
 // points and buttons, the promotions swiped with the dots following, the
 // packages page and back, and the refreshed favourite on Home after a reload.
+import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -26,6 +27,12 @@ async function screenshot(page, name) {
   await page.screenshot({ path: `test-results/centre-${name}.png` });
 }
 
+/** Accessibility faults, but for the page-wide landmark rule (the app's screens draw no landmarks). */
+async function accessibilityFaults(page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  return violations.map((fault) => `${fault.id}: ${fault.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 /** How far each dot's violet disc lies to the side (0: the dot is coloured, ±10: it is white). */
 const dotOffsets = (page) =>
   page.evaluate(() =>
@@ -45,6 +52,11 @@ async function swipeLeft(page) {
 
 test('a centre page from Home: points, buttons, promotions with their dots, packages, and the refreshed favourite', async () => {
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const issued = [];
+  e2e.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'POST' && pathname.startsWith('/centroaurora/api/v1/')) issued.push(pathname);
+  });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.getByText('Via Vecchia 1 Bologna', { exact: true }).waitFor();
@@ -60,18 +72,23 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('Primavera di luce', { exact: true }).waitFor();
   await page.getByRole('link', { name: 'centroaurora.it/promo-primavera' }).waitFor();
 
-  const sent = await centreRequests();
+  // Sent in this order; they travel side by side, so the service may see them in another.
   assert.deepEqual(
-    sent.map((entry) => entry.path),
+    issued,
     OPERATIONS.map((operation) => `/centroaurora/api/v1/${operation}`),
   );
-  for (const entry of sent) assert.deepEqual(Object.keys(entry.body), ['phone', 'deviceId', 'oneSignalId', 'company']);
-  assert.equal(sent[0].body.phone, '3331234567');
-  assert.equal(sent[0].body.company, 1);
+  const sent = await centreRequests();
+  assert.deepEqual(sent.map((entry) => entry.path).sort(), [...issued].sort());
+  for (const entry of sent) {
+    assert.deepEqual(Object.keys(entry.body), ['phone', 'deviceId', 'oneSignalId', 'company']);
+    assert.equal(entry.body.phone, '3331234567');
+    assert.equal(entry.body.company, 1);
+  }
 
   // Three promotions: the first dot coloured, then the second after one swipe.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PaginationItem."]').length === 3);
   assert.deepEqual(await dotOffsets(page), [0, -10, -10]);
+  assert.deepEqual(await accessibilityFaults(page), []);
   await screenshot(page, 'first-promo');
   await swipeLeft(page);
   await page.waitForFunction(
@@ -111,6 +128,7 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('€ 45,00', { exact: true }).waitFor();
   await page.getByText('€ 17,50', { exact: true }).waitFor();
   assert.equal(await page.getByText('Da fare:', { exact: true }).count(), 0);
+  assert.deepEqual(await accessibilityFaults(page), []);
   await screenshot(page, 'packages');
 
   await page.goBack();

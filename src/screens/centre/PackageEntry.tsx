@@ -13,7 +13,6 @@ export function PackageEntry({ pkg, number, open, onToggle }: Props) {
     <View testID={`PackageEntry.${number}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pkg.name}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}

@@ -43,21 +43,22 @@ async function openPackages(packages: unknown) {
   await screen.findByTestId('PackagePage', {}, { timeout: 10_000 });
 }
 
+/** A package's header: its name, then its sale date. */
+const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const entry = (number: number) => within(screen.getByTestId(`PackageEntry.${number}`));
-const isOpen = (number: number) =>
-  screen.getByRole('button', { name: [massaggi, credito, zero][number - 1].name }).props.accessibilityState.expanded;
+const isOpen = (number: number) => header([massaggi, credito, zero][number - 1].name).props.accessibilityState.expanded;
 
 describe('the packages page', () => {
   it('opens the first package at start and keeps at most one open', async () => {
     await openPackages([massaggi, credito, zero]);
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([true, false, false]);
     expect(entry(1).getByText('Da fare:')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: massaggi.name }));
+    fireEvent.press(header(massaggi.name));
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([false, false, false]);
     expect(screen.queryByText('Da fare:')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: credito.name }));
+    fireEvent.press(header(credito.name));
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([false, true, false]);
-    fireEvent.press(screen.getByRole('button', { name: zero.name }));
+    fireEvent.press(header(zero.name));
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([false, false, true]);
   });
 
@@ -99,7 +100,7 @@ describe('the packages page', () => {
       { name: 'Strano', residue: { value: 'tanto', reservations: [{ price: 'gratis' }, 7] } },
     ]);
     expect(entry(1).getByText('Da fare:')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Strano' }));
+    fireEvent.press(header('Strano'));
     expect(entry(2).getByText('Credito residuo')).toBeTruthy();
     expect(entry(2).queryByText(/€|tanto|gratis/)).toBeNull();
   });

@@ -92,10 +92,13 @@ async function openAurora(extra?: Partial<UserRecord>, arrange?: () => void) {
 describe('the centre page', () => {
   it('sends the refresh, points, packages and promotions at once, in that order, to the route centre’s folder', async () => {
     const release = holdAnswers();
+    const fetches = jest.spyOn(globalThis, 'fetch');
     await openAurora();
     // Sent together: all four reach the service while none has been answered.
     await waitFor(() => expect(centreRequests()).toHaveLength(4));
-    expect(centreRequests().map((request) => request.url)).toEqual(OPERATIONS.map((op) => path(op)));
+    const issued = fetches.mock.calls.map(([address]) => new URL(String(address)).pathname);
+    expect(issued.filter((sent) => sent.startsWith('/centroaurora/'))).toEqual(OPERATIONS.map((op) => path(op)));
+    fetches.mockRestore();
     // The identity fields as the record holds them when the page sends, in this order.
     const { phone, deviceId, oneSignalId } = getUser();
     for (const request of centreRequests()) {

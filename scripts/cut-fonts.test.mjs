@@ -1,6 +1,7 @@
-// The web fonts as shipped in public/fonts/ (made by the install): every icon
-// of the table and every character of the app's own texts is in the cut, and
-// the page registers each face once.
+// The web fonts as shipped in public/fonts/, cut afresh from the current
+// sources as the install and every export do: every icon of the table and
+// every character of the app's own texts is in the cut, and the page
+// registers each face once.
 import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,7 +9,16 @@ import { before, describe, test } from 'node:test';
 import fontverter from 'fontverter';
 import { Blob, Face } from 'harfbuzzjs';
 import ts from 'typescript';
-import { ICON_FAMILY, iconGlyphs, resolveFromRoot, ROOT, TEXT_CODE_POINTS, textFaces, webFontFile } from './cut-fonts.mjs';
+import {
+  cutFonts,
+  ICON_FAMILY,
+  iconGlyphs,
+  resolveFromRoot,
+  ROOT,
+  TEXT_CODE_POINTS,
+  textFaces,
+  webFontFile,
+} from './cut-fonts.mjs';
 
 /** The code points a font file maps to glyphs (WOFF2 or TrueType). */
 async function codePointsIn(file) {
@@ -62,6 +72,7 @@ describe('web font cut', () => {
   let faces;
   let appCharacters;
   before(async () => {
+    await cutFonts();
     faces = await textFaces();
     appCharacters = await appTextCharacters();
   });

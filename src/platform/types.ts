@@ -20,8 +20,10 @@ export interface Alerts {
 
 export type ToastKind = 'success' | 'error';
 
+export type ToastRequest = { kind: ToastKind; title: string; description?: string };
+
 export interface Toasts {
-  show(toast: { kind: ToastKind; title: string; description?: string }): void;
+  show(toast: ToastRequest): void;
 }
 
 export interface KeyValueStorage {
@@ -152,4 +154,14 @@ export interface PhoneCalendar {
    * file to download. False when it could not be offered. Never rejects.
    */
   addEvent(event: CalendarEvent): Promise<boolean>;
+}
+
+export type PictureSize = { width: number; height: number };
+
+/** The natural size of a picture, before it is drawn. */
+export interface ImageSizes {
+  /** Size of the picture at a web address; null when it cannot be read. Never rejects. */
+  remote(url: string): Promise<PictureSize | null>;
+  /** Size of a picture packaged with the app (a `require`d asset); null when the bundle does not know it. */
+  packaged(asset: number): PictureSize | null;
 }

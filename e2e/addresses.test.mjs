@@ -51,11 +51,12 @@ test('a centre’s page is /centro/<folder>/<company>, with no record in the add
   await page.getByTestId('StructurePage').waitFor();
   await page.waitForURL((url) => url.pathname === '/centro/centroaurora/1');
   assert.equal(address(page), '/centro/centroaurora/1');
-  await page.waitForFunction((name) => document.title === `${name} · Kalmora` || document.title === 'Kalmora', aurora.name);
+  await page.waitForFunction((name) => document.title === `${name} · Kalmora`, aurora.name);
 
   await page.reload();
   await page.getByTestId('StructurePage').waitFor();
   assert.equal(address(page), '/centro/centroaurora/1');
+  await page.waitForFunction((name) => document.title === `${name} · Kalmora`, aurora.name);
 
   // browser back and forward, then the back control: the same stack
   await page.goBack();
@@ -66,6 +67,27 @@ test('a centre’s page is /centro/<folder>/<company>, with no record in the add
   await backControl(page).click();
   await page.getByTestId('Home').waitFor();
   assert.equal(address(page), '/');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('from the centre page: packages under its address, booking at /prenota; a reload opens the screen before the packages', async () => {
+  const page = await openWithRecord('/centro/centroaurora/1');
+  await page.getByTestId('StructurePage').waitFor();
+  await page.getByRole('button', { name: 'I MIEI PACCHETTI' }).click();
+  await page.getByTestId('PackagePage').waitFor();
+  await page.waitForURL((url) => url.pathname === '/centro/centroaurora/1/pacchetti');
+  await page.reload();
+  await page.getByTestId('StructurePage').waitFor();
+  await page.waitForURL((url) => url.pathname === '/centro/centroaurora/1');
+
+  await page.getByRole('button', { name: 'PRENOTA' }).click();
+  await page.getByTestId('BookPage').waitFor();
+  await page.waitForURL((url) => url.pathname + url.search === '/prenota/centroaurora/1');
+  await page.goBack();
+  await page.getByTestId('StructurePage').waitFor();
+  assert.equal(address(page), '/centro/centroaurora/1');
+  await backControl(page).click();
+  await page.getByTestId('Home').waitFor();
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -1,4 +1,4 @@
-// The booking page in the browser against the stand-in: a day in the calendar,
+// The booking page in the browser against the stand-in: from the centre page a day in the calendar,
 // an operator and two services lead to the slot page; a tapped last-minute
 // notification opens the booking page on its day.
 import assert from 'node:assert/strict';
@@ -50,8 +50,13 @@ async function openFromNotificationOn(page, additionalData) {
   return page;
 }
 
-test('a day in the calendar, an operator and two services open the slot page', async () => {
-  const page = await openFromNotification({});
+test('from the centre page: a day in the calendar, an operator and two services open the slot page', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.getByRole('button', { name: centroAurora.info.name, exact: true }).click();
+  await page.getByTestId('StructurePage').waitFor();
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
   const today = dayjs();
   await page.getByRole('button', { name: `Giorno: ${italian(today)}`, exact: true }).waitFor();
   const stored = await e2e.readStorage('root');
@@ -60,7 +65,7 @@ test('a day in the calendar, an operator and two services open the slot page', a
     ['phone', '3331234567'],
     ['deviceId', stored.deviceId],
     ['oneSignalId', stored.oneSignalId],
-    ['company', '1'],
+    ['company', 1],
   ]);
 
   // A day: the first open day at least three days on, in its month of the calendar.
@@ -85,6 +90,9 @@ test('a day in the calendar, an operator and two services open the slot page', a
 
   // An operator from the bottom sheet.
   await page.getByRole('button', { name: /^Operatore:/ }).click();
+  await page.getByRole('menu', { name: 'Operatore' }).waitFor();
+  await page.waitForTimeout(400); // only for the picture: the sheet fades in
+  await screenshot(page, 'operator-sheet');
   await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
   await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
 

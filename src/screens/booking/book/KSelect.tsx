@@ -71,7 +71,7 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
         </Text>
         <Icon name="chevron-down" size={22} color={colors.lightGrey} />
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <View style={styles.backdropArea}>
           <Pressable testID="KSelect.backdrop" style={styles.backdrop} onPress={close} accessible={false} focusable={false} />
           <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16, transform: [{ translateY: drag }] }]}>

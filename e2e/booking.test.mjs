@@ -112,10 +112,9 @@ test('from the centre page: a day in the calendar, an operator and two services 
 
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
   await page.getByTestId('SolutionsPage').waitFor();
-  const params = Object.fromEntries(new URL(page.url()).searchParams);
-  assert.equal(params.day, day.format(ISO));
-  assert.equal(params.staff, '12');
-  assert.equal(params.structurename, 'centroaurora');
+  // The slot page's address names the centre and the day; its other parameters stay in the app.
+  const { pathname, search } = new URL(page.url());
+  assert.equal(pathname + search, `/prenota/centroaurora/1/orari?giorno=${day.format(ISO)}`);
   assert.deepEqual(e2e.pageErrors, []);
 });
 

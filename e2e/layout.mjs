@@ -1,16 +1,18 @@
 // Layout checks for the browser tests: what a customer sees must not overlap,
 // and every control must be reachable by scrolling.
 
-const PARTS = '[role="button"], [role="link"], [role="checkbox"], a, input, textarea, div[dir="auto"], [data-testid]';
+const CONTROLS = '[role="button"], [role="link"], [role="checkbox"], a, input, textarea';
+const PARTS = `${CONTROLS}, div[dir="auto"], [data-testid]`;
 
 /**
  * The pairs of visible parts under `root` (a CSS selector) whose boxes
- * overlap where they are not clipped by a scroll view, as "<a> / <b>" texts. A part and one inside it are not a pair;
+ * overlap where they are not clipped by a scroll view, as "<a> / <b>" texts.
+ * Controls and the innermost parts count (a frame holding others is none);
  * `allowed` lists pairs of test ids that overlap on purpose.
  */
 export function overlappingParts(page, root, allowed = []) {
   return page.evaluate(
-    ({ root, parts, allowed }) => {
+    ({ root, parts, controls, allowed }) => {
       const scope = document.querySelector(root);
       if (!scope) throw new Error(`no ${root} on the page`);
       const name = (el) =>
@@ -39,14 +41,17 @@ export function overlappingParts(page, root, allowed = []) {
           rect.right - rect.left > 1 && rect.bottom - rect.top > 1 && style.visibility !== 'hidden' && Number(style.opacity) > 0
         );
       });
+      // A box holding other parts is a frame, not something one reads, unless it is a control.
+      const isControl = (el) => el.matches(controls);
+      const leaves = shown.filter((el) => isControl(el) || !shown.some((other) => other !== el && el.contains(other)));
       const isAllowed = (a, b) =>
         allowed.some(
           ([x, y]) => (a.dataset.testid === x && b.dataset.testid === y) || (a.dataset.testid === y && b.dataset.testid === x),
         );
       const found = [];
-      for (let i = 0; i < shown.length; i++) {
-        for (let j = i + 1; j < shown.length; j++) {
-          const [a, b] = [shown[i], shown[j]];
+      for (let i = 0; i < leaves.length; i++) {
+        for (let j = i + 1; j < leaves.length; j++) {
+          const [a, b] = [leaves[i], leaves[j]];
           if (a.contains(b) || b.contains(a) || isAllowed(a, b)) continue;
           const ra = visibleRect(a);
           const rb = visibleRect(b);
@@ -57,7 +62,7 @@ export function overlappingParts(page, root, allowed = []) {
       }
       return found;
     },
-    { root, parts: PARTS, allowed },
+    { root, parts: PARTS, controls: CONTROLS, allowed },
   );
 }
 

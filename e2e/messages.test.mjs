@@ -49,10 +49,10 @@ test('messages show, and still show after a reload with the network off', async 
   await workerActive(page);
 
   await e2e.context.setOffline(true);
+  // The address /messaggi survives the reload: the screen opens again from the stored record.
   await page.reload();
-  await page.getByTestId('Home').waitFor();
-  await page.getByRole('button', { name: 'MESSAGGI' }).click();
   await page.getByTestId('Messages').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/messaggi');
   assert.deepEqual(await titles(page), shown);
   assert.equal((await posts('getMessages')).length, 1);
   assert.deepEqual(e2e.pageErrors, []);

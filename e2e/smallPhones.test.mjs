@@ -29,7 +29,7 @@ for (const [width, height] of [
   [360, 640],
   [320, 568],
 ]) {
-  test(`at ${width}x${height} Home and the profile show every part apart and reachable`, async () => {
+  test(`at ${width}x${height} Home, the centre pages and the profile show every part apart and reachable`, async () => {
     await e2e.page.setViewportSize({ width, height });
     await e2e.seedStorage({ root: JSON.stringify(record), kalmoraPush: refusedPush });
     const page = await e2e.open('/');
@@ -41,6 +41,16 @@ for (const [width, height] of [
     assert.deepEqual(await unreachableControls(page, '[data-testid="Home"]'), []);
     await page.getByTestId('Home.version').scrollIntoViewIfNeeded();
     assert.equal(await page.getByTestId('Home.version').isVisible(), true);
+
+    for (const centre of longest) {
+      await page.getByRole('button', { name: centre.info.name }).click();
+      await page.getByTestId('StructurePage').waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(await overlappingParts(page, '[data-testid="StructurePage"]'), [], centre.info.name);
+      assert.deepEqual(await unreachableControls(page, '[data-testid="StructurePage"]'), [], centre.info.name);
+      await page.getByLabel('Indietro', { exact: true }).click();
+      await page.getByTestId('Home').waitFor();
+    }
 
     await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
     await page.getByTestId('User').waitFor();

@@ -107,9 +107,9 @@ test('a last-minute notification offers to book, and "Prenota ora!" opens the bo
   await dialog.getByRole('button', { name: 'Prenota ora!', exact: true }).click();
   await page.getByTestId('BookPage').waitFor();
   await dialog.waitFor({ state: 'hidden' });
-  // The web build writes the route's parameters into the address.
-  const { searchParams } = new URL(page.url());
-  assert.deepEqual(Object.fromEntries(searchParams), { day: '2027-01-10', structurename: 'centroaurora', company: '1' });
+  // The address names the centre and the day, readably.
+  const { pathname, search } = new URL(page.url());
+  assert.equal(pathname + search, '/prenota/centroaurora/1?giorno=2027-01-10');
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -53,6 +53,8 @@ test('the tab title follows the screen, and the back control is "Indietro" by mo
   await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
   await page.getByTestId('Appointments').waitFor();
   const back = page.getByLabel('Indietro', { exact: true });
+  const box = await back.boundingBox();
+  assert.ok(box.width >= 44 && box.height >= 44, `back control ${box.width}x${box.height}`);
   await back.focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('Home').waitFor();

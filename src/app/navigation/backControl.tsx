@@ -1,6 +1,6 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 const BACK_NAME = 'Indietro';
 
@@ -13,6 +13,11 @@ export const backControl: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? {
         headerLeft: ({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) =>
-          canGoBack ? <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel={BACK_NAME} /> : null,
+          canGoBack ? (
+            <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel={BACK_NAME} style={styles.target} />
+          ) : null,
       }
     : { headerBackTitle: BACK_NAME };
+
+// The web has no hit slop: the box itself is the 44-point target.
+const styles = StyleSheet.create({ target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' } });

@@ -1,6 +1,9 @@
 import { getActionFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { getUser } from '../../state/store';
 import type { RootStackParamList } from '../../ui/navigation/routes';
+import { pathOfRoute } from './screenPaths';
+import { stateForAddress } from './screenStates';
 
 export const APP_LINK_PREFIX = 'kalmora://';
 
@@ -23,19 +26,36 @@ const decodedOrAsWritten = (segment: string): string => {
 };
 
 /**
- * An add link whose segments are not valid percent-encoding matches no
- * pattern for the router, and would open Home as if no link had come. It
- * still reaches the add flow, with each undecodable segment as written, so
- * the customer is told the link was not recognised.
+ * The stack an address opens. The screens' own addresses are rebuilt from
+ * the stored record (restored before the navigation starts). An add link
+ * whose segments are not valid percent-encoding matches no pattern for the
+ * router, and would open Home as if no link had come: it still reaches the
+ * add flow, with each undecodable segment as written, so the customer is
+ * told the link was not recognised.
  */
 export const stateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (path, options) => {
+  const screen = stateForAddress(path, getUser());
+  if (screen) return screen;
   const state = getStateFromPath(path, options);
   if (state) return state;
   const add = ADD_LINK.exec(path);
   if (!add) return undefined;
   return {
-    routes: [{ name: 'Home', params: { structurename: decodedOrAsWritten(add[1]), company: decodedOrAsWritten(add[2]) } }],
+    routes: [
+      {
+        name: 'Home',
+        params: { structurename: decodedOrAsWritten(add[1]), company: decodedOrAsWritten(add[2]) },
+        // The address stays as it was opened.
+        path,
+      },
+    ],
   };
+};
+
+/** The address of the screen shown: only names and a day, never a record (see screenPaths.ts). */
+export const pathFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']> = (state) => {
+  const index = state.index ?? state.routes.length - 1;
+  return pathOfRoute(state.routes as { name: string; params?: object }[], index);
 };
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -50,6 +70,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
   // A link opened while other screens are open returns to Home (closing them) instead of stacking a second Home.
   getActionFromState(state, options) {
     const action = getActionFromState(state, options);

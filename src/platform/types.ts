@@ -20,8 +20,10 @@ export interface Alerts {
 
 export type ToastKind = 'success' | 'error';
 
+export type ToastRequest = { kind: ToastKind; title: string; description?: string };
+
 export interface Toasts {
-  show(toast: { kind: ToastKind; title: string; description?: string }): void;
+  show(toast: ToastRequest): void;
 }
 
 export interface KeyValueStorage {

@@ -7,6 +7,7 @@ import { browserSession } from './harness.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { centres } from '../sandbox/src/seed/index.mjs';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 
 const e2e = browserSession();
 
@@ -46,6 +47,42 @@ for (const [width, height] of [
     await page.getByRole('button', { name: 'SALVA' }).waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="User"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="User"]'), []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test(`at ${width}x${height} the booking page and its two dialogs show every part apart and reachable`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    await e2e.seedStorage({ root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] })) });
+    const page = await e2e.open('/');
+    await page.getByTestId('Home').waitFor();
+    await page.waitForFunction(() => window.kalmoraPush !== undefined);
+    await page.evaluate(
+      (data) => window.kalmoraPush.tap({ title: 'Last minute', body: 'Un posto libero', additionalData: data }),
+      { lastminute: true, structure: centroAurora.folder, company: String(centroAurora.company) },
+    );
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Prenota ora!', exact: true }).click();
+    await page.getByRole('button', { name: /^Operatore:/ }).waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="BookPage"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="BookPage"]'), []);
+
+    await page.getByRole('button', { name: /^Giorno: / }).click();
+    await page.getByRole('dialog', { name: 'Seleziona un giorno' }).waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
+    await page.getByRole('button', { name: 'CHIUDI', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Seleziona un giorno' }).waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: /^Servizi: / }).click();
+    const services = page.getByRole('dialog', { name: 'Elenco servizi' });
+    await services.getByRole('button', { name: 'Viso', exact: true }).click();
+    await services.getByRole('checkbox').first().waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
     assert.deepEqual(e2e.pageErrors, []);
   });
 }

@@ -91,6 +91,8 @@ test('the web add link /add/<folder>/<company> registers on Home and refreshes t
 });
 
 test('a last-minute notification offers to book, and "Prenota ora!" opens the booking page', async () => {
+  // The booking page stays open only for a favourite centre.
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
   const page = await openHome();
   const dialog = await tapNotification(page, lastMinute);
   await dialog.getByText('Last minute', { exact: true }).waitFor();

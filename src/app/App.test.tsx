@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentRoute, freshState, renderApp } from '../../test/renderApp';
+import { startBackend } from '../../test/backend';
+import { routes } from '../../test/httpServer';
+import { currentRoute, freshState, renderApp, settle } from '../../test/renderApp';
+import { whenWritten } from '../state/recordStorage';
 import { fakeAlerts } from '../platform/alerts.fake';
 import { fakePush } from '../platform/push.fake';
 import { fakeSplash } from '../platform/splash.fake';
@@ -33,16 +36,22 @@ describe('start-up', () => {
 
 describe('a tapped notification', () => {
   it('offers "Prenota ora!" for a last-minute offer and opens the booking page with its day and centre', async () => {
-    await renderApp();
+    const server = await startBackend(routes({}));
+    // The booking page stays open only for a favourite centre.
+    await renderApp({ structures: [{ structurename: 'centroaurora', company: 1, name: 'Centro Aurora' }] });
     act(() => fakePush.tap(lastMinute));
     expect(fakeAlerts.last()).toMatchObject({ title: 'Last minute', message: lastMinute.body, options: { cancelable: false } });
     expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok', 'Prenota ora!']);
     fireEvent.press(screen.getByText('Prenota ora!'));
-    await screen.findByTestId('BookPage');
+    // The booking screens' code is loaded on demand, which takes a while under a full test run.
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
     expect(currentRoute()).toMatchObject({
       name: 'BookPage',
       params: { day: '2027-01-10', structurename: 'centroaurora', company: '1' },
     });
+    await settle();
+    await whenWritten();
+    await server.close();
   });
 
   it.each([

@@ -1,5 +1,152 @@
-import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { alerts } from '../../platform/alerts';
+import { getUser } from '../../state/store';
+import type { BookingId, RootStackParamList } from '../../ui/navigation/routes';
+import { boldFont, colors } from '../../ui/theme';
+import { KButton } from '../../ui/widgets/KButton';
+import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { BookCalendar } from './book/BookCalendar';
+import type { BookingConfig, Service } from './book/bookingConfig';
+import { registerCalendarLocale } from './book/calendarLocale';
+import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
+import { KSelect } from './book/KSelect';
+import { loadConfig } from './book/loadConfig';
+import { findFavourite, slotPageParams } from './book/secondStep';
+import { dayFieldText, initialDay } from './book/selectedDay';
+import { SelectServices } from './book/SelectServices';
 
-export default function BookPage() {
-  return <ScreenPlaceholder testID="BookPage" />;
+registerCalendarLocale();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
+
+const NO_OPERATOR = '0';
+const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un servizio, poi clicca su richiedi disponibilità.";
+
+/**
+ * The first booking screen: a day, perhaps an operator, and services, then
+ * the slot page. Its parameters are read once, when it is first shown.
+ */
+export default function BookPage({ navigation, route }: Props) {
+  const [firstParams] = useState(() => route.params);
+  const [day, setDay] = useState(() => initialDay(firstParams?.day));
+  const [loading, setLoading] = useState(true);
+  const [config, setConfig] = useState<BookingConfig | undefined>(undefined);
+  const [disabledDays, setDisabledDays] = useState<DisabledDays>({});
+  const [operator, setOperator] = useState<BookingId>(NO_OPERATOR);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [services, setServices] = useState<Service[]>([]);
+
+  useEffect(() => {
+    const { structurename, company, title } = firstParams ?? {};
+    if (structurename !== undefined) {
+      const favourite = findFavourite(getUser().structures, structurename, company);
+      if (!favourite) {
+        // Not a favourite (any more): nothing to book here, and nothing is asked of the centre.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('Home');
+        return;
+      }
+      navigation.setOptions({ title: typeof favourite.name === 'string' ? favourite.name : '' });
+    } else {
+      navigation.setOptions({ title: typeof title === 'string' ? title : '' });
+    }
+    void loadConfig(structurename, company).then((loaded) => {
+      setConfig(loaded);
+      if (loaded) setDisabledDays(calcDisabledDays(day, loaded.closedDays));
+      setLoading(false);
+    });
+    // Runs once per showing: the parameters of the first showing are the page's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCalendar = () => {
+    // The calendar opens on the selected day's month, so the marks must be that month's.
+    setDisabledDays(calcDisabledDays(day, config?.closedDays ?? []));
+    setCalendarOpen(true);
+  };
+
+  const pickDay = (picked: string) => {
+    setDay(picked);
+    setCalendarOpen(false);
+  };
+
+  const secondStep = () => {
+    if (services.length === 0) {
+      alerts.show('Attenzione', 'Selezionare almeno un servizio', [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
+      return;
+    }
+    navigation.navigate('SolutionsPage', slotPageParams(config, { day, services, operator }, route.params));
+  };
+
+  if (loading) {
+    return (
+      <PageWrapper>
+        <View testID="BookPage" style={styles.waiting}>
+          <ActivityIndicator size="large" color={colors.celestino} accessibilityLabel="Caricamento" />
+        </View>
+      </PageWrapper>
+    );
+  }
+
+  return (
+    <PageWrapper>
+      <ScrollView testID="BookPage" contentContainerStyle={styles.column}>
+        <Text style={styles.intro}>{INTRO}</Text>
+        <View>
+          <Text style={styles.label}>Giorno</Text>
+          <Pressable role="button" aria-label={`Giorno: ${dayFieldText(day)}`} onPress={openCalendar} style={styles.field}>
+            <Text style={styles.fieldText}>{dayFieldText(day)}</Text>
+          </Pressable>
+        </View>
+        {config?.showOperator ? (
+          <KSelect
+            value={operator}
+            onChange={setOperator}
+            options={config.operators.map((entry) => ({ value: entry.id, label: entry.name }))}
+          />
+        ) : null}
+        <SelectServices
+          value={services}
+          onChange={setServices}
+          services={config?.services ?? []}
+          maxServices={config?.maxServices ?? 2}
+        />
+        <KButton
+          text={config?.autoconfirm ? 'Prenota' : 'Richiedi disponibilità'}
+          icon="calendar"
+          onPress={secondStep}
+          style={styles.button}
+        />
+      </ScrollView>
+      <BookCalendar
+        visible={calendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        selectedDay={day}
+        minDate={config?.minDate}
+        maxDate={config?.maxDate}
+        disabledDays={disabledDays}
+        onDayPress={pickDay}
+        onMonthChange={(shown) => setDisabledDays(calcDisabledDays(shown, config?.closedDays ?? []))}
+      />
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 16, gap: 20 },
+  intro: { color: colors.lightGrey, fontSize: 15, lineHeight: 21 },
+  label: { ...boldFont, color: colors.white, fontSize: 15, marginBottom: 6 },
+  field: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.indigo800,
+    borderRadius: 6,
+  },
+  fieldText: { color: colors.white, fontSize: 15 },
+  button: { width: '100%', minHeight: 48 },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../theme';
 import { Icon } from './Icon';
@@ -23,6 +23,8 @@ export type KModalProps = {
 const BOX_WIDTH: Record<KModalSize, DimensionValue> = { sm: '60%', md: '75%', lg: '90%', full: '100%' };
 const BOX_MAX_WIDTH: Record<KModalSize, number | undefined> = { sm: 380, md: 480, lg: 640, full: undefined };
 const STANDARD_SIDE_MARGIN = 16;
+/** Under this width a large dialog takes the whole width, so a month's seven 44-point days still fit. */
+const NARROW_SCREEN = 360;
 
 /**
  * The dialog every booking screen uses. It holds no state and never hides
@@ -30,6 +32,8 @@ const STANDARD_SIDE_MARGIN = 16;
  */
 export function KModal({ visible, title, onClose, onOk, size = 'full', p, children }: KModalProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const boxWidth = size === 'lg' && width < NARROW_SCREEN ? '100%' : BOX_WIDTH[size];
   const boxPadding = p === undefined ? undefined : { padding: p };
   const bodyPadding = { paddingHorizontal: p ?? STANDARD_SIDE_MARGIN };
   return (
@@ -39,7 +43,7 @@ export function KModal({ visible, title, onClose, onOk, size = 'full', p, childr
         {/* The close mark is named apart from the footer's "Chiudi" so each is found by its own name. */}
         <View
           testID="KModal"
-          style={[styles.box, { width: BOX_WIDTH[size], maxWidth: BOX_MAX_WIDTH[size] }, boxPadding]}
+          style={[styles.box, { width: boxWidth, maxWidth: BOX_MAX_WIDTH[size] }, boxPadding]}
           role="dialog"
           aria-modal
           aria-label={title}

@@ -23,6 +23,7 @@ export const ICON_GLYPHS = {
   cancel: 984890,
   'cellphone-check': 989181,
   check: 983340,
+  'check-circle': 984544,
   'checkbox-blank-outline': 983345,
   'checkbox-marked': 983346,
   'chevron-down': 983360,

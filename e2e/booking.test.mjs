@@ -1,0 +1,152 @@
+// The booking page in the browser against the stand-in: a day in the calendar,
+// an operator and two services lead to the slot page; a tapped last-minute
+// notification opens the booking page on its day.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { test } from 'node:test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it.js';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+
+const e2e = browserSession();
+
+const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
+
+const ISO = 'YYYY-MM-DD';
+const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
+/** Aurora is closed on Sundays and Mondays; the first open day from `from` on. */
+function openDayFrom(from) {
+  let day = from;
+  while (day.day() === 0 || day.day() === 1) day = day.add(1, 'day');
+  return day;
+}
+
+const bookpageRequests = async () =>
+  (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/bookpage');
+
+async function screenshot(page, name) {
+  await mkdir('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/booking-${name}.png` });
+}
+
+/** Home, then a tapped last-minute notification of Aurora and its "Prenota ora!". */
+async function openFromNotification(additionalData) {
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  return openFromNotificationOn(page, additionalData);
+}
+
+async function openFromNotificationOn(page, additionalData) {
+  await page.waitForFunction(() => window.kalmoraPush !== undefined);
+  await page.evaluate(
+    (data) => window.kalmoraPush.tap({ title: 'Last minute', body: 'Un posto libero per te', additionalData: data }),
+    { lastminute: true, structure: 'centroaurora', company: '1', ...additionalData },
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Prenota ora!', exact: true }).click();
+  await page.getByRole('button', { name: /^Giorno: / }).waitFor();
+  return page;
+}
+
+test('a day in the calendar, an operator and two services open the slot page', async () => {
+  const page = await openFromNotification({});
+  const today = dayjs();
+  await page.getByRole('button', { name: `Giorno: ${italian(today)}`, exact: true }).waitFor();
+  const stored = await e2e.readStorage('root');
+  const [request] = await bookpageRequests();
+  assert.deepEqual(Object.entries(request.body), [
+    ['phone', '3331234567'],
+    ['deviceId', stored.deviceId],
+    ['oneSignalId', stored.oneSignalId],
+    ['company', '1'],
+  ]);
+
+  // A day: the first open day at least three days on, in its month of the calendar.
+  const day = openDayFrom(today.add(3, 'day'));
+  await page.getByRole('button', { name: /^Giorno: / }).click();
+  const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
+  await calendar.waitFor();
+  const months = day.month() - today.month() + 12 * (day.year() - today.year());
+  for (let move = 0; move < months; move += 1) await calendar.getByRole('button', { name: 'Mese successivo' }).click();
+  await calendar
+    .getByText(
+      day
+        .locale('it')
+        .format('MMMM YYYY')
+        .replace(/^./, (c) => c.toUpperCase()),
+    )
+    .waitFor();
+  await screenshot(page, 'calendar');
+  await page.getByTestId(`BookCalendar.day_${day.format(ISO)}`).click();
+  await calendar.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: `Giorno: ${italian(day)}`, exact: true }).waitFor();
+
+  // An operator from the bottom sheet.
+  await page.getByRole('button', { name: /^Operatore:/ }).click();
+  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
+  await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
+
+  // Two services from two categories.
+  await page.getByRole('button', { name: /^Servizi: / }).click();
+  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
+  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
+  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
+  await services.getByRole('button', { name: 'Mani e piedi', exact: true }).click();
+  await services.getByRole('checkbox', { name: /^Manicure/ }).click();
+  await services.getByText('Mani e piedi (1)').waitFor();
+  await screenshot(page, 'services');
+  await services.getByRole('button', { name: 'OK', exact: true }).click();
+  await services.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Servizi: Massaggio rilassante, Manicure', exact: true }).waitFor();
+  await screenshot(page, 'form');
+
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
+  await page.getByTestId('SolutionsPage').waitFor();
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  assert.equal(params.day, day.format(ISO));
+  assert.equal(params.staff, '12');
+  assert.equal(params.structurename, 'centroaurora');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('"Prenota ora!" of a last-minute notification opens the booking page on its day', async () => {
+  const day = openDayFrom(dayjs().add(40, 'day'));
+  const page = await openFromNotification({ day: day.format(ISO) });
+  await page.getByRole('button', { name: `Giorno: ${italian(day)}`, exact: true }).waitFor();
+  assert.equal((await bookpageRequests()).length, 1);
+
+  // The calendar opens on that day's month, with the day selected.
+  await page.getByRole('button', { name: /^Giorno: / }).click();
+  const title = day
+    .locale('it')
+    .format('MMMM YYYY')
+    .replace(/^./, (c) => c.toUpperCase());
+  await page.getByRole('dialog', { name: 'Seleziona un giorno' }).getByText(title, { exact: true }).waitFor();
+  await screenshot(page, 'notification-day');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the calendar library loads with the booking page, not at start-up', async () => {
+  // A name that only the calendar library's code carries.
+  const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
+  const scripts = [];
+  e2e.page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  const found = async () => {
+    const texts = await Promise.all(scripts);
+    return Object.fromEntries(
+      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
+    );
+  };
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  assert.deepEqual(await found(), { calendar: false });
+
+  await openFromNotificationOn(page, {});
+  assert.deepEqual(await found(), { calendar: true });
+});

@@ -1,0 +1,305 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+import { startBackend } from '../../../test/backend';
+import { json, raw, routes, type Reply, type TestServer } from '../../../test/httpServer';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
+import type { Structure } from '../../core/types';
+import { fakeAlerts } from '../../platform/alerts.fake';
+import { whenWritten } from '../../state/recordStorage';
+import { getUser } from '../../state/store';
+import type { UserRecord } from '../../state/userRecord';
+import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
+import type { RootStackParamList } from '../../ui/navigation/routes';
+
+const aurora: Structure = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora', city: 'Bologna' };
+const customer: Partial<UserRecord> = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3331234567',
+  deviceId: 'sub-1',
+  oneSignalId: 'os-1',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: [aurora],
+};
+
+const ISO = 'YYYY-MM-DD';
+dayjs.locale('it'); // as the app sets it at start, so the test's own dates read as the page's
+const today = dayjs();
+/** A configuration as the centre sends it; bounds from today to 60 days on. */
+const configuration = (fields: Record<string, unknown> = {}) => ({
+  services: [
+    {
+      id: 1,
+      name: 'Viso',
+      children: [
+        { id: 101, name: 'Pulizia viso', description: 'Con vapore' },
+        { id: 102, name: 'Laminazione ciglia', description: '' },
+      ],
+    },
+    { id: 2, name: 'Corpo', children: [{ id: 201, name: 'Massaggio', description: '' }] },
+  ],
+  staff: [
+    {
+      id: 'all',
+      children: [
+        { id: 11, name: 'Martina' },
+        { id: '12', name: 'Chiara' },
+      ],
+    },
+  ],
+  closedDays: ['0', 1],
+  minDate: today.format('DD/MM/YYYY'),
+  maxDate: today.add(60, 'day').format('DD/MM/YYYY'),
+  autoconfirm: 1,
+  maxServices: 3,
+  hideoperator: 0,
+  currency: '€',
+  ...fields,
+});
+
+let server: TestServer;
+const bookpageRequests = () => server.requests.filter((request) => request.url === '/centroaurora/api/v1/bookpage');
+
+async function openBookPage(params: RootStackParamList['BookPage'], answer: Reply = json(configuration()), record = customer) {
+  server = await startBackend(routes({ '/centroaurora/api/v1/bookpage': answer }));
+  await renderApp(record);
+  act(() => navigate('BookPage', params));
+  await screen.findByTestId('BookPage', {}, { timeout: 15000 }); // the screen's code is loaded on demand
+  await settle();
+}
+
+const fromCentre = () => ({ ...aurora, title: aurora.name });
+const dayField = () => screen.getByRole('button', { name: /^Giorno: / });
+const labelOf = (element: { props: Record<string, unknown> }) => element.props.accessibilityLabel;
+const dayShown = () => labelOf(dayField());
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const slotParams = () => (currentRoute()?.name === 'SolutionsPage' ? currentRoute()?.params : undefined);
+const marks = () => screen.UNSAFE_getByProps({ testID: 'BookCalendar', hideExtraDays: true }).props.markedDates;
+
+/** An open day in the bounds, at least a few days away: the next Tuesday after three days. */
+const nextOpenDay = () => {
+  let day = today.add(3, 'day');
+  while (day.day() !== 2) day = day.add(1, 'day');
+  return day;
+};
+
+async function pickServices(...names: string[]) {
+  press(/^Servizi: /);
+  for (const name of names) {
+    const category = name === 'Massaggio' ? 'Corpo' : 'Viso';
+    if (!screen.queryByRole('checkbox', { name: new RegExp(`^${name}`) })) press(new RegExp(`^${category}( \\(\\d\\))?$`));
+    fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
+  }
+  press('OK');
+}
+
+afterEach(async () => {
+  await whenWritten();
+  await server?.close();
+});
+
+describe('BookPage from a centre page', () => {
+  it('asks the centre for its configuration with the identity fields in order and shows the form', async () => {
+    await openBookPage(fromCentre());
+    const [request] = bookpageRequests();
+    const { phone, deviceId, oneSignalId } = getUser();
+    expect(request.rawBody).toBe(JSON.stringify({ phone, deviceId, oneSignalId, company: 12 }));
+    expect(phone).toBe('3331234567');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
+    expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toEqual(screen.getByText(/^[a-zì]+ \d\d [a-z]+ \d{4}$/));
+    expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: ');
+    expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+  });
+
+  it('a day, an operator and two services open the slot page with the computed parameters, then the centre record', async () => {
+    await openBookPage(fromCentre());
+    const day = nextOpenDay();
+    fireEvent.press(dayField());
+    if (day.month() !== today.month()) press('Mese successivo');
+    fireEvent.press(screen.getByTestId(`BookCalendar.day_${day.format(ISO)}`));
+    expect(dayShown()).toBe(`Giorno: ${day.format('dddd DD MMMM YYYY')}`);
+
+    press(/^Operatore:/);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Chiara' }));
+    expect(screen.getByRole('button', { name: 'Operatore: Chiara' })).toBeTruthy();
+
+    await pickServices('Laminazione ciglia', 'Massaggio');
+    expect(screen.getByRole('button', { name: 'Servizi: Laminazione ciglia, Massaggio' })).toBeTruthy();
+
+    press('PRENOTA');
+    expect(slotParams()).toEqual({
+      currency: '€',
+      minDate: today.format(ISO),
+      maxDate: today.add(60, 'day').format(ISO),
+      day: day.format(ISO),
+      closedDays: [0, 1],
+      services: [102, 201],
+      staff: '12',
+      ...aurora,
+      title: aurora.name,
+    });
+  });
+
+  it('without services the button only asks for one, in an alert closable only by "Ok"', async () => {
+    await openBookPage(fromCentre());
+    press('PRENOTA');
+    expect(fakeAlerts.last()).toEqual({
+      title: 'Attenzione',
+      message: 'Selezionare almeno un servizio',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+      options: { cancelable: false },
+    });
+    expect(currentRoute()?.name).toBe('BookPage');
+  });
+
+  it('with no operator chosen the slot page gets staff "0"; the currency missing gives "€"', async () => {
+    await openBookPage(fromCentre(), json(configuration({ currency: '' })));
+    await pickServices('Pulizia viso');
+    press('PRENOTA');
+    expect(slotParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['hideoperator 1, autoconfirm "0"', { hideoperator: 1, autoconfirm: '0' }, false, 'PRENOTA'],
+    ['hideoperator "1", autoconfirm 0', { hideoperator: '1', autoconfirm: 0 }, true, 'RICHIEDI DISPONIBILITÀ'],
+    [
+      'hideoperator and autoconfirm missing',
+      { hideoperator: undefined, autoconfirm: undefined },
+      false,
+      'RICHIEDI DISPONIBILITÀ',
+    ],
+  ])('%s: operator field %p, button %s', async (_case, fields, operatorShown, button) => {
+    await openBookPage(fromCentre(), json(configuration(fields)));
+    expect(screen.queryByRole('button', { name: /^Operatore:/ }) !== null).toBe(operatorShown);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+
+  it('a centre that is no favourite leaves the page at once without asking anything', async () => {
+    server = await startBackend(routes({ '/centroaurora/api/v1/bookpage': json(configuration()) }));
+    await renderApp(customer);
+    const stacks: string[] = [];
+    const stop = navigationRef.addListener('state', (event) =>
+      stacks.push((event.data.state?.routes ?? []).map((route) => route.name).join(' > ')),
+    );
+    act(() => navigate('BookPage', { ...aurora, company: 13 }));
+    await waitFor(() => expect(stacks).toEqual(['Home > BookPage', 'Home']), { timeout: 15000 });
+    stop();
+    await settle();
+    expect(bookpageRequests()).toHaveLength(0);
+  });
+});
+
+describe('BookPage when the configuration does not come', () => {
+  const connectionAlert = {
+    title: 'Errore',
+    message: 'Assicurarsi di avere accesso a internet',
+    buttons: [{ text: 'Ok', style: 'cancel' }],
+    options: { cancelable: false },
+  };
+
+  it.each<[string, Reply, typeof connectionAlert | undefined]>([
+    ['an answer that is not JSON', raw('<html>502</html>', 502), connectionAlert],
+    ['services and staff without closed days', json(configuration({ closedDays: undefined })), connectionAlert],
+    ['no services', json(configuration({ services: undefined })), undefined],
+    ['no staff', json(configuration({ staff: null })), undefined],
+  ])('%s: the form with an empty configuration', async (_case, answer, alert) => {
+    await openBookPage(fromCentre(), answer);
+    expect(fakeAlerts.last()).toEqual(alert);
+    expect(screen.queryByRole('button', { name: /^Operatore:/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' })).toBeTruthy();
+    press(/^Servizi: /);
+    expect(within(screen.getByTestId('SelectServices.list')).queryAllByRole('button')).toHaveLength(0);
+    press('OK');
+    press('RICHIEDI DISPONIBILITÀ');
+    expect(fakeAlerts.last()?.message).toBe('Selezionare almeno un servizio');
+  });
+
+  it('shows a spinner until the answer is handled', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    const others = routes({});
+    server = await startBackend((request) =>
+      request.url === '/centroaurora/api/v1/bookpage' ? new Promise<Reply>((resolve) => (answer = resolve)) : others(request),
+    );
+    await renderApp(customer);
+    act(() => navigate('BookPage', fromCentre()));
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
+    await settle({ stillOpen: 1 });
+    expect(screen.getByLabelText('Caricamento')).toBeTruthy();
+    answer(json(configuration()));
+    await settle();
+    expect(screen.queryByLabelText('Caricamento')).toBeNull();
+  });
+});
+
+describe('BookPage from a last-minute notification', () => {
+  const notified = { day: '2031-03-04', structurename: 'centroaurora', company: '12' };
+
+  it('finds the favourite by loose company, starts on the day and passes that day whatever is picked', async () => {
+    await openBookPage(notified);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
+    expect(screen.getByText('martedì 04 marzo 2031')).toBeTruthy();
+    fireEvent.press(dayField());
+    fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-06'));
+    await pickServices('Pulizia viso');
+    press('PRENOTA');
+    expect(slotParams()).toMatchObject({ day: '2031-03-04', company: '12', services: [101] });
+  });
+
+  it('a day that is no date starts on today', async () => {
+    await openBookPage({ ...notified, day: '04/03/2031' });
+    expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
+  });
+});
+
+describe('the calendar', () => {
+  const march2031 = { day: '2031-03-04', structurename: 'centroaurora', company: 12 };
+  const config2031 = configuration({ minDate: '01/01/2031', maxDate: '31/12/2031' });
+
+  it('opens on the selected day’s month with its closed days disabled, and replaces the marks on a month change', async () => {
+    await openBookPage(march2031, json(config2031));
+    fireEvent.press(dayField());
+    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    const sundaysAndMondays = ['02', '03', '09', '10', '16', '17', '23', '24', '30', '31'].map((d) => `2031-03-${d}`);
+    expect(
+      Object.keys(marks())
+        .filter((key) => marks()[key].disabled)
+        .sort(),
+    ).toEqual(sundaysAndMondays);
+    expect(marks()['2031-03-04']).toMatchObject({ selected: true });
+
+    press('Mese successivo');
+    expect(screen.getByText('Aprile 2031')).toBeTruthy();
+    const disabled = Object.keys(marks()).filter((key) => marks()[key].disabled);
+    expect(disabled.every((key) => key.startsWith('2031-04-'))).toBe(true);
+    expect(disabled).toContain('2031-04-06');
+
+    fireEvent.press(screen.getByTestId('BookCalendar.day_2031-04-07')); // a Monday: closed
+    expect(dayShown()).toBe('Giorno: martedì 04 marzo 2031');
+    fireEvent.press(screen.getByTestId('BookCalendar.day_2031-04-08'));
+    expect(dayShown()).toBe('Giorno: martedì 08 aprile 2031');
+  });
+
+  it('days outside the bounds ignore taps', async () => {
+    await openBookPage(march2031, json(configuration({ closedDays: [], minDate: '05/03/2031', maxDate: '20/03/2031' })));
+    fireEvent.press(dayField());
+    fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-21'));
+    expect(screen.getByText('Seleziona un giorno')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-20'));
+    expect(screen.queryByText('Seleziona un giorno')).toBeNull();
+    expect(dayShown()).toBe('Giorno: giovedì 20 marzo 2031');
+  });
+
+  it('a notification day that is closed shows only the disabled mark, and the button still opens the slot page', async () => {
+    await openBookPage({ ...march2031, day: '2031-03-03' }, json(config2031));
+    fireEvent.press(dayField());
+    expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true });
+    press('Esci');
+    await pickServices('Pulizia viso');
+    press('PRENOTA');
+    expect(slotParams()).toMatchObject({ day: '2031-03-03' });
+  });
+});

@@ -1,0 +1,122 @@
+import { useMemo, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { boldFont, colors } from '../../../ui/theme';
+import { Icon } from '../../../ui/widgets/Icon';
+
+export type KSelectOption<T> = { value: T; label: string };
+
+type Props<T> = {
+  value: T;
+  onChange: (value: T) => void;
+  options: readonly KSelectOption<T>[];
+  placeholder?: string;
+};
+
+/** How far the sheet must be pulled down by its handle to close. */
+const CLOSE_DRAG = 80;
+
+/**
+ * The operator picker: a framed field that opens a bottom sheet of options
+ * over a dimmed backdrop. The field shows the label of the option whose value
+ * is identical to `value`. The sheet is drawn with the toolkit's own modal and
+ * animation, so the booking page brings no animation library into the shared
+ * start-up code; dragging its handle down closes it, and so do the backdrop,
+ * the back key and Escape, so no drag is ever needed.
+ */
+export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+  const shown = options.find((option) => option.value === value)?.label ?? placeholder;
+
+  const close = () => {
+    setOpen(false);
+    drag.setValue(0);
+  };
+  const choose = (chosen: T) => {
+    close();
+    onChange(chosen);
+  };
+
+  const handleDrag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 5,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > CLOSE_DRAG) {
+            setOpen(false);
+            drag.setValue(0);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+      }),
+    [drag],
+  );
+
+  return (
+    <View>
+      <Text style={styles.label}>Operatore</Text>
+      <Pressable
+        role="button"
+        aria-label={`Operatore: ${shown}`}
+        aria-haspopup="menu"
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon name="chevron-down" size={22} color={colors.lightGrey} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.backdropArea}>
+          <Pressable testID="KSelect.backdrop" style={styles.backdrop} onPress={close} accessible={false} focusable={false} />
+          <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16, transform: [{ translateY: drag }] }]}>
+            <View testID="KSelect.handle" style={styles.handleArea} {...handleDrag.panHandlers}>
+              <View style={styles.handle} />
+            </View>
+            <View role="menu" aria-label="Operatore">
+              {options.map((option, index) => (
+                <Pressable
+                  key={index}
+                  role="menuitem"
+                  aria-label={option.label}
+                  onPress={() => choose(option.value)}
+                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                >
+                  <Text style={styles.optionText}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...boldFont, color: colors.white, fontSize: 15, marginBottom: 6 },
+  field: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.indigo800,
+    borderRadius: 6,
+  },
+  fieldText: { flex: 1, color: colors.white, fontSize: 15 },
+  backdropArea: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  sheet: { backgroundColor: colors.purple900, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 8 },
+  handleArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 6 },
+  optionPressed: { backgroundColor: colors.purple800 },
+  optionText: { color: colors.white, fontSize: 16 },
+});

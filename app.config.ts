@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { buildSetting } from './src/core/buildSettings';
+import { buildSetting, serviceOriginProblem } from './src/core/buildSettings';
 
 /**
  * The native app's configuration. Build settings and their defaults come from
@@ -9,6 +9,13 @@ import { buildSetting } from './src/core/buildSettings';
  * `src/core/settings.ts`.
  */
 const bundleId = buildSetting(process.env, 'EXPO_PUBLIC_BUNDLE_ID');
+
+// A production build (an export, a store build) must never send the customer's
+// data in clear: it stops here, before anything is bundled.
+const originProblem = serviceOriginProblem(buildSetting(process.env, 'EXPO_PUBLIC_SERVICE_ORIGIN').replace(/\/+$/, ''));
+if (process.env.NODE_ENV === 'production' && originProblem !== null) {
+  throw new Error(`This production build is refused: ${originProblem}.`);
+}
 
 const config: ExpoConfig = {
   name: 'Kalmora',

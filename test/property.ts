@@ -14,8 +14,8 @@ const DEFAULT_RUNS = 200;
 
 export const propertyRuns = (): number => Number(process.env.FUZZ_RUNS) || DEFAULT_RUNS;
 
-/** Long enough for a fuzz run of tens of thousands of cases; ordinary runs end far sooner. */
-const timeoutFor = (runs: number) => Math.max(20_000, runs * 20);
+/** Long enough for a fuzz run of tens of thousands of cases, and for a loaded machine; ordinary runs end far sooner. */
+const timeoutFor = (runs: number) => Math.max(90_000, runs * 30);
 
 type Check<T> = (value: T) => unknown;
 

@@ -32,4 +32,32 @@ const BUILD_SETTINGS = {
  */
 const buildSetting = (env, name) => env[name] || BUILD_SETTINGS[name];
 
-module.exports = { BUILD_SETTINGS, buildSetting };
+/** Hosts a demo or test build may reach over plain http: this machine only. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Why `origin` cannot be the service origin of a production build, or null
+ * when it can. The customer's name, phone number and device ids travel to
+ * it, so it must be https (plain http only to this machine, for demos and
+ * tests), and a scheme and host alone: a path or query would move every
+ * request address.
+ * @param {string} origin
+ * @returns {string | null}
+ */
+function serviceOriginProblem(origin) {
+  /** @type {URL} */
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" is not an address`;
+  }
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  if (!secure) return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must use https (plain http only to 127.0.0.1, localhost or [::1])`;
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
+    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must be a scheme and host only, without a path, query or credentials`;
+  }
+  return null;
+}
+
+module.exports = { BUILD_SETTINGS, buildSetting, serviceOriginProblem };

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { isOpenableLink } from './linkForms';
 import type { UrlOpener } from './types';
 
 /** The call rejects when no app on the phone handles the address; report that as false. */
@@ -15,6 +16,6 @@ const attempt = async (open: () => Promise<unknown>) => {
 // schemes unless each one is declared in the app's manifest, while openURL
 // itself reports an address that cannot be opened.
 export const urlOpener: UrlOpener = {
-  open: (url) => attempt(() => Linking.openURL(url)),
+  open: async (url) => isOpenableLink(url) && attempt(() => Linking.openURL(url)),
   openAppSettings: () => attempt(() => Linking.openSettings()),
 };

@@ -11,6 +11,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Addresses no screen opens: scripts, documents, other apps' schemes, and any link but the dialler and WhatsApp's chat. */
+const REFUSED = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'mailto:privacy@kalmora.it',
+  'sms:+39333',
+  'whatsapp://call?phone=39333',
+  'kalmora://add/centro/1',
+  '',
+];
+
 describe('phone URL opener', () => {
   it.each([
     ['opens', () => Promise.resolve(true), true],
@@ -28,6 +42,15 @@ describe('phone URL opener', () => {
 
     await expect(phoneOpener.open('tel:+390212345678')).resolves.toBe(expected);
     await expect(phoneOpener.openAppSettings()).resolves.toBe(expected);
+  });
+});
+
+describe('phone URL opener refusals', () => {
+  it.each(REFUSED)('never hands %j to the system', async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await expect(phoneOpener.open(url)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -55,24 +78,18 @@ describe('web URL opener', () => {
     expect(calls.assign).toEqual([]);
   });
 
-  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333', 'mailto:privacy@kalmora.it'])(
-    'hands %s to the system',
-    async (url) => {
-      const calls = stubPage();
-      await expect(webOpener.open(url)).resolves.toBe(true);
-      expect(calls.assign).toEqual([url]);
-      expect(calls.open).toEqual([]);
-    },
-  );
+  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333'])('hands %s to the system', async (url) => {
+    const calls = stubPage();
+    await expect(webOpener.open(url)).resolves.toBe(true);
+    expect(calls.assign).toEqual([url]);
+    expect(calls.open).toEqual([]);
+  });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd', ''])(
-    'refuses %j without touching the page',
-    async (url) => {
-      const calls = stubPage();
-      await expect(webOpener.open(url)).resolves.toBe(false);
-      expect(calls).toEqual({ open: [], assign: [] });
-    },
-  );
+  it.each(REFUSED)('refuses %j without touching the page', async (url) => {
+    const calls = stubPage();
+    await expect(webOpener.open(url)).resolves.toBe(false);
+    expect(calls).toEqual({ open: [], assign: [] });
+  });
 
   it('resolves false when the browser throws', async () => {
     stubPage(() => {

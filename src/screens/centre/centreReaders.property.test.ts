@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { isRecord } from '../../core/guards';
 import { anyNumber, hostileAnswer, hostileTree, hostileObject, hostileValue, numberText, scalar } from '../../../test/hostile';
 import { holds } from '../../../test/property';
-import { amountText, decimalText, isZeroPrice, priceNumber } from './amount';
+import { amountText, creditAmount, decimalText, isZeroPrice, priceAmount, priceNumber } from './amount';
 import { readPackages } from './packageRecord';
 import { pointsBadgeText, pointsFrom } from './points';
 import { packagesFrom, promosFrom } from './promo';
@@ -80,6 +80,9 @@ describe('the centre page reads its answers, whatever they hold', () => {
       const value = priceNumber(price);
       expect(value === undefined || Number.isFinite(value)).toBe(true);
       expect(typeof isZeroPrice(price)).toBe('boolean');
+      for (const amount of [priceAmount(currency, price), creditAmount(currency, price)]) {
+        if (amount !== null) expect(amount).toMatch(/^(?:\S+ )?-?\d+,\d\d$/);
+      }
       if (!Number.isFinite(number)) return;
       expect(decimalText(number)).toMatch(/^-?\d+,\d\d$/);
       expect(amountText(currency, number)).toBe(currency === '' ? decimalText(number) : `${currency} ${decimalText(number)}`);

@@ -10,6 +10,7 @@ describe('contact links', () => {
     ['051;phone-context=evil', 'tel:051%3Bphone-context%3Devil'],
     ['051\n112', 'tel:051%0A112'],
     ['051%0A', 'tel:051%250A'],
+    ['\udc00051 \ud83d', 'tel:051 '],
   ])('dials %j as %j', (phones, link) => {
     expect(dialLink(phones)).toBe(link);
   });
@@ -24,6 +25,7 @@ describe('contact links', () => {
     ['android', '@evil.example/x', `${ORIGIN}/%40evil.example%2Fx`],
     ['android', '../../evil?x#y', `${ORIGIN}/..%2F..%2Fevil%3Fx%23y`],
     ['android', '', `${ORIGIN}/`],
+    ['ios', '\ud800347', 'whatsapp://send?phone=347'],
   ])('on %s writes %j as %j', (os, whatsapp, link) => {
     expect(whatsappLink(os, whatsapp, ORIGIN)).toBe(link);
   });

@@ -8,8 +8,17 @@
  */
 const PHONE_SAFE = /[0-9A-Za-z+\-.()* ]/;
 
-export const phoneInLink = (text: string): string =>
-  Array.from(text, (char) => (PHONE_SAFE.test(char) ? char : encodeURIComponent(char))).join('');
+export const phoneInLink = (text: string): string => Array.from(text, inLink).join('');
+
+/** One character of a number in a link; half of a surrogate pair is no character at all and is left out. */
+function inLink(char: string): string {
+  if (PHONE_SAFE.test(char)) return char;
+  try {
+    return encodeURIComponent(char);
+  } catch {
+    return '';
+  }
+}
 
 /** "tel:" and the centre's `phones` as held, without cleaning or splitting. */
 export const dialLink = (phones: string): string => `tel:${phoneInLink(phones)}`;

@@ -153,3 +153,11 @@ export interface PhoneCalendar {
    */
   addEvent(event: CalendarEvent): Promise<boolean>;
 }
+
+/** The status and whole body of an HTTP answer. */
+export type HttpAnswer = { status: number; text: string };
+
+export interface HttpClient {
+  /** Sends one request and reads its whole body; rejects when there is no answer, it breaks off, or it takes too long. */
+  send(address: string, init: RequestInit): Promise<HttpAnswer>;
+}

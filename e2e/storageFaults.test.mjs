@@ -128,10 +128,8 @@ test('lists of 10,000 entries: Home, the appointments and the messages open, and
     })),
   };
   await e2e.seedStorage({ ...device, root: JSON.stringify(bulk) });
-  let t0 = Date.now();
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor({ timeout: 60_000 });
-  console.log('# home', Date.now() - t0); t0 = Date.now();
   await page.getByText(favourite(centroAurora).name, { exact: true }).first().waitFor();
 
   await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
@@ -140,11 +138,9 @@ test('lists of 10,000 entries: Home, the appointments and the messages open, and
     .getByRole('button', { name: /Pulizia viso/ })
     .first()
     .waitFor();
-  console.log('# appts', Date.now() - t0); t0 = Date.now();
   await page.goBack();
   await page.getByRole('button', { name: 'MESSAGGI' }).click();
   await page.getByTestId('Messages').waitFor({ timeout: 60_000 });
-  console.log('# msgs', Date.now() - t0); t0 = Date.now();
   await page.getByText(FIRST_MESSAGE, { exact: true }).waitFor();
   // The messages screen keeps the latest 20; the write must keep everything else.
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('root')).messages.length === 20);
@@ -157,10 +153,10 @@ test('lists of 10,000 entries: Home, the appointments and the messages open, and
 });
 
 test('restore time of a 2 MB record, measured (printed, not asserted)', async () => {
-  const appointments = [];
+  const perAppointment = JSON.stringify(appointment(0, 1)).length + 1;
+  const count = Math.ceil((2 * 1024 * 1024) / perAppointment);
+  const appointments = Array.from({ length: count }, (_, i) => appointment(i, 1 + (i % 60)));
   const big = { ...giulia, appointments };
-  while (JSON.stringify(big).length < 2 * 1024 * 1024)
-    appointments.push(appointment(appointments.length, 1 + (appointments.length % 60)));
   await e2e.seedStorage({ ...device, root: JSON.stringify(giulia) });
   const page = await e2e.open('/');
   const timeToHome = async (record) => {
@@ -169,9 +165,7 @@ test('restore time of a 2 MB record, measured (printed, not asserted)', async ()
     await page.getByTestId('Home').waitFor({ timeout: 60_000 });
     return page.evaluate(() => performance.now());
   };
-  const t0 = Date.now();
   const small = await timeToHome(giulia);
-  console.log('# took', Date.now() - t0);
   const large = await timeToHome(big);
   console.log(
     `# Home shown after ${small.toFixed(0)} ms with a small record, ${large.toFixed(0)} ms with a ` +

@@ -44,7 +44,7 @@ const NATIVE_MODULES = {
   patterns: [
     {
       regex: '^(expo-.*|react-native-onesignal|@react-native-async-storage/async-storage|@expo/vector-icons(/.*)?)$',
-      message: 'Device capabilities are wrapped in src/platform/ (icons: src/ui/widgets/Icon.tsx); import the wrapper.',
+      message: 'Device capabilities are wrapped in src/platform/ (icons: src/ui/widgets/Icon.native.tsx); import the wrapper.',
     },
   ],
   paths: [
@@ -80,7 +80,7 @@ module.exports = defineConfig([
   },
   ...LAYERS.map((layer) => layerRules(layer, { native: layer !== 'platform' })),
   // The one icon widget draws the icon font itself.
-  { files: ['src/ui/widgets/Icon.tsx'], ...layerRulesWithoutNative('ui') },
+  { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
   // Tests keep the layers but may use the test helpers and reach native modules to check their wrappers.
   ...LAYERS.map((layer) => layerRules(layer, { native: false, tests: true })),
   {

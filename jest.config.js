@@ -12,6 +12,7 @@ const platformFakes = [
   'tracking',
   'storeLookup',
   'camera',
+  'imageSizes',
   'offlineShell',
   'phoneCalendar',
 ];

@@ -93,9 +93,9 @@ test('toasts: out of reach while hidden; an error is an alert under the header, 
   await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
   await page.getByTestId('User').waitFor();
 
-  // hidden: nothing to read, and the keyboard never lands inside a toast
+  // hidden: nothing to read (before the first toast its library is not even loaded), and the keyboard never lands inside a toast
   const toastParts = page.locator('[data-testid^="toast-"]');
-  assert.deepEqual(await toastParts.allTextContents(), ['']);
+  assert.deepEqual((await toastParts.allTextContents()).filter(Boolean), []);
   for (let step = 0; step < 12; step++) {
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => !!document.activeElement?.closest('[data-testid^="toast-"]')), false);

@@ -37,7 +37,7 @@ describe('refused imports', () => {
       'a screen importing the camera module',
       'src/screens/home/LintProbe.tsx',
       "import { CameraView } from 'expo-camera';\nexport const probe = CameraView;\n",
-      "'expo-camera' import is restricted from being used by a pattern. Device capabilities are wrapped in src/platform/ (icons: src/ui/widgets/Icon.tsx); import the wrapper.",
+      "'expo-camera' import is restricted from being used by a pattern. Device capabilities are wrapped in src/platform/ (icons: src/ui/widgets/Icon.native.tsx); import the wrapper.",
     ],
     [
       "a screen importing React Native's Alert",
@@ -70,7 +70,7 @@ describe('allowed imports', () => {
     ],
     [
       'the icon widget drawing the icon font',
-      'src/ui/widgets/Icon.tsx',
+      'src/ui/widgets/Icon.native.tsx',
       "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';\nexport const probe = MaterialCommunityIcons;\n",
     ],
     [

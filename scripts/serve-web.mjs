@@ -8,6 +8,7 @@
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -73,8 +74,15 @@ function send(res, status, text) {
   res.end(text);
 }
 
-/** Starts the server; resolves with its origin and a close function. */
-export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+// What a production host sends compressed; WOFF2 and pictures are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
+
+/**
+ * Starts the server; resolves with its origin and a close function. With
+ * `compress`, text and code go out gzipped to a client that accepts it, as
+ * a production host sends them (the performance benchmark measures that).
+ */
+export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', compress = false } = {}) {
   const root = await realpath(path.resolve(dir));
   const index = path.join(root, 'index.html');
 
@@ -87,17 +95,18 @@ export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' }
     const found = (file && (await regularFileInside(root, file))) || (await regularFileInside(root, index));
     if (!found) return send(res, 404, 'Not found');
 
+    const type = mimeType(found.file);
+    const gzip = compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, {
-      'Content-Type': mimeType(found.file),
-      'Content-Length': found.size,
+      'Content-Type': type,
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : { 'Content-Length': found.size }),
       // Demo and test builds are replaced in place; never serve a stale bundle.
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(found.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    const body = createReadStream(found.file).on('error', () => res.destroy());
+    (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
   });
 
   await new Promise((resolve, reject) => {

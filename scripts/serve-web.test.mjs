@@ -5,6 +5,7 @@ import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { resolveInside, serveWeb } from './serve-web.mjs';
 
 describe('resolveInside', () => {
@@ -30,15 +31,22 @@ describe('resolveInside', () => {
 describe('serveWeb', () => {
   let dir;
   let server;
+  let compressing;
   // node:http sends the path exactly as written; fetch would fold `%2e%2e` away first.
-  const get = (urlPath, method = 'GET') =>
+  const get = (urlPath, method = 'GET', { from = server, headers = {} } = {}) =>
     new Promise((resolve, reject) => {
-      const request = http.request(`${server.origin}${urlPath}`, { method }, (response) => {
+      const request = http.request(`${from.origin}${urlPath}`, { method, headers }, (response) => {
         const chunks = [];
         response.on('data', (chunk) => chunks.push(chunk));
         response.on('end', () => {
           const body = Buffer.concat(chunks);
-          resolve({ status: response.statusCode, type: response.headers['content-type'], body, text: body.toString() });
+          resolve({
+            status: response.statusCode,
+            type: response.headers['content-type'],
+            encoding: response.headers['content-encoding'],
+            body,
+            text: body.toString(),
+          });
         });
       });
       request.on('error', reject);
@@ -55,9 +63,11 @@ describe('serveWeb', () => {
     await writeFile(path.join(dir, 'secret.txt'), 'outside');
     await symlink(path.join(dir, 'secret.txt'), path.join(root, 'assets', 'link.txt'));
     server = await serveWeb({ dir: root, port: 0 });
+    compressing = await serveWeb({ dir: root, port: 0, compress: true });
   });
   after(async () => {
     await server.close();
+    await compressing.close();
     await rm(dir, { recursive: true, force: true });
   });
 
@@ -90,6 +100,16 @@ describe('serveWeb', () => {
     assert.equal(wasm.type, 'application/wasm');
     assert.deepEqual([...wasm.body], [0, 97, 115, 109]);
     assert.equal((await get('/assets/NoirPro-Medium.ttf')).type, 'font/ttf');
+  });
+
+  test('with compression on, text and fonts go gzipped to a client that accepts it, and only then', async () => {
+    const gzip = { 'Accept-Encoding': 'gzip, deflate, br' };
+    const page = await get('/index.html', 'GET', { from: compressing, headers: gzip });
+    assert.equal(page.encoding, 'gzip');
+    assert.match(gunzipSync(page.body).toString(), /id="root"/);
+    assert.equal((await get('/assets/NoirPro-Medium.ttf', 'GET', { from: compressing, headers: gzip })).encoding, 'gzip');
+    assert.equal((await get('/index.html', 'GET', { from: compressing })).encoding, undefined);
+    assert.equal((await get('/index.html', 'GET', { headers: gzip })).encoding, undefined);
   });
 
   test('nothing outside the folder is served: such a path is the app page too', async () => {

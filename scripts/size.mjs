@@ -1,18 +1,24 @@
-// `npm run size`: how much JavaScript a customer downloads before Home shows,
-// measured in a real browser on the production web export (.e2e-dist/, the
-// build the end-to-end tests use). Each script is counted gzipped at level 9,
-// as a server would send it. Fails over the budget.
+// `npm run size`: how much JavaScript and how many font bytes a customer
+// downloads before Home shows, measured in a real browser on the production
+// web export (.e2e-dist/, the build the end-to-end tests use). Each script is
+// counted gzipped at level 9, as a server would send it; fonts as they are
+// (WOFF2 is compressed already). Fails over either budget.
 import { gzipSync } from 'node:zlib';
 import { builtServiceOrigin, E2E_DIST, E2E_HOST, E2E_SANDBOX_PORT } from './lib/e2eBuild.mjs';
 import { freePort } from './lib/ports.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const BUDGET_KB = 500;
+const BUDGET_KB = { script: 250, font: 60 };
 const KB = 1024;
 
-const isJavaScript = (response) =>
-  response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
+const kindOf = (response) => {
+  const type = response.headers()['content-type'] ?? '';
+  const resource = response.request().resourceType();
+  if (resource === 'script' || /javascript/.test(type)) return 'script';
+  if (resource === 'font' || /^font\//.test(type)) return 'font';
+  return null;
+};
 
 async function measure(appOrigin) {
   // Loaded after the build step so a fresh clone without playwright-core
@@ -28,18 +34,26 @@ async function measure(appOrigin) {
       (route) => route.abort(),
     );
     const pending = [];
+    let homeShown = false;
     page.on('response', (response) => {
-      if (!isJavaScript(response)) return;
+      const kind = kindOf(response);
+      // Fonts count until Home shows; scripts also when Home pulls them in after its first showing.
+      if (!kind || (kind === 'font' && homeShown)) return;
       pending.push(
         response.body().then(
-          (body) => ({ url: new URL(response.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length }),
+          (body) => ({
+            kind,
+            url: new URL(response.url()).pathname,
+            raw: body.length,
+            sent: kind === 'script' ? gzipSync(body, { level: 9 }).length : body.length,
+          }),
           () => null,
         ),
       );
     });
     await page.goto(`${appOrigin}/`);
     await page.getByTestId('Home').waitFor({ timeout: 60_000 });
-    // Chunks that Home pulls in after its first showing count too.
+    homeShown = true;
     await page.waitForLoadState('networkidle');
     return (await Promise.all(pending)).filter(Boolean);
   } finally {
@@ -54,28 +68,34 @@ async function main() {
   const serviceOrigin = (await builtServiceOrigin()) ?? `http://${E2E_HOST}:${E2E_SANDBOX_PORT ?? (await freePort())}`;
   await exportWeb({ outDir: E2E_DIST, serviceOrigin });
   const server = await serveWeb({ dir: E2E_DIST, port: 0 });
-  let scripts;
+  let files;
   try {
-    scripts = await measure(server.origin);
+    files = await measure(server.origin);
   } finally {
     await server.close();
   }
+  const scripts = files.filter((f) => f.kind === 'script');
+  const fonts = files.filter((f) => f.kind === 'font');
   if (scripts.length === 0) throw new Error('No JavaScript was loaded: is the export empty?');
 
-  const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-  console.log('Biggest scripts (gzip / raw):');
-  for (const s of [...scripts].sort((a, b) => b.gzip - a.gzip).slice(0, 8)) {
-    console.log(`  ${kb(s.gzip).padStart(10)} / ${kb(s.raw).padStart(10)}  ${s.url}`);
+  console.log('Biggest scripts (gzip / raw), then the fonts:');
+  for (const f of [...[...scripts].sort((a, b) => b.sent - a.sent).slice(0, 8), ...fonts]) {
+    console.log(`  ${kb(f.sent).padStart(10)} / ${kb(f.raw).padStart(10)}  ${f.url}`);
   }
-  console.log(
-    `\nJavaScript loaded until Home: ${kb(total)} gzip in ${scripts.length} file(s); budget ${BUDGET_KB} KB (1 KB = 1024 bytes).`,
-  );
-  if (total > BUDGET_KB * KB) {
-    console.error(`Over budget by ${kb(total - BUDGET_KB * KB)}.`);
-    return 1;
+  let code = 0;
+  for (const [kind, list, what] of [
+    ['script', scripts, 'JavaScript loaded until Home (gzip)'],
+    ['font', fonts, 'Fonts loaded before Home shows'],
+  ]) {
+    const total = list.reduce((sum, f) => sum + f.sent, 0);
+    console.log(`${what}: ${kb(total)} in ${list.length} file(s); budget ${BUDGET_KB[kind]} KB (1 KB = 1024 bytes).`);
+    if (total > BUDGET_KB[kind] * KB) {
+      console.error(`  over budget by ${kb(total - BUDGET_KB[kind] * KB)}.`);
+      code = 1;
+    }
   }
-  return 0;
+  return code;
 }
 
 main().then(

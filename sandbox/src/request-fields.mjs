@@ -37,6 +37,9 @@ export function identityOf(body) {
   };
 }
 
+/** A mobile number as the app sends it: digits only, no "+39". */
+export const isPhoneNumber = (phone) => /^\d{6,15}$/.test(phone);
+
 /** An id the app passes back as it received it: a number or a text. */
 export function requiredId(body, field) {
   const value = body[field];

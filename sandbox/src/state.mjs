@@ -9,6 +9,8 @@ export function createState(clock) {
   const seed = seedCustomers(today);
   const state = {
     customers: new Map(seed.customers.map((customer) => [customer.phone, { ...customer, centres: new Set(customer.centres) }])),
+    // Phones whose account was deleted in this run: only a new profile save brings them back.
+    deleted: new Set(),
     blacklist: new Set(seedBlacklist),
     points: new Map(seed.points.map((entry) => [`${entry.phone}|${entry.centre}`, entry.points])),
     packages: new Map(),
@@ -72,7 +74,13 @@ export function findCustomer(state, { phone, oneSignalId, deviceId }) {
   return undefined;
 }
 
+export function deleteCustomer(state, phone) {
+  state.customers.delete(phone);
+  state.deleted.add(phone);
+}
+
 export function upsertCustomer(state, phone, fields) {
+  state.deleted.delete(phone);
   const customer = state.customers.get(phone) ?? { phone, name: '', surname: '', tracking: true, centres: new Set() };
   for (const [field, value] of Object.entries(fields)) if (value !== undefined) customer[field] = value;
   state.customers.set(phone, customer);

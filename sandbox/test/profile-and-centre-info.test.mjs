@@ -41,15 +41,45 @@ describe('profile save in the generic folder', () => {
     });
   }
 
-  test('a saved profile is a known customer, a deleted one is not', async () => {
+  test('a saved profile is a known customer, a deleted one stays unknown until it saves again', async () => {
     const report = { phone: '3401234567', deviceId: 'sub-2', deviceName: 'Telefono', uniqueId: 'u-1', oneSignalId: 'os-2' };
-    assert.equal((await service.post('/generic/api/v1/updNotificationStatus', report)).json.status, 'genericerror');
     await service.post('/generic/api/v1/getStructureInfo', profile());
     assert.equal((await service.post('/generic/api/v1/updNotificationStatus', report)).json.status, 'ok');
     const { json: state } = await service.control('GET', 'state');
     assert.equal(state.customers.find((c) => c.phone === '3401234567').oneSignalId, 'os-2');
     await service.post('/generic/api/v1/getStructureInfo', profile({ privacy: 'no' }));
     assert.equal((await service.post('/generic/api/v1/updNotificationStatus', report)).json.status, 'genericerror');
+    await service.post('/generic/api/v1/getStructureInfo', profile());
+    assert.equal((await service.post('/generic/api/v1/updNotificationStatus', report)).json.status, 'ok');
+  });
+});
+
+// After a restart the stand-in knows only its seed, while a browser still holds the profile it saved.
+describe('a customer the stand-in does not know', () => {
+  const customerOf = async (phone) => (await service.control('GET', 'state')).json.customers.find((c) => c.phone === phone);
+
+  test('registers anew with a known-shaped request, with its device ids and the centre it asks', async () => {
+    const report = { phone: '3409998877', deviceId: 'sub-9', deviceName: 'Telefono', uniqueId: 'u-9', oneSignalId: 'os-9' };
+    assert.equal((await service.post('/generic/api/v1/updNotificationStatus', report)).json.status, 'ok');
+    assert.deepEqual(await customerOf('3409998877'), {
+      phone: '3409998877',
+      name: '',
+      surname: '',
+      tracking: true,
+      deviceId: 'sub-9',
+      oneSignalId: 'os-9',
+      deviceName: 'Telefono',
+      uniqueId: 'u-9',
+      centres: [],
+    });
+
+    await service.post('/centroaurora/api/v1/getPoints', { ...identity('3405556677'), company: 1 });
+    assert.deepEqual((await customerOf('3405556677')).centres, ['centroaurora/1']);
+  });
+
+  test('stays unknown when the phone is not a mobile number', async () => {
+    await service.post('/generic/api/v1/updNotificationStatus', { phone: '34O9998877', deviceId: 'sub-9', oneSignalId: 'os-9' });
+    assert.equal(await customerOf('34O9998877'), undefined);
   });
 });
 

@@ -54,12 +54,15 @@ export async function readStamp(outDir) {
 }
 
 /**
- * Exports the web build into `outDir` for the given stand-in origin with the
- * simulated push client, unless the folder already holds the same build.
- * Returns true when it exported.
+ * Exports the web build into `outDir` for the given stand-in origin, unless
+ * the folder already holds the same build. Demo and test builds carry the
+ * simulated push client; `simulatedPush: false` gives the production form
+ * (no push on the web). Returns true when it exported.
  */
-export async function exportWeb({ outDir, serviceOrigin, force = false }) {
-  const wanted = { serviceOrigin, push: 'simulated', pushEvents: serviceOrigin, sources: await sourcesHash() };
+export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, force = false }) {
+  const push = simulatedPush ? 'simulated' : '';
+  const pushEvents = simulatedPush ? serviceOrigin : '';
+  const wanted = { serviceOrigin, push, pushEvents, sources: await sourcesHash() };
   const current = await readStamp(outDir);
   if (
     !force &&
@@ -74,13 +77,14 @@ export async function exportWeb({ outDir, serviceOrigin, force = false }) {
   }
   // No stamp while exporting: a failed export must never look reusable.
   await rm(path.join(outDir, STAMP), { force: true });
+  await runOrThrow('node', ['scripts/web-assets.mjs']);
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: {
       EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
-      EXPO_PUBLIC_PUSH: 'simulated',
-      EXPO_PUBLIC_PUSH_EVENTS: serviceOrigin,
+      EXPO_PUBLIC_PUSH: push,
+      EXPO_PUBLIC_PUSH_EVENTS: pushEvents,
       CI: '1',
     },
   });

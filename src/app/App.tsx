@@ -1,15 +1,14 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from '../platform/fonts';
-import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { startTransition, useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fontFaces } from '../../assets/fonts';
+import { loadAppFonts } from '../platform/fonts';
 import { AlertHost } from '../platform/alerts';
 import { restoreUserRecord } from '../state/store';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '../ui/navigation/navigationRef';
+import { AppRoot } from './AppRoot';
 import { RootStack } from './navigation/RootStack';
 import { ToastLayer } from './ToastLayer';
 import { colors, STATUS_BAR_COLOR } from '../ui/theme';
@@ -25,22 +24,24 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Resolves once the stored record has been read back; nothing is drawn before. */
-function useRecordRestored(): boolean {
-  const [restored, setRestored] = useState(false);
+/**
+ * True once the stored record has been read back and Home's faces are in
+ * (or have failed, which leaves the system face); nothing is drawn before.
+ * The first drawing of the whole tree is a transition, so React does it in
+ * short slices instead of one long task that would hold the page.
+ */
+function useStartReady(): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    restoreUserRecord().finally(() => setRestored(true));
+    Promise.allSettled([restoreUserRecord(), loadAppFonts()]).then(() => startTransition(() => setReady(true)));
   }, []);
-  return restored;
+  return ready;
 }
 
 export function App() {
-  const restored = useRecordRestored();
-  // A face that fails to load falls back to the system face rather than keeping the app closed.
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  if (!restored || !(fontsLoaded || fontError)) return null;
+  if (!useStartReady()) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
         <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
@@ -49,8 +50,6 @@ export function App() {
         <ToastLayer />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.darkBlue900 } });

@@ -43,3 +43,10 @@ export function isWellFormedText(text: string): boolean {
     return false;
   }
 }
+
+/** A shallow copy with every own field of `source`, also one named `__proto__` (which a spread would drop). */
+export function ownCopy<T extends object>(source: T): T {
+  const copy = {} as T;
+  for (const [field, value] of Object.entries(source)) setOwnField(copy, field, value);
+  return copy;
+}

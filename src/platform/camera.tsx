@@ -3,7 +3,13 @@ import { loadQrDecoderFromOwnOrigin } from './cameraQrDecoder';
 import { cameraPermission } from './cameraPermission';
 import type { CameraAccess } from './types';
 
-loadQrDecoderFromOwnOrigin();
+// Asked for with the scanner; the camera is only reported once the decoder
+// knows where its WebAssembly file is (a decoder that cannot load makes it
+// unavailable).
+const decoderReady = loadQrDecoderFromOwnOrigin().then(
+  () => true,
+  () => false,
+);
 
 /**
  * Web form: the browser's camera. A browser takes the environment-facing
@@ -12,7 +18,7 @@ loadQrDecoderFromOwnOrigin();
 export const camera: CameraAccess = {
   async isAvailable() {
     try {
-      return await CameraView.isAvailableAsync();
+      return (await decoderReady) && (await CameraView.isAvailableAsync());
     } catch {
       return false;
     }

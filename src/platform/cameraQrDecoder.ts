@@ -1,5 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
-
 /**
  * Where the web build serves the QR decoder's WebAssembly file; the export
  * copies it there from the decoder package (scripts/copy-zxing-wasm.mjs).
@@ -10,9 +8,12 @@ export const ZXING_WASM_PATH = '/zxing_reader.wasm';
  * The browser camera decodes QR codes with zxing's WebAssembly reader, which
  * by default is fetched from a public package host. The app loads it from its
  * own origin instead, so scanning works wherever the app itself loads. Must
- * run before the first decoder is made; it only records where to look.
+ * be done before the first decoder is made; it only records where to look.
+ * The decoder is imported on demand, as the camera library itself imports
+ * it, so it stays one chunk that only the scanner loads.
  */
-export function loadQrDecoderFromOwnOrigin(): void {
+export async function loadQrDecoderFromOwnOrigin(): Promise<void> {
+  const { prepareZXingModule } = await import('barcode-detector');
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   prepareZXingModule({
     overrides: {

@@ -2,6 +2,7 @@ import { fakeAlerts } from './alerts.fake';
 import { fakeAppState } from './appState.fake';
 import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
+import { fakeImageSizes } from './imageSizes.fake';
 import { fakeOfflineShell } from './offlineShell.fake';
 import { fakePhoneCalendar } from './phoneCalendar.fake';
 import { fakePush } from './push.fake';
@@ -20,6 +21,7 @@ export function resetPlatformFakes() {
     fakeAppState,
     fakeCamera,
     fakeDeviceInfo,
+    fakeImageSizes,
     fakeOfflineShell,
     fakePhoneCalendar,
     fakePush,

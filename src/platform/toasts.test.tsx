@@ -27,7 +27,8 @@ describe('toasts', () => {
 
   it('holds no text while hidden, before the first toast and after one is gone', async () => {
     render(<ToastHost />);
-    expect(screen.getByTestId('toast-success').children).toEqual([]);
+    // Before the first toast of the process the toast library is not even loaded: no card at all.
+    expect(screen.queryByTestId('toast-success')?.children ?? []).toEqual([]);
 
     await act(async () => toasts.show({ kind: 'error', title: 'Errore', description: 'Campo mancante' }));
     expect(screen.getByText('Campo mancante')).toBeTruthy();

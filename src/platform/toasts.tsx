@@ -1,73 +1,36 @@
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import type { ToastKind, Toasts } from './types';
+import { lazy, Suspense } from 'react';
+import { createStore, useStore } from 'zustand';
+import type { ToastRequest, Toasts } from './types';
 
-/** Same on the phone and on the web: react-native-toast-message draws on both. */
+// The toast library comes with the first toast, not with the start-up script.
+const ToastView = lazy(() => import('./toastView'));
+
+/** Whether a toast was ever asked for: the host loads the library from then on. */
+const wanted = createStore(() => ({ load: false }));
+const waiting: ToastRequest[] = [];
+let showNow: ((toast: ToastRequest) => void) | null = null;
+
+function onMounted(show: (toast: ToastRequest) => void) {
+  showNow = show;
+  waiting.splice(0).forEach(show);
+}
+
+/** Same on the phone and on the web. Toasts asked for while the library loads are shown once it is in. */
 export const toasts: Toasts = {
-  show({ kind, title, description }) {
-    Toast.show({ type: kind, text1: title, text2: description, position: 'top' });
-    // iOS has no live regions: VoiceOver is handed the texts.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility([title, description].filter(Boolean).join('. '));
+  show(toast) {
+    if (showNow) return showNow(toast);
+    waiting.push(toast);
+    wanted.setState({ load: true });
   },
 };
 
-/**
- * A solid card that stands out from the header and the page. It is a live
- * region: a success is a polite status, an error an alert. Its texts are there
- * only while it is shown, so a hidden toast is neither read nor reached by the
- * keyboard (the card itself is not a control).
- */
-const toastCard = (kind: ToastKind) =>
-  function KalmoraToast({ isVisible, text1, text2 }: ToastConfigParams<unknown>) {
-    return (
-      <View
-        testID={`toast-${kind}`}
-        role={kind === 'error' ? 'alert' : 'status'}
-        aria-live={kind === 'error' ? 'assertive' : 'polite'}
-        style={[styles.card, looks[kind].card]}
-      >
-        {isVisible && (
-          <>
-            {!!text1 && <Text style={[styles.title, looks[kind].text]}>{text1}</Text>}
-            {/* A description may list several messages, one per line: every line is shown. */}
-            {!!text2 && <Text style={[styles.description, looks[kind].text]}>{text2}</Text>}
-          </>
-        )}
-      </View>
-    );
-  };
-
-const config: ToastConfig = { success: toastCard('success'), error: toastCard('error') };
-
 /** `topOffset`: where the card starts, below the header and the status bar, so it covers no control. */
 export function ToastHost({ topOffset }: { topOffset?: number }) {
-  return <Toast config={config} position="top" topOffset={topOffset} />;
+  const load = useStore(wanted, (state) => state.load);
+  if (!load) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastView topOffset={topOffset} onMounted={onMounted} />
+    </Suspense>
+  );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: '92%',
-    maxWidth: 420,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-    borderLeftWidth: 6,
-    justifyContent: 'center',
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.45)',
-    elevation: 8,
-  },
-  title: { fontFamily: 'NoirPro-Bold', fontSize: 15, lineHeight: 20 },
-  description: { fontFamily: 'NoirPro-Regular', fontSize: 13, lineHeight: 18 },
-});
-
-const looks = {
-  success: StyleSheet.create({
-    card: { backgroundColor: '#ecfdf3', borderLeftColor: '#16a34a' },
-    text: { color: '#14532d' },
-  }),
-  error: StyleSheet.create({
-    card: { backgroundColor: '#fef2f2', borderLeftColor: '#dc2626' },
-    text: { color: '#7f1d1d' },
-  }),
-} as const;

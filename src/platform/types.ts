@@ -20,8 +20,10 @@ export interface Alerts {
 
 export type ToastKind = 'success' | 'error';
 
+export type ToastRequest = { kind: ToastKind; title: string; description?: string };
+
 export interface Toasts {
-  show(toast: { kind: ToastKind; title: string; description?: string }): void;
+  show(toast: ToastRequest): void;
 }
 
 export interface KeyValueStorage {
@@ -160,4 +162,14 @@ export type HttpAnswer = { status: number; text: string };
 export interface HttpClient {
   /** Sends one request and reads its whole body; rejects when there is no answer, it breaks off, or it takes too long. */
   send(address: string, init: RequestInit): Promise<HttpAnswer>;
+}
+
+export type PictureSize = { width: number; height: number };
+
+/** The natural size of a picture, before it is drawn. */
+export interface ImageSizes {
+  /** Size of the picture at a web address; null when it cannot be read. Never rejects. */
+  remote(url: string): Promise<PictureSize | null>;
+  /** Size of a picture packaged with the app (a `require`d asset); null when the bundle does not know it. */
+  packaged(asset: number): PictureSize | null;
 }

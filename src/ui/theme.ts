@@ -20,6 +20,7 @@ export const colors = {
   indigo900: '#312b4d',
   purple800: '#5c4185',
   purple900: '#33224d',
+  violet500: '#8b5cf6',
   darkBlue900: '#1a1428',
   secondary: '#463e6d',
   secondaryPressed: '#5c4185',

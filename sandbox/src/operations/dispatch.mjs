@@ -3,6 +3,7 @@
 import { isKnownFolder } from '../catalogue.mjs';
 import { jsonAnswer } from '../http-io.mjs';
 import { identityOf, RequestError } from '../request-fields.mjs';
+import { registerReturningCustomer } from '../returning-customers.mjs';
 import { centreOperations, genericOperations, GENERIC_FOLDER } from './index.mjs';
 
 const OPERATION_PATH = /^\/([^/]+)\/api\/v1\/([^/]+)$/;
@@ -19,6 +20,7 @@ export function operationAnswer(path, parsed, context) {
   try {
     // The identity fields travel with nearly every request; when present they must be texts.
     if (parsed.value !== null && typeof parsed.value === 'object') identityOf(parsed.value);
+    registerReturningCustomer(context.state, folder, parsed.value);
     return jsonAnswer(200, operation.handle({ ...context, folder, body: parsed.value }));
   } catch (error) {
     if (error instanceof RequestError) return jsonAnswer(error.httpStatus, operation.failure(error.message));

@@ -1,10 +1,8 @@
 // Operations of the shared "generic" folder that keep the customer's profile and push identity.
 import { centreKey, findCentre } from '../catalogue.mjs';
-import { asObject, identityOf, optionalText, requiredText, RequestError } from '../request-fields.mjs';
-import { upsertCustomer } from '../state.mjs';
+import { asObject, identityOf, isPhoneNumber, optionalText, requiredText, RequestError } from '../request-fields.mjs';
+import { deleteCustomer, upsertCustomer } from '../state.mjs';
 import { messageFailure } from './failures.mjs';
-
-const PHONE_PATTERN = /^\d{6,15}$/;
 
 function linkFavourites(customer, structures) {
   if (!Array.isArray(structures)) return;
@@ -25,12 +23,12 @@ export const saveProfile = {
     const { phone, deviceId, oneSignalId } = identityOf(request);
     const privacy = requiredText(request, 'privacy');
     if (privacy === 'no') {
-      state.customers.delete(phone);
+      deleteCustomer(state, phone);
       return { status: 'deleted', message: 'Il tuo account è stato eliminato.' };
     }
     if (privacy !== 'privacyok') throw new RequestError('Il consenso al trattamento dei dati è obbligatorio');
     if (!name || !surname) return messageFailure('Nome e cognome sono obbligatori.');
-    if (!PHONE_PATTERN.test(phone)) return messageFailure('Il numero di telefono non è valido.');
+    if (!isPhoneNumber(phone)) return messageFailure('Il numero di telefono non è valido.');
     if (request.tracking !== undefined && typeof request.tracking !== 'boolean') {
       throw new RequestError('Il campo tracking deve essere vero o falso');
     }

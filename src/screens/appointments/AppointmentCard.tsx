@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Appointment } from './appointmentRecord';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { calendarEventFor } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';
+import { useIsWaiting } from './cancellationRequests';
 import { OutlinedBadge } from './OutlinedBadge';
 
 type Props = {
@@ -31,6 +32,8 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
  */
 export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false }: Props) {
   const canceling = appointment.canceling === true;
+  // A cancellation request for this card is on its way: the clock turns into a spinner.
+  const waiting = useIsWaiting(appointment);
   const calendarEvent = useMemo(
     () => (withCalendar && !canceling ? calendarEventFor(appointment) : null),
     [appointment, withCalendar, canceling],
@@ -53,6 +56,7 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         role="button"
         aria-label={label}
         aria-disabled={canceling}
+        aria-busy={waiting}
         disabled={canceling}
         onPress={() => onPress(appointment)}
         style={({ pressed }) => [styles.card, pressed && !canceling && styles.pressed]}
@@ -68,7 +72,11 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
           <DetailRow icon="store" text={shown.centre} />
         </View>
         <View style={styles.hourBadge}>
-          <Icon name="clock" size={18} color={colors.white} />
+          {waiting ? (
+            <ActivityIndicator size="small" color={colors.white} aria-label="Attendere" />
+          ) : (
+            <Icon name="clock" size={18} color={colors.white} />
+          )}
           <Text style={styles.hour}>{shown.hour}</Text>
         </View>
         {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}

@@ -220,6 +220,20 @@ describe('cancelling an upcoming appointment', () => {
     expect(fakeAlerts.all()).toEqual([]);
   });
 
+  it('shows the card waiting while its centre is asked, and still takes another tap', async () => {
+    await openAppointments(upcoming, { [CAN_DELETE]: later(json({ res: 0 })) });
+    await settle();
+    fireEvent.press(card('next'));
+    await settle({ stillOpen: 1 });
+    expect(screen.getAllByLabelText('Attendere')).toHaveLength(1);
+    fireEvent.press(card('next'));
+    await settle({ stillOpen: 2 });
+    expect(requestsTo(CAN_DELETE)).toHaveLength(2);
+    releaseAll();
+    await settle();
+    expect(screen.queryByLabelText('Attendere')).toBeNull();
+  });
+
   it('"Annulla" closes with nothing sent', async () => {
     await openAppointments(upcoming, { [CAN_DELETE]: json({ res: 1 }) });
     fireEvent.press(card('next'));
@@ -325,7 +339,8 @@ describe('a long list', () => {
     await settle();
     act(() => fakeAlerts.press('Confermo'));
     await settle();
-    expect(drawn.mock.calls.map(([record]) => record.id)).toEqual(['a0']);
+    // Drawn again while it waits and once marked; no other card is.
+    expect(new Set(drawn.mock.calls.map(([record]) => record.id))).toEqual(new Set(['a0']));
     drawn.mockRestore();
   });
 });

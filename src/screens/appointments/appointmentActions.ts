@@ -6,6 +6,7 @@ import { getUser, saveUser } from '../../state/store';
 import { isExactlyOne, messageOf, readNotifications, type Appointment } from './appointmentRecord';
 import { momentOf } from './appointmentOrder';
 import { keepUpcoming } from './appointmentSections';
+import { whileWaiting } from './cancellationRequests';
 import { manageAppointment } from './manageAppointment';
 
 /*
@@ -64,9 +65,9 @@ const cancellationBody = (appointment: Appointment) => {
 /** Asks the centre whether the appointment may still be cancelled and, if so, asks the customer. */
 export async function checkDeleteAppointment(appointment: Appointment): Promise<void> {
   if (isEmptyCompany(appointment.company)) return;
-  const answer = await fetchUrl(
-    centreOperationUrl(appointment.structurename, 'canDeleteReservation'),
-    cancellationBody(appointment),
+  const answer = await whileWaiting(
+    appointment,
+    fetchUrl(centreOperationUrl(appointment.structurename, 'canDeleteReservation'), cancellationBody(appointment)),
   );
   if (!isExactlyOne(answer, 'res')) return;
   alerts.show('Cancellazione appuntamento', "Confermi la cancellazione dell'appuntamento?", [

@@ -1,5 +1,60 @@
-import { ScreenPlaceholder } from '../../ui/widgets/ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../../core/guards';
+import { settings } from '../../core/settings';
+import type { Structure } from '../../core/types';
+import { alerts } from '../../platform/alerts';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { urlOpener } from '../../platform/urlOpener';
+import type { RootStackParamList } from '../../ui/navigation/routes';
+import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { bookPageParams, contactText, type CentreAction } from './centreActions';
+import { CentreHeader } from './CentreHeader';
+import { dialLink, whatsappLink } from './contactLinks';
+import { PromoArea } from './PromoArea';
+import { useCentrePage } from './useCentrePage';
 
-export default function StructurePage() {
-  return <ScreenPlaceholder testID="StructurePage" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'>;
+
+const NO_CENTRE: Structure = {};
+
+/** One favourite centre: points, contacts, booking and packages above, its promotions below. */
+export default function StructurePage({ navigation, route }: Props) {
+  const { title, data } = route.params ?? {};
+  // A page opened from an address typed or reloaded in a browser has no centre record behind it.
+  const { centre, points, packages, promos } = useCentrePage(isRecord(data) ? data : NO_CENTRE);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: typeof title === 'string' ? title : '' });
+  }, [navigation, title]);
+
+  const onAction = (action: CentreAction) => {
+    if (action === 'call') void urlOpener.open(dialLink(contactText(centre.phones)));
+    else if (action === 'write') void openWhatsapp(contactText(centre.whatsapp));
+    else navigation.navigate('BookPage', bookPageParams(centre));
+  };
+
+  return (
+    <PageWrapper>
+      <View testID="StructurePage" style={styles.page}>
+        <CentreHeader
+          centre={centre}
+          points={points}
+          hasPackages={packages.length > 0}
+          onAction={onAction}
+          onPackages={() => navigation.navigate('PackagePage', { packages })}
+        />
+        <PromoArea promos={promos} />
+      </View>
+    </PageWrapper>
+  );
 }
+
+/** The chat with the centre; a phone without WhatsApp gets the download hint. */
+async function openWhatsapp(whatsapp: string) {
+  const opened = await urlOpener.open(whatsappLink(deviceInfo.os, whatsapp, settings.whatsappOrigin));
+  if (!opened) alerts.show('WhatsApp non trovato!', 'Scarica WhatsApp per inviare un messaggio', [{ text: 'OK' }]);
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

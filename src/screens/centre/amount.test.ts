@@ -1,4 +1,4 @@
-import { amountText, decimalText, isZeroPrice, priceNumber } from './amount';
+import { amountText, creditAmount, decimalText, isZeroPrice, priceAmount, priceNumber } from './amount';
 
 describe('amounts', () => {
   it.each([
@@ -56,5 +56,29 @@ describe('amounts', () => {
     ['', 3, '3,00'],
   ])('with currency %p, %p is shown %p', (currency, value, text) => {
     expect(amountText(currency, value)).toBe(text);
+  });
+
+  it.each<[unknown, string | null]>([
+    [0, '€ 0,00'],
+    [87.5, '€ 87,50'],
+    ['87.5', null],
+    [null, null],
+    [undefined, null],
+  ])('a credit of %p shows %p', (value, shown) => {
+    expect(creditAmount('€', value)).toBe(shown);
+  });
+
+  it.each<[unknown, string | null]>([
+    [0, null],
+    ['0', null],
+    ['0.00', null],
+    ['', null],
+    ['15', '€ 15,00'],
+    ['12,5', '€ 12,00'],
+    [17.5, '€ 17,50'],
+    ['gratis', null],
+    [{}, null],
+  ])('a price of %p shows %p', (price, shown) => {
+    expect(priceAmount('€', price)).toBe(shown);
   });
 });

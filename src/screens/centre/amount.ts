@@ -34,3 +34,13 @@ export function decimalText(value: number): string {
 export function amountText(currency: string, value: number): string {
   return currency === '' ? decimalText(value) : `${currency} ${decimalText(value)}`;
 }
+
+/** A credit package's remaining credit; null (no amount shown) when `value` is not a number. */
+export const creditAmount = (currency: string, value: unknown): string | null =>
+  typeof value === 'number' && Number.isFinite(value) ? amountText(currency, value) : null;
+
+/** A service's or product's price; null when it is zero by value or does not begin with a number. */
+export function priceAmount(currency: string, price: unknown): string | null {
+  const value = priceNumber(price);
+  return value === undefined || isZeroPrice(price) ? null : amountText(currency, value);
+}

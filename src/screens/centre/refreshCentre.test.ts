@@ -26,6 +26,11 @@ describe('the centre-info refresh', () => {
     });
   });
 
+  it('keeps a field of the route record named __proto__ on the page', () => {
+    const stored: Structure = JSON.parse('{"structurename":"centroaurora","company":1,"__proto__":"x"}');
+    expect(refreshCentre(stored, [], { structurename: 'centroaurora' })?.centre).toEqual(stored);
+  });
+
   it('replaces only the favourite of the same folder whose company matches the answer, with the answer as received', () => {
     const answer = { structurename: 'spalumiere', company: 2, name: 'Lumière Lab', phones: '011 1' };
     const result = refreshCentre(lumiereLab, [lumiereSpa, lumiereLab, aurora], answer);

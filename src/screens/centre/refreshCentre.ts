@@ -1,5 +1,5 @@
 import { isEmptyCompany, looseEquals } from '../../core/compare';
-import { isRecord } from '../../core/guards';
+import { isRecord, ownCopy } from '../../core/guards';
 import type { Structure } from '../../core/types';
 
 /** The contact and booking fields the page takes from a refresh. */
@@ -24,7 +24,7 @@ export function refreshCentre(data: Structure, favourites: unknown, answer: unkn
   const folder = answer.structurename;
   if (folder === undefined || folder === null || folder === '') return null;
 
-  const centre: Structure = { ...data };
+  const centre: Structure = ownCopy(data);
   for (const field of REFRESHED_FIELDS) {
     if (Object.prototype.hasOwnProperty.call(answer, field)) centre[field] = answer[field] as never;
     else delete centre[field];

@@ -1,42 +1,38 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { showCentreLogo, type LogoLevels } from './logoLevels';
+import { LevelImage, showCentreLogo, type LogoLevels } from './logoLevels';
 import type { CentreLogo } from './useCentreLogo';
 
 const SERVICE_LOGO = require('../../../assets/images/logo-white.png');
 
-const useLevelStyle = (level: SharedValue<number>) =>
-  useAnimatedStyle(() => ({ opacity: level.value, transform: [{ scale: level.value }] }));
-
 type Props = { centreLogo: CentreLogo; levels: LogoLevels; hasTopInset: boolean };
 
 /**
- * The service's logo and the first centre's. Their levels live in shared
- * values, so the animations run on the animation side and a logo that
+ * The service's logo and the first centre's. Their levels live in animated
+ * values, so the animations run without React renders and a logo that
  * finishes loading never redraws Home.
  */
 export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopInset }: Props) {
   const { width } = useWindowDimensions();
-  const serviceStyle = useLevelStyle(levels.service);
-  const centreStyle = useLevelStyle(levels.centre);
   return (
     <View style={styles.area}>
-      <Animated.Image
+      <LevelImage
+        level={levels.service}
         testID="Home.serviceLogo"
         accessibilityLabel="Kalmora"
         source={SERVICE_LOGO}
         resizeMode="contain"
-        style={[styles.serviceLogo, serviceStyle]}
+        style={styles.serviceLogo}
       />
       {centreLogo.address !== '' && (
-        <Animated.Image
+        <LevelImage
           key={centreLogo.probe}
+          level={levels.centre}
           testID="Home.centreLogo"
           source={{ uri: centreLogo.address }}
           resizeMode="contain"
           onLoadEnd={() => showCentreLogo(levels)}
-          style={[styles.centreLogo, { width: width - 32, height: hasTopInset ? '80%' : '100%' }, centreStyle]}
+          style={[styles.centreLogo, { width: width - 32, height: hasTopInset ? '80%' : '100%' }]}
         />
       )}
     </View>

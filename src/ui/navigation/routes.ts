@@ -22,6 +22,17 @@ export type SlotSearch = {
  */
 export type SolutionsPageParams = { [K in keyof SlotSearch]?: unknown } & Record<string, unknown>;
 
+/**
+ * The booking page's parameters. From the centre page: every field of the
+ * centre's record plus `title` (the centre's name, unless the record carries a
+ * `title` of its own); from a last-minute notification: `day`,
+ * `structurename` and `company` as received.
+ */
+export type BookPageParams = { title?: string; day?: unknown; structurename?: unknown; company?: unknown } & Record<
+  string,
+  unknown
+>;
+
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {
   Home: { structurename?: string; company?: string } | undefined;
@@ -29,7 +40,7 @@ export type RootStackParamList = {
   StructurePage: { title?: string; data: Structure };
   Appointments: undefined;
   PackagePage: { packages: unknown[] };
-  BookPage: ({ title?: string; day?: unknown; structurename?: unknown; company?: unknown } & Record<string, unknown>) | undefined;
+  BookPage: BookPageParams | undefined;
   SolutionsPage: SolutionsPageParams | undefined;
   Messages: undefined;
   QrScanner: undefined;

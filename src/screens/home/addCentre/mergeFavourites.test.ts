@@ -90,6 +90,18 @@ describe('folding a registration answer into the favourites', () => {
     ['a favourites field that is not a list counts as empty', { broken: true }, answer, [answer]],
     ['entries that are not records are kept and skipped', [null, 'x', lumiere], answer, [null, 'x', lumiere]],
     [
+      'an answer with a field named __proto__ is appended with that field',
+      [],
+      JSON.parse('{"structurename":"%","__proto__":0}'),
+      [JSON.parse('{"structurename":"%","__proto__":0}')],
+    ],
+    [
+      'a refreshed entry keeps its own field named __proto__',
+      [JSON.parse('{"structurename":"centroaurora","company":1,"__proto__":{"x":1}}')],
+      { structurename: 'centroaurora', company: 1 },
+      [JSON.parse('{"structurename":"centroaurora","company":1,"__proto__":{"x":1}}')],
+    ],
+    [
       'no third centre is appended to a full list',
       [aurora, lumiere],
       { ...answer, structurename: 'barbierebianchi' },

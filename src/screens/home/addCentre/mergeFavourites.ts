@@ -1,7 +1,7 @@
 import { isEmptyCompany, looseEquals } from '../../../core/compare';
 import type { Structure } from '../../../core/types';
 import { FAVOURITES_LIMIT } from '../addCentreStep';
-import { isRecord } from '../../../core/guards';
+import { isRecord, ownCopy } from '../../../core/guards';
 import { jsonObject, readWith, v } from '../../../core/schema';
 
 /** What the registration answer means for the favourites list. */
@@ -27,7 +27,7 @@ const isSameCentre = (entry: unknown, answer: Fields) =>
   (isEmptyCompany(entry.company) || looseEquals(entry.company, answer.company));
 
 function refreshed(entry: Structure, answer: Fields): Structure {
-  const next: Structure = { ...entry };
+  const next: Structure = ownCopy(entry);
   for (const field of REFRESHED_FIELDS) {
     if (Object.prototype.hasOwnProperty.call(answer, field)) next[field] = answer[field] as never;
     else delete next[field];
@@ -53,6 +53,6 @@ export function mergeFavourites(favourites: unknown, answer: unknown): MergeOutc
 
   const index = list.findIndex((entry) => isSameCentre(entry, fields));
   if (index >= 0) list[index] = refreshed(list[index], fields);
-  else if (list.length < FAVOURITES_LIMIT) list.push({ ...fields } as Structure);
+  else if (list.length < FAVOURITES_LIMIT) list.push(ownCopy(fields) as Structure);
   return { kind: 'merged', structures: list };
 }

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import type { ImageProps } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
-/** Scale and opacity of the two logos, driven on the animation side. */
+/** Phone form: scale and opacity of the two logos, driven on the animation side. */
 export type LogoLevels = { service: SharedValue<number>; centre: SharedValue<number> };
 
 const GROW = { duration: 2000, easing: Easing.inOut(Easing.ease) };
@@ -24,4 +25,10 @@ export function showCentreLogo(levels: LogoLevels): void {
 export function showServiceLogo(levels: LogoLevels): void {
   levels.centre.value = withTiming(0, SHRINK);
   levels.service.value = withTiming(1, GROW);
+}
+
+/** An image whose scale and opacity follow a level, without React renders. */
+export function LevelImage({ level, style, ...image }: ImageProps & { level: SharedValue<number> }) {
+  const levelStyle = useAnimatedStyle(() => ({ opacity: level.value, transform: [{ scale: level.value }] }));
+  return <Animated.Image {...image} style={[style, levelStyle]} />;
 }

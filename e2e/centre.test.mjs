@@ -1,0 +1,129 @@
+// The centre page in the browser against the stand-in: opened from Home, its
+// points and buttons, the promotions swiped with the dots following, the
+// packages page and back, and the refreshed favourite on Home after a reload.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { test } from 'node:test';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
+import { browserSession, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+
+const e2e = browserSession();
+
+const aurora = favourite(centroAurora);
+const lumiere = favourite(spaLumiere);
+// A copy kept from an older registration: another address and a field the service no longer sends.
+const staleAurora = { ...aurora, address: 'Via Vecchia 1', legacyField: 'x' };
+const giulia = storedRecord({ ...savedProfile, structures: [lumiere, staleAurora] });
+const OPERATIONS = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos'];
+
+const centreRequests = async () =>
+  (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/centroaurora/api/v1/'));
+
+async function screenshot(page, name) {
+  await mkdir('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/centre-${name}.png` });
+}
+
+/** How far each dot's violet disc lies to the side (0: the dot is coloured, ±10: it is white). */
+const dotOffsets = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="PaginationItem."]')].map((disc) =>
+      Math.round(new DOMMatrix(getComputedStyle(disc).transform).m41),
+    ),
+  );
+
+async function swipeLeft(page) {
+  const box = await page.getByTestId('PromoCarousel').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+  await page.mouse.up();
+}
+
+test('a centre page from Home: points, buttons, promotions with their dots, packages, and the refreshed favourite', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.getByText('Via Vecchia 1 Bologna', { exact: true }).waitFor();
+  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+
+  await page.getByTestId('StructurePage').waitFor();
+  await page.getByText('Saldo punti: 120', { exact: true }).waitFor();
+  for (const label of ['CHIAMA', 'SCRIVI', 'PRENOTA', 'I MIEI PACCHETTI']) {
+    await page.getByRole('button', { name: label, exact: true }).waitFor();
+  }
+  await page.getByRole('heading', { name: aurora.name }).first().waitFor();
+  await page.getByText('Promozioni e novità', { exact: true }).waitFor();
+  await page.getByText('Primavera di luce', { exact: true }).waitFor();
+  await page.getByRole('link', { name: 'centroaurora.it/promo-primavera' }).waitFor();
+
+  const sent = await centreRequests();
+  assert.deepEqual(
+    sent.map((entry) => entry.path),
+    OPERATIONS.map((operation) => `/centroaurora/api/v1/${operation}`),
+  );
+  for (const entry of sent) assert.deepEqual(Object.keys(entry.body), ['phone', 'deviceId', 'oneSignalId', 'company']);
+  assert.equal(sent[0].body.phone, '3331234567');
+  assert.equal(sent[0].body.company, 1);
+
+  // Three promotions: the first dot coloured, then the second after one swipe.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PaginationItem."]').length === 3);
+  assert.deepEqual(await dotOffsets(page), [0, -10, -10]);
+  await screenshot(page, 'first-promo');
+  await swipeLeft(page);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="PaginationItem."]')]
+        .map((disc) => Math.round(new DOMMatrix(getComputedStyle(disc).transform).m41))
+        .join() === '10,0,-10',
+  );
+  await page.getByText("Porta un'amica", { exact: true }).waitFor();
+  await screenshot(page, 'second-promo');
+  // The arrow turns the page too, without a drag.
+  await page.getByRole('button', { name: 'Promozione successiva' }).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="PaginationItem."]')]
+        .map((disc) => Math.round(new DOMMatrix(getComputedStyle(disc).transform).m41))
+        .join() === '10,10,0',
+  );
+
+  // "scrivi" hands the click-to-chat link, without the number's first "+", to a new tab.
+  await e2e.context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'chat' }));
+  const [chat] = await Promise.all([
+    e2e.context.waitForEvent('page'),
+    page.getByRole('button', { name: 'SCRIVI', exact: true }).click(),
+  ]);
+  await chat.waitForURL(/^https:\/\/wa\.me\//);
+  assert.equal(decodeURIComponent(chat.url()), 'https://wa.me/39 347 555 0101');
+  await chat.close();
+
+  await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();
+  await page.getByTestId('PackagePage').waitFor();
+  await page.getByRole('heading', { name: 'I MIEI PACCHETTI' }).waitFor();
+  await page.getByText('10 massaggi rilassanti', { exact: true }).waitFor();
+  await page.getByText('Da fare:', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Carta regalo 150 €' }).click();
+  await page.getByText('€ 87,50', { exact: true }).waitFor();
+  await page.getByText('€ 45,00', { exact: true }).waitFor();
+  await page.getByText('€ 17,50', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Da fare:', { exact: true }).count(), 0);
+  await screenshot(page, 'packages');
+
+  await page.goBack();
+  await page.getByText('Saldo punti: 120', { exact: true }).waitFor();
+  // Coming back sends nothing.
+  assert.equal((await centreRequests()).length, 4);
+
+  const stored = await e2e.readStorage('root');
+  assert.deepEqual(stored.structures, [lumiere, aurora]);
+
+  await page.goto(new URL('/', page.url()).href);
+  await page.getByTestId('Home').waitFor();
+  await page.getByText('Via Garibaldi 24 Bologna', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Via Vecchia 1 Bologna', { exact: true }).count(), 0);
+  assert.deepEqual(e2e.pageErrors, []);
+});

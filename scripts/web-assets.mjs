@@ -1,0 +1,26 @@
+// Files the web page serves from public/ that are made from the app's own
+// sources, never kept by hand: the fonts cut for the web and the picture of
+// the page's launch screen (the phones' launch picture). Runs after every
+// install and before every web export.
+//
+//   node scripts/web-assets.mjs
+import { copyFile } from 'node:fs/promises';
+import path from 'node:path';
+import { cutFonts, ROOT } from './cut-fonts.mjs';
+
+/** The address index.html shows on its launch screen. */
+const LAUNCH_PICTURE = path.join(ROOT, 'public', 'launch.png');
+
+export async function prepareWebAssets() {
+  const sizes = await cutFonts();
+  await copyFile(path.join(ROOT, 'assets', 'images', 'splash.png'), LAUNCH_PICTURE);
+  return sizes;
+}
+
+prepareWebAssets().then(
+  (sizes) => console.log(`Web assets in public/: fonts ${sizes.map(([f, n]) => `${f} ${n} B`).join(', ')}; launch.png`),
+  (error) => {
+    console.error(`web-assets: ${error.message}`);
+    process.exit(1);
+  },
+);

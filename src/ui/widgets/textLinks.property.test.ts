@@ -1,0 +1,41 @@
+import { URL } from 'node:url';
+import { hostileText } from '../../../test/hostile';
+import { holds } from '../../../test/property';
+import * as fc from 'fast-check';
+import { findTextLinks } from './textLinks';
+
+/** Server texts with web addresses, near misses and hostile schemes among other words. */
+const serverText = fc
+  .array(
+    fc.oneof(
+      hostileText,
+      fc
+        .tuple(
+          fc.constantFrom('https://', 'http://', 'www.', 'HTTPS://', 'javascript:', 'data:', 'intent://', 'tel:'),
+          hostileText,
+        )
+        .map((parts) => parts.join('')),
+    ),
+    { maxLength: 6 },
+  )
+  .map((words) => words.join(' '));
+
+describe('web links in server text', () => {
+  holds('every link opens an http or https address, and the pieces keep the text but for the links', serverText, (text) => {
+    const pieces = findTextLinks(text);
+    for (const piece of pieces) {
+      if (piece.kind !== 'link') continue;
+      expect(piece.url).toMatch(/^https?:\/\//i);
+      let protocol = 'http:';
+      try {
+        protocol = new URL(piece.url).protocol;
+      } catch {
+        // An address the parser refuses cannot be opened at all.
+      }
+      expect(['http:', 'https:']).toContain(protocol);
+    }
+    const plain = pieces.map((piece) => (piece.kind === 'text' ? piece.text : '')).join('');
+    expect(plain.length).toBeLessThanOrEqual(text.length);
+    expect(pieces.filter((piece) => piece.kind === 'text').every((piece) => text.includes(piece.text))).toBe(true);
+  });
+});

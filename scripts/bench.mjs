@@ -73,10 +73,18 @@ console.log(`merge: ${merge.toFixed(1)} ms, sort: ${sort.toFixed(1)} ms, ratio: 
 // A stored record of about 2 MB: a profile, two favourites, 20 messages and as
 // many appointments as it takes; read back field by field as at start.
 const favourites = ['centroaurora', 'spalumiere'].map((structurename) => ({ structurename, company: 1, name: structurename }));
-const bigRecord = { name: 'Giulia', surname: 'Rossi', phone: '3331234567', privacy: 'privacyok', stored: 1, structures: favourites };
+const bigRecord = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3331234567',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: favourites,
+};
 bigRecord.messages = Array.from({ length: 20 }, (_, i) => ({ id: i, title: 'Messaggio', message: 'Testo '.repeat(40) }));
 bigRecord.appointments = [];
-while (JSON.stringify(bigRecord).length < 2 * 1024 * 1024) bigRecord.appointments.push(appointment(`app-${bigRecord.appointments.length}`));
+while (JSON.stringify(bigRecord).length < 2 * 1024 * 1024)
+  bigRecord.appointments.push(appointment(`app-${bigRecord.appointments.length}`));
 const bigText = JSON.stringify(bigRecord);
 const silentDebug = console.debug;
 console.debug = () => {};

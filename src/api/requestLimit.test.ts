@@ -40,6 +40,9 @@ describe('the request limit', () => {
     const unlimited = sendRequest(address, { method: 'POST', body: '{}' });
     setTimeout(release, 400);
     await expect(unlimited).resolves.toEqual({ status: 200, text: '{"status":"ok"}' });
-    await expect(sendRequest(address, { method: 'POST', body: '{}' }, 2000)).resolves.toEqual({ status: 200, text: '{"status":"ok"}' });
+    await expect(sendRequest(address, { method: 'POST', body: '{}' }, 2000)).resolves.toEqual({
+      status: 200,
+      text: '{"status":"ok"}',
+    });
   });
 });

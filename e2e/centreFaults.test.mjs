@@ -27,7 +27,7 @@ async function openCentre(page) {
 /** Back to Home and into the centre page again: its four requests go out anew. */
 async function reopenCentre(page) {
   await page.goBack();
-  await page.getByTestId('Home').waitFor();
+  await page.getByTestId('StructurePage').waitFor({ state: 'detached' });
   await openCentre(page);
 }
 

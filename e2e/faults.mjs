@@ -53,7 +53,7 @@ export async function withFault(page, { path, method = 'POST' }, kind, act) {
   await sandbox.reset();
   // The browser sends a request again by itself when a kept-alive connection closes before any answer;
   // a refused service refuses that one too. What is left of the rule goes once the outcome is in.
-  await sandbox.override({ path, method, fault: kind, times: kind === 'refused' ? 3 : 1 });
+  await sandbox.override({ path, method, fault: kind, times: kind === 'refused' ? 10 : 1 });
   const since = await lastSeq();
   const outcome = requestOutcome(page, path);
   await act();

@@ -81,9 +81,13 @@ test('an add link whose company has a dot is read by the app, not taken for a fi
   await e2e.seedStorage({ root: JSON.stringify(profile) });
   const page = await e2e.open('/add/centroaurora/1.0');
   await page.getByTestId('Home').waitFor();
-  const registration = (await sandbox.log()).find(
-    (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/getStructureInfo',
-  );
+  // The registration goes out once Home has shown: wait for it to reach the stand-in.
+  const isRegistration = (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/getStructureInfo';
+  let registration;
+  for (let tries = 0; !registration && tries < 50; tries++) {
+    registration = (await sandbox.log()).find(isRegistration);
+    if (!registration) await page.waitForTimeout(100);
+  }
   assert.equal(registration?.body.company, '1.0');
   assert.deepEqual(e2e.pageErrors, []);
 });

@@ -45,6 +45,8 @@ export const sandbox = {
   log: () => control('GET', 'log'),
   /** Replaces the answer to one operation (see sandbox/README.md for the fields). */
   override: (override) => control('POST', 'overrides', override),
+  /** Drops the overrides still waiting. */
+  clearOverrides: () => control('DELETE', 'overrides'),
   /** The QR code of a seeded centre: its text and module matrix. */
   qr: (folder, company) => control('GET', `qr/${encodeURIComponent(folder)}/${encodeURIComponent(company)}`),
   /** A look at the service's data (customers, reservations, ...). */
@@ -59,7 +61,7 @@ const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
  * Registers the hooks of one test file: a browser for the file, and for each
  * test a stand-in reset and a new phone-sized page in its own context (so
  * storage never leaks between tests). A failing test leaves a screenshot and
- * the page's console in test-results/.
+ * the page's console in test-results/; an uncaught error on the page fails the test.
  */
 export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}) {
   const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [] };
@@ -96,7 +98,8 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
   });
 
   afterEach(async (t) => {
-    if (!t.passed && session.page) {
+    const pageFailed = t.passed && session.pageErrors.length > 0;
+    if ((!t.passed || pageFailed) && session.page) {
       await mkdir(RESULTS_DIR, { recursive: true });
       const base = path.join(RESULTS_DIR, fileSafe(t.fullName ?? t.name));
       await session.page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {});
@@ -107,6 +110,10 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     await session.context?.close();
     session.context = null;
     session.page = null;
+    // An uncaught error on the page fails the test, whatever the test itself checked.
+    if (pageFailed) {
+      throw new Error(`uncaught error on the page: ${session.pageErrors.map((error) => error.stack ?? error).join('\n')}`);
+    }
   });
 
   /**

@@ -1,4 +1,5 @@
-// `npm run bench`: how the appointment merge scales. 10,000 stored
+// `npm run bench`: how the appointment merge scales, and how long the restore
+// of a 2 MB stored record takes. 10,000 stored
 // appointments meet an answer of 10,000 (a third replace stored ones with the
 // id in other letter case, a sixth withdraw one, the rest are new); the merge
 // is timed next to a plain sort of the same records. The merge should stay
@@ -9,6 +10,7 @@ import { requireTs } from './lib/requireTs.mjs';
 const { manageAppointment } = requireTs('src/screens/appointments/manageAppointment');
 const { momentOf, sortAppointments } = requireTs('src/screens/appointments/appointmentOrder');
 const { manageMessages } = requireTs('src/screens/appointments/manageMessages');
+const { restoreRecord } = requireTs('src/state/restoreRecord');
 
 const COUNT = 10_000;
 const RUNS = 15;
@@ -67,3 +69,30 @@ const messages = median(() => manageMessages([], messageAnswer));
 console.log(`appointments: ${COUNT} stored, ${COUNT} answered, ${merged.length} after the merge (median of ${RUNS} runs)`);
 console.log(`messages: ${COUNT} answered into an empty list: ${messages.toFixed(1)} ms`);
 console.log(`merge: ${merge.toFixed(1)} ms, sort: ${sort.toFixed(1)} ms, ratio: ${(merge / sort).toFixed(2)}`);
+
+// A stored record of about 2 MB: a profile, two favourites, 20 messages and as
+// many appointments as it takes; read back field by field as at start.
+const favourites = ['centroaurora', 'spalumiere'].map((structurename) => ({ structurename, company: 1, name: structurename }));
+const bigRecord = {
+  name: 'Giulia',
+  surname: 'Rossi',
+  phone: '3331234567',
+  privacy: 'privacyok',
+  stored: 1,
+  structures: favourites,
+};
+bigRecord.messages = Array.from({ length: 20 }, (_, i) => ({ id: i, title: 'Messaggio', message: 'Testo '.repeat(40) }));
+bigRecord.appointments = [];
+while (JSON.stringify(bigRecord).length < 2 * 1024 * 1024)
+  bigRecord.appointments.push(appointment(`app-${bigRecord.appointments.length}`));
+const bigText = JSON.stringify(bigRecord);
+const silentDebug = console.debug;
+console.debug = () => {};
+restoreRecord(bigText);
+const restore = median(() => restoreRecord(bigText));
+const parseOnly = median(() => JSON.parse(bigText));
+console.debug = silentDebug;
+console.log(
+  `restore of a ${(bigText.length / 1024 / 1024).toFixed(1)} MB record (${bigRecord.appointments.length} appointments): ` +
+    `${restore.toFixed(1)} ms, of which JSON.parse alone ${parseOnly.toFixed(1)} ms`,
+);

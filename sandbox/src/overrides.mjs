@@ -2,6 +2,7 @@
 // raw body, delay or a broken connection instead of (or on top of) the normal answer.
 import { RequestError } from './request-fields.mjs';
 import { bytesAnswer, jsonAnswer } from './http-io.mjs';
+import { FAULT_KINDS } from './faults.mjs';
 
 function matcherOf(wanted) {
   if (typeof wanted.path === 'string' && wanted.path.startsWith('/')) return { path: wanted.path };
@@ -26,8 +27,14 @@ function checkEffects(wanted) {
   if (wanted.drop !== undefined && typeof wanted.drop !== 'boolean') throw new RequestError('drop deve essere vero o falso');
   if (wanted.times !== undefined && !(Number.isInteger(wanted.times) && wanted.times >= 1))
     throw new RequestError('times deve essere un intero positivo');
+  if (wanted.fault !== undefined) {
+    if (!FAULT_KINDS.includes(wanted.fault)) throw new RequestError(`fault deve essere uno tra ${FAULT_KINDS.join(', ')}`);
+    if (hasJson || wanted.raw !== undefined || wanted.status !== undefined || wanted.drop)
+      throw new RequestError('fault non si combina con json, raw, status o drop');
+    return;
+  }
   if (!hasJson && wanted.raw === undefined && wanted.status === undefined && !wanted.delayMs && !wanted.drop) {
-    throw new RequestError('Indicare almeno uno tra json, raw, status, delayMs, drop');
+    throw new RequestError('Indicare almeno uno tra json, raw, status, delayMs, drop, fault');
   }
 }
 
@@ -58,6 +65,7 @@ export function createOverrides() {
         status: wanted.status,
         delayMs: wanted.delayMs ?? 0,
         drop: wanted.drop ?? false,
+        fault: wanted.fault,
       };
       rules.push(rule);
       return rule;

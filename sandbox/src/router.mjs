@@ -14,6 +14,7 @@ import {
   writeBrokenAnswer,
 } from './http-io.mjs';
 import { isOperationPath, operationAnswer } from './operations/dispatch.mjs';
+import { faultyAnswer, HELD_MS, heldUntilGone } from './faults.mjs';
 import { answerWithRule } from './overrides.mjs';
 import { notificationOf } from './push.mjs';
 import { RequestError } from './request-fields.mjs';
@@ -79,9 +80,25 @@ async function handle(request, response, app) {
   }
   const rule = app.overrides.take(method, path);
   const normal = () => serviceAnswer(method, url, parsed, app);
+  if (rule?.fault) {
+    await answerWithFault(rule, normal, request, response);
+    return;
+  }
   const answer = rule ? await answerWithRule(rule, normal) : await normal();
   if (rule?.drop) writeBrokenAnswer(response, answer);
   else writeAnswer(response, answer);
+}
+
+/** A fault kind's answer. A held request the client gave up on never runs, so it cannot change the data later. */
+async function answerWithFault(rule, normal, request, response) {
+  if (rule.fault === 'refused') {
+    request.socket.destroy();
+    return;
+  }
+  if (rule.fault === 'held' && (await heldUntilGone(response, rule.delayMs || HELD_MS))) return;
+  const answer = await normal();
+  if (rule.fault === 'reset') writeBrokenAnswer(response, answer);
+  else writeAnswer(response, faultyAnswer(rule.fault, answer));
 }
 
 export function createRequestHandler(app) {

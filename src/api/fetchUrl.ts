@@ -1,18 +1,17 @@
 import { isNestedWithin, MAX_NESTING } from '../core/guards';
 import { logDebug } from '../core/log';
+import { http } from '../platform/http';
+import type { HttpAnswer } from '../platform/types';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** The path of an address, for the log: the query may carry ids. */
 const pathOf = (address: string) => address.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
 
-type Answer = { status: number; text: string };
-
-/** Sends a request and reads its body; undefined (logged) when there is no answer or it breaks off. */
-async function send(address: string, init: () => RequestInit): Promise<Answer | undefined> {
+/** Sends a request and reads its body; undefined (logged) when there is no answer, it breaks off or takes too long. */
+async function send(address: string, init: () => RequestInit): Promise<HttpAnswer | undefined> {
   try {
-    const response = await fetch(address, init());
-    return { status: response.status, text: await response.text() };
+    return await http.send(address, init());
   } catch (error) {
     logDebug(`request to ${pathOf(address)} failed`, error);
     return undefined;
@@ -20,7 +19,7 @@ async function send(address: string, init: () => RequestInit): Promise<Answer | 
 }
 
 /** The parsed answer, or undefined. The parser's message quotes the body, which may hold personal data: only the status is logged. */
-function parseAnswer(answer: Answer | undefined, address: string): unknown {
+function parseAnswer(answer: HttpAnswer | undefined, address: string): unknown {
   if (answer === undefined) return undefined;
   let parsed: unknown;
   try {
@@ -56,13 +55,7 @@ export async function fetchUrl(address: string | null, body: object): Promise<un
 /** Plain GET without headers or body (a picture probe); yields the status, or undefined when the request fails. */
 export async function getStatus(address: string | null): Promise<number | undefined> {
   if (address === null) return undefined;
-  try {
-    const response = await fetch(address, { method: 'GET' });
-    return response.status;
-  } catch (error) {
-    logDebug(`request to ${pathOf(address)} failed`, error);
-    return undefined;
-  }
+  return (await send(address, () => ({ method: 'GET' })))?.status;
 }
 
 /** Plain GET of a JSON document; undefined when it fails or is not JSON. */

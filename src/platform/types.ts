@@ -156,6 +156,14 @@ export interface PhoneCalendar {
   addEvent(event: CalendarEvent): Promise<boolean>;
 }
 
+/** The status and whole body of an HTTP answer. */
+export type HttpAnswer = { status: number; text: string };
+
+export interface HttpClient {
+  /** Sends one request and reads its whole body; rejects when there is no answer, it breaks off, or it takes too long. */
+  send(address: string, init: RequestInit): Promise<HttpAnswer>;
+}
+
 export type PictureSize = { width: number; height: number };
 
 /** The natural size of a picture, before it is drawn. */

@@ -5,11 +5,15 @@ import { colors, regularFont } from '../../ui/theme';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { MessageCard } from './MessageCard';
 import { getMessages } from './messageActions';
+import { MESSAGES_KEPT } from './manageMessages';
 import { keysById } from './recordFields';
 
 /** The stored messages, highest id first, shown at once (offline too); each opening asks once for new ones. */
 export default function Messages() {
-  const messages = useUser().messages;
+  // The record keeps the newest 20; a stored copy with thousands (an older version's, a damaged one) is
+  // drawn only as far as that, or the screen would stay blank for seconds.
+  const stored = useUser().messages;
+  const messages = useMemo(() => stored.slice(0, MESSAGES_KEPT), [stored]);
   const keys = useMemo(() => keysById(messages), [messages]);
 
   useEffect(() => {

@@ -90,7 +90,7 @@ describe('the centre page reads its answers, whatever they hold', () => {
   );
 
   holds(
-    "the refresh: only an answer naming its folder changes anything; the page's copy takes three fields; no favourite is lost",
+    "the refresh: only an answer naming its folder as a text changes anything; the page's copy takes three fields; no favourite is lost",
     fc.tuple(
       hostileObject(['structurename', 'company', 'name', 'phones', 'whatsapp', 'bookapp']),
       fc.oneof(fc.array(hostileAnswer(['structurename', 'company']), { maxLength: 4 }), hostileValue),
@@ -98,7 +98,7 @@ describe('the centre page reads its answers, whatever they hold', () => {
     ),
     ([centre, favourites, answer]) => {
       const refresh = refreshCentre(centre, favourites, answer);
-      const named = isRecord(answer) && ![undefined, null, ''].includes(answer.structurename as never);
+      const named = isRecord(answer) && typeof answer.structurename === 'string' && answer.structurename !== '';
       expect(refresh !== null).toBe(named);
       if (refresh === null) return;
       for (const field of ['bookapp', 'phones', 'whatsapp']) {

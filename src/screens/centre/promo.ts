@@ -10,10 +10,17 @@ const PromoSchema = v.looseObject({
 
 export type Promo = v.InferOutput<typeof PromoSchema>;
 
-/** The promotions of an answer, in its order; undefined (keep what is shown) unless it is a list with at least one promotion. */
+/**
+ * A centre runs a handful of promotions at a time. An answer of thousands (a
+ * faulty service) would put thousands of slides and dots on the page and
+ * freeze it, so only the first ones are shown.
+ */
+export const PROMOS_SHOWN = 20;
+
+/** The promotions of an answer, in its order, the first `PROMOS_SHOWN`; undefined (keep what is shown) unless it is a list with at least one promotion. */
 export function promosFrom(answer: unknown): Promo[] | undefined {
   const promos = readWith(listOf(PromoSchema), answer);
-  return promos !== undefined && promos.length > 0 ? promos : undefined;
+  return promos !== undefined && promos.length > 0 ? promos.slice(0, PROMOS_SHOWN) : undefined;
 }
 
 /** The `getPackages` answer to pass on, as received; undefined (no packages button) unless it is a list with at least one element. */

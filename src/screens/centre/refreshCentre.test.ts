@@ -62,6 +62,7 @@ describe('the centre-info refresh', () => {
     ['an answer without structurename', { bookapp: '0', phones: '', whatsapp: '' }],
     ['an empty structurename', { structurename: '', bookapp: '0' }],
     ['a null structurename', { structurename: null, bookapp: '0' }],
+    ['a structurename that is not a text', { structurename: 12345, bookapp: 12345, phones: { valore: 1 }, whatsapp: 0 }],
     ['a list', [{ structurename: 'centroaurora' }]],
     ['a text', 'centroaurora'],
   ])('changes nothing on %s', (_case, answer) => {

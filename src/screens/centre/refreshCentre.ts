@@ -14,7 +14,7 @@ export type Refresh = {
 
 /**
  * Reads a centre-info answer for the centre page. Only an answer that names
- * its folder refreshes anything (null otherwise). The page's copy takes just
+ * its folder (a text that is not empty) refreshes anything (null otherwise). The page's copy takes just
  * three fields, each absent when the answer lacks it; every favourite of that
  * folder whose company is empty or loosely the answer's becomes the answer
  * itself, as received.
@@ -22,7 +22,9 @@ export type Refresh = {
 export function refreshCentre(data: Structure, favourites: unknown, answer: unknown): Refresh | null {
   if (!isRecord(answer)) return null;
   const folder = answer.structurename;
-  if (folder === undefined || folder === null || folder === '') return null;
+  // A folder is a text: an answer with anything else there (a faulty service) is no centre record,
+  // as when a centre is added, and must not switch the page's buttons to its other fields.
+  if (typeof folder !== 'string' || folder === '') return null;
 
   const centre: Structure = ownCopy(data);
   for (const field of REFRESHED_FIELDS) {

@@ -36,7 +36,7 @@ export default function Home({ navigation, route }: Props) {
   useEffect(() => removeLegacyData(user), [user]);
   useAddByLink(route.params);
 
-  const structures = Array.isArray(user.structures) ? user.structures : [];
+  const structures = Array.isArray(user.structures) ? user.structures.slice(0, TILES_DRAWN) : [];
   return (
     <PageWrapper>
       {/* One scroll for the whole screen: on a short phone the buttons, the tiles and the version line each keep their room. */}
@@ -67,6 +67,13 @@ export default function Home({ navigation, route }: Props) {
     </PageWrapper>
   );
 }
+
+/**
+ * The app itself never lists more than two favourites, and an older version's data a few more; a
+ * damaged stored list may hold thousands, which drawn all at once keep the screen blank for seconds.
+ * The record keeps them all; Home draws this many.
+ */
+const TILES_DRAWN = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

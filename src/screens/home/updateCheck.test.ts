@@ -62,6 +62,9 @@ describe('update check', () => {
     ['a list', json(['2.0.0'])],
     ['an HTML page', raw('<html>502</html>', 502)],
     ['a broken connection', reset('{"android":"2.')],
+    ['a status 500 with a JSON error', json({ status: 'genericerror', message: 'Errore interno' }, 500)],
+    ['truncated JSON', raw('{"android":"2.', 200, 'application/json')],
+    ['a list of copies of the answer', json(Array.from({ length: 1000 }, () => ({ android: '2.0.0' })))],
   ])('on Android keeps the version line for %s', async (_case, reply) => {
     expect(await android(reply)).toBeUndefined();
   });

@@ -1,0 +1,48 @@
+import { json, startServer, type TestServer } from '../../test/httpServer';
+import { sendRequest } from '../platform/sendRequest';
+import { fetchUrl, getJson, getStatus } from './fetchUrl';
+
+// The web build's limit, shortened: the same client the browser uses, ending a request after 200 ms.
+jest.mock('../platform/http', () => {
+  const { sendRequest: send } = jest.requireActual<typeof import('../platform/sendRequest')>('../platform/sendRequest');
+  return { http: { send: (address: string, init: RequestInit) => send(address, init, 200) } };
+});
+
+describe('the request limit', () => {
+  let server: TestServer;
+  let release: () => void;
+  let debug: jest.SpyInstance;
+
+  beforeEach(async () => {
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server = await startServer(async () => {
+      await held;
+      return json({ status: 'ok' });
+    });
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    release();
+    debug.mockRestore();
+    await server.close();
+  });
+
+  it('takes an answer held past the limit as no answer, for every kind of request', async () => {
+    const address = `${server.origin}/generic/api/v1/getNotifications`;
+    await expect(fetchUrl(address, {})).resolves.toBeUndefined();
+    await expect(getStatus(address)).resolves.toBeUndefined();
+    await expect(getJson(address)).resolves.toBeUndefined();
+    expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');
+  });
+
+  it('lets an answer that comes in time through, and without a limit waits for a slow one', async () => {
+    const address = `${server.origin}/generic/api/v1/getMessages`;
+    const unlimited = sendRequest(address, { method: 'POST', body: '{}' });
+    setTimeout(release, 400);
+    await expect(unlimited).resolves.toEqual({ status: 200, text: '{"status":"ok"}' });
+    await expect(sendRequest(address, { method: 'POST', body: '{}' }, 2000)).resolves.toEqual({
+      status: 200,
+      text: '{"status":"ok"}',
+    });
+  });
+});

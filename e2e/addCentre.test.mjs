@@ -34,8 +34,9 @@ test('a link and a scanned code add two centres; a third is refused', async () =
   // Opening Home without parameters also takes the link off the address.
   await page.waitForURL((url) => url.pathname === '/');
 
+  // The fake camera shows the code at once: the scanner may be gone again
+  // before a check for it would run, so the test waits for its result.
   await addCentreButton(page).click();
-  await page.getByTestId('QrScanner').waitFor();
   await page.getByText('Lumière Beauty Lab', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('Home').waitFor();
 

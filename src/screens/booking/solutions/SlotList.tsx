@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View, type FlatList as FlatListType, type ListRenderItem } from 'react-native';
+import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '../../../ui/theme';
 import type { SlotList as SlotListData, SlotRow } from './improveSolutions';
@@ -7,11 +7,13 @@ import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
 
 /**
- * The gesture-aware list: once the day pager's drag takes over, the list's own
- * scrolling is cancelled by the gesture system, so a swipe freezes the list
- * without a render.
+ * On phones the gesture-aware list: once the day pager's drag takes over, the
+ * list's own scrolling is cancelled by the gesture system, so a swipe freezes
+ * the list without a render. In a browser that list hands every touch to the
+ * browser's panning, which cancels the pager's drag at the first sideways
+ * move; there the plain list keeps only vertical panning for itself.
  */
-const FlatList = GestureFlatList as unknown as typeof FlatListType;
+const FlatList = Platform.OS === 'web' ? PlainFlatList : (GestureFlatList as unknown as typeof PlainFlatList);
 
 type Props = { list: SlotListData; message: string; currency: string; onPressRow(index: number): void };
 
@@ -25,6 +27,7 @@ export const SlotList = memo(function SlotList({ list, message, currency, onPres
   return (
     <FlatList
       testID="SolutionsPage.list"
+      style={styles.list}
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -50,6 +53,7 @@ function ListEnd({ empty, message }: { empty: boolean; message: string }) {
 }
 
 const styles = StyleSheet.create({
+  list: Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} }),
   end: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
   text: { color: colors.white, fontSize: 16, textAlign: 'center' },
   face: { fontSize: 56, lineHeight: 72, textAlign: 'center' },

@@ -50,6 +50,6 @@ test('the console says the notification reached "1 pagina"', async () => {
   const consolePage = await e2e.context.newPage();
   await consolePage.goto(`${SANDBOX_ORIGIN}/`);
   await consolePage.getByRole('button', { name: 'Invia notifica' }).click();
-  await consolePage.getByText('Notifica inviata a 1 pagina.', { exact: true }).waitFor();
+  await consolePage.getByText('Notifica inviata a 1 pagina', { exact: true }).waitFor();
   await app.getByRole('alertdialog').waitFor();
 });

@@ -77,9 +77,10 @@ async function openSlots(day, page) {
   return page;
 }
 
-/** The header names `day` and its proposals are shown. */
+/** The header and the tab title name `day`, and its proposals are shown. */
 async function waitForDay(page, day) {
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
+  await page.waitForFunction((title) => document.title === title, `${headerDay(day)} · Kalmora`);
   await page
     .getByRole('button', { name: /^Appuntamento dalle / })
     .first()
@@ -164,8 +165,13 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   await screenshot(page, 'confirm');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('Home').waitFor();
-  await page.getByText('Prenotazione', { exact: true }).waitFor();
-  await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
+  // The success toast: a polite status on a solid card with a shadow, not in the header's colour.
+  const toast = page.getByRole('status').filter({ hasText: /^PrenotazionePrenotazione confermata: ti aspettiamo il / });
+  await toast.getByText('Prenotazione', { exact: true }).waitFor();
+  assert.equal(await toast.getAttribute('aria-live'), 'polite');
+  const look = await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).boxShadow]);
+  assert.notEqual(look[0], 'rgb(51, 34, 77)');
+  assert.notEqual(look[1], 'none');
   await screenshot(page, 'booked');
 
   const confirmation = (await sandbox.log()).find(

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession } from './harness.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
+import { device } from './customer.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { centres } from '../sandbox/src/seed/index.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
@@ -93,6 +94,38 @@ for (const [width, height] of [
     await services.getByRole('checkbox').first().waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test(`at ${width}x${height} the appointments, the messages and the packages show every part apart and reachable`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    await e2e.seedStorage({ ...device, root: JSON.stringify(record) });
+    const page = await e2e.open('/');
+    await page.getByTestId('Home').waitFor();
+    for (const [button, screen, shown] of [
+      ['I MIEI APPUNTAMENTI', 'Appointments', page.getByRole('button', { name: /Aggiungi al calendario/ })],
+      ['MESSAGGI', 'Messages', page.getByTestId('Messages').getByRole('heading')],
+    ]) {
+      await page.getByRole('button', { name: button }).click();
+      await page.getByTestId(screen).waitFor();
+      await shown.first().waitFor();
+      assert.deepEqual(await overlappingParts(page, `[data-testid="${screen}"]`), [], screen);
+      assert.deepEqual(await unreachableControls(page, `[data-testid="${screen}"]`), [], screen);
+      await page.getByLabel('Indietro', { exact: true }).click();
+      await page.getByTestId('Home').waitFor();
+    }
+
+    // The stand-in holds a package of the customer's at the first of them, its first one open.
+    await page.getByRole('button', { name: longest[0].info.name }).click();
+    await page.getByRole('button', { name: 'I MIEI PACCHETTI' }).click();
+    await page.getByTestId('PackagePage').getByText('Da fare:').first().waitFor();
+    assert.deepEqual(await overlappingParts(page, '[data-testid="PackagePage"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="PackagePage"]'), []);
     assert.deepEqual(e2e.pageErrors, []);
   });
 }

@@ -4,11 +4,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
-import { savedProfile, storedRecord } from './records.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 
 const e2e = browserSession();
 
 const profile = storedRecord(savedProfile);
+const withAurora = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
 test('the page is Italian, named Kalmora, with its colour, description, icons and no-script text', async () => {
   const page = await e2e.open('/');
@@ -29,6 +31,31 @@ test('the page is Italian, named Kalmora, with its colour, description, icons an
     assert.match(response.headers.get('content-type'), /^image\/|manifest/, href);
   }
   assert.equal(manifest.lang, 'it');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('every screen’s tab title is its header title with the app’s name, also when its address is opened directly', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(withAurora) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  for (const [path, screen, title] of [
+    ['/profilo', 'User', 'IL MIO PROFILO'],
+    ['/aggiungi', 'QrScanner', 'AGGIUNGI CENTRO'],
+    ['/appuntamenti', 'Appointments', 'I MIEI APPUNTAMENTI'],
+    ['/messaggi', 'Messages', 'MESSAGGI'],
+    ['/centro/centroaurora/1', 'StructurePage', centroAurora.info.name],
+    ['/prenota/centroaurora/1', 'BookPage', centroAurora.info.name],
+  ]) {
+    await page.goto(new URL(path, APP_ORIGIN).href);
+    await page.getByTestId(screen).waitFor();
+    await page.waitForFunction((wanted) => document.title === wanted, `${title} · Kalmora`);
+    // The header shows the same title.
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  }
+  await page.goto(new URL('/centro/centroaurora/1', APP_ORIGIN).href);
+  await page.getByRole('button', { name: 'I MIEI PACCHETTI' }).click();
+  await page.getByTestId('PackagePage').waitFor();
+  await page.waitForFunction(() => document.title === 'I MIEI PACCHETTI · Kalmora');
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -66,7 +66,7 @@ document.getElementById('push').addEventListener('submit', async (event) => {
   try {
     const answer = await fetch('/__push/send', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(notification) });
     const { delivered } = await answer.json();
-    result.textContent = 'Notifica inviata a ' + delivered + (delivered === 1 ? ' pagina.' : ' pagine.');
+    result.textContent = 'Notifica inviata a ' + delivered + (delivered === 1 ? ' pagina' : ' pagine');
   } catch (error) {
     result.textContent = 'Invio non riuscito: ' + error;
   }

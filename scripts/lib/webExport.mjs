@@ -57,12 +57,13 @@ export async function readStamp(outDir) {
  * Exports the web build into `outDir` for the given stand-in origin, unless
  * the folder already holds the same build. Demo and test builds carry the
  * simulated push client; `simulatedPush: false` gives the production form
- * (no push on the web). Returns true when it exported.
+ * (no push on the web); `sourceMaps` writes a map beside each script.
+ * Returns true when it exported.
  */
-export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, force = false }) {
+export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, sourceMaps = false, force = false }) {
   const push = simulatedPush ? 'simulated' : '';
   const pushEvents = simulatedPush ? serviceOrigin : '';
-  const wanted = { serviceOrigin, push, pushEvents, sources: await sourcesHash() };
+  const wanted = { serviceOrigin, push, pushEvents, ...(sourceMaps && { sourceMaps }), sources: await sourcesHash() };
   const current = await readStamp(outDir);
   if (
     !force &&
@@ -80,7 +81,8 @@ export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, f
   await runOrThrow('node', ['scripts/web-assets.mjs']);
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
-  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], {
     env: {
       EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
       EXPO_PUBLIC_PUSH: push,

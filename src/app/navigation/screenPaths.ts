@@ -32,10 +32,9 @@ export function isDayText(value: unknown): value is string {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+// A company of "." or ".." would be a dot segment the browser removes from the address: none, as for a folder.
 const companySegment = (company: unknown): string | null =>
-  (typeof company === 'string' && company !== '') || (typeof company === 'number' && Number.isFinite(company))
-    ? encodeURIComponent(String(company))
-    : null;
+  typeof company === 'number' && !Number.isFinite(company) ? null : folderSegment(company);
 
 /** "<folder>/<company>" of a centre, or null when either cannot be one segment. */
 function centreSegments(centre: unknown): string | null {

@@ -129,3 +129,37 @@ for (const [width, height] of [
     assert.deepEqual(e2e.pageErrors, []);
   });
 }
+
+/** The controls of Home a box covers, by name. */
+const homeControlsUnder = (page, box) =>
+  page.$$eval(
+    '[data-testid="Home"] [role="button"], [data-testid="Home"] a',
+    (controls, { x, y, width, height }) =>
+      controls
+        .filter((control) => {
+          const r = control.getBoundingClientRect();
+          return r.left < x + width && x < r.right && r.top < y + height && y < r.bottom;
+        })
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent),
+    box,
+  );
+
+for (const [width, height, bell] of [
+  [320, 568, false],
+  [360, 640, false],
+  [360, 640, true],
+]) {
+  test(`at ${width}x${height}${bell ? ' with the bell' : ''} the toast a save brings to Home covers none of its controls`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    await e2e.seedStorage({ ...(bell ? { kalmoraPush: refusedPush } : device), root: JSON.stringify(record) });
+    const page = await e2e.open('/profilo');
+    await page.getByRole('button', { name: 'SALVA' }).click();
+    await page.getByTestId('Home').waitFor();
+    if (bell) await page.getByTestId('Home.bell').waitFor();
+    const toast = page.getByRole('status').filter({ hasText: 'Profilo' });
+    await toast.waitFor();
+    await page.waitForTimeout(800); // the slide to its place on Home
+    assert.deepEqual(await homeControlsUnder(page, await toast.boundingBox()), []);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}

@@ -1,14 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ToastKind, ToastRequest } from './types';
-
-/** Shows one toast on the host below; react-native-toast-message draws on the phone and on the web. */
-export function showToast({ kind, title, description }: ToastRequest): void {
-  Toast.show({ type: kind, text1: title, text2: description, position: 'top' });
-  // iOS has no live regions: VoiceOver is handed the texts.
-  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility([title, description].filter(Boolean).join('. '));
-}
 
 /**
  * A solid card that stands out from the header and the page. It is a live
@@ -38,14 +31,37 @@ const toastCard = (kind: ToastKind) =>
 
 const config: ToastConfig = { success: toastCard('success'), error: toastCard('error') };
 
-export type ToastViewProps = { topOffset?: number; onMounted: (show: typeof showToast) => void };
+export type ToastViewProps = { topOffset?: number; onMounted: (show: (toast: ToastRequest) => void) => void };
 
 /**
  * The toast library's host; tells `onMounted` once toasts can be shown on it.
- * `topOffset`: where the card starts, below the header and the status bar, so it covers no control.
+ * `topOffset`: where the card starts, below the header and the status bar, so
+ * it covers no control. When it changes while a toast is up (the stack moved
+ * on), the toast is shown again at the new place, for its full time.
  */
 export default function ToastView({ topOffset, onMounted }: ToastViewProps) {
-  useEffect(() => onMounted(showToast), [onMounted]);
+  const shown = useRef<ToastRequest | null>(null);
+  // Shows one toast at the host's current offset; react-native-toast-message draws on the phone and on the web.
+  const place = useCallback((toast: ToastRequest) => {
+    shown.current = toast;
+    const onHide = () => {
+      if (shown.current === toast) shown.current = null;
+    };
+    Toast.show({ type: toast.kind, text1: toast.title, text2: toast.description, position: 'top', onHide });
+  }, []);
+  const show = useCallback(
+    (toast: ToastRequest) => {
+      place(toast);
+      // iOS has no live regions: VoiceOver is handed the texts.
+      if (Platform.OS === 'ios')
+        AccessibilityInfo.announceForAccessibility([toast.title, toast.description].filter(Boolean).join('. '));
+    },
+    [place],
+  );
+  useEffect(() => onMounted(show), [onMounted, show]);
+  useEffect(() => {
+    if (shown.current) place(shown.current);
+  }, [place, topOffset]);
   return <Toast config={config} position="top" topOffset={topOffset} />;
 }
 

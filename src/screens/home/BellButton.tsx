@@ -7,6 +7,11 @@ import { urlOpener } from '../../platform/urlOpener';
  * phone's settings. It has a row of its own above the logos, so no logo is
  * ever drawn under it.
  */
+const MARGIN = 8;
+const SIZE = 44;
+/** The height of the bell's row: what it adds above the logos. */
+export const BELL_ROW = MARGIN + SIZE;
+
 export function BellButton() {
   return (
     <Pressable
@@ -25,11 +30,11 @@ export function BellButton() {
 const styles = StyleSheet.create({
   bell: {
     alignSelf: 'flex-end',
-    marginTop: 8,
+    marginTop: MARGIN,
     marginRight: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.14)',

@@ -7,7 +7,8 @@ import type { RootStackParamList } from '../../ui/navigation/routes';
 import { colors, HEADER_COLOR, regularFont } from '../../ui/theme';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { useUser } from '../../state/store';
-import { BellButton } from './BellButton';
+import { setHomeToastTop } from '../../ui/toastPlacement';
+import { BELL_ROW, BellButton } from './BellButton';
 import { deleteStructure } from './deleteStructure';
 import { HomeButtons } from './HomeButtons';
 import { HomeLogos } from './HomeLogos';
@@ -33,6 +34,8 @@ export default function Home({ navigation, route }: Props) {
   const levels = useLogoLevels();
   const centreLogo = useCentreLogo(user.structures, levels);
   useEffect(() => checkTags(user.structures), [user.structures]);
+  // A toast on Home lies over the logos: below the bell when it shows, above the buttons.
+  useEffect(() => setHomeToastTop(insets.top + (permissionGranted ? 0 : BELL_ROW) + TOAST_GAP), [insets.top, permissionGranted]);
   useEffect(() => removeLegacyData(user), [user]);
   useAddByLink(route.params);
 
@@ -74,6 +77,7 @@ export default function Home({ navigation, route }: Props) {
  * The record keeps them all; Home draws this many.
  */
 const TILES_DRAWN = 20;
+const TOAST_GAP = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -49,20 +49,29 @@ test('Home at start: the logo probe and the notification status report, each fau
   }
 });
 
-test('the profile save, each fault kind in turn: busy ends, only the error status shows its alert, the record stays', async () => {
+test('the profile save and the account deletion, each fault kind in turn: busy ends, only the error status shows its alert, the record stays', async () => {
   const page = await openWith(giulia);
   await openScreen(page, 'IL MIO PROFILO', 'User');
   const before = await storedRecordText(page);
   const save = page.getByRole('button', { name: 'SALVA' });
-  await eachFault(async (kind) => {
-    await withFault(page, { path: '/generic/api/v1/getStructureInfo' }, kind, () => save.click());
-    if (kind === 'error500') await closeDialog(page, { title: 'Errore', text: GENERIC_ERROR, button: 'Ok' });
-    await assertNoDialog(page);
-    await assertNotBlank(page, 'User');
-    assert.equal(await save.getAttribute('aria-busy'), null, `${kind}: the button still waits`);
-    assert.equal(await page.getByLabel('Nome', { exact: true }).inputValue(), savedProfile.name);
-    assert.equal(await storedRecordText(page), before, `${kind}: the record changed`);
-  });
+  const deletion = async () => {
+    await page.getByRole('button', { name: 'elimina account' }).click();
+    await page.getByRole('alertdialog', { name: 'Cancellazione account' }).getByRole('button', { name: 'Si' }).click();
+  };
+  for (const [action, act] of [
+    ['save', () => save.click()],
+    ['deletion', deletion],
+  ]) {
+    await eachFault(async (kind) => {
+      await withFault(page, { path: '/generic/api/v1/getStructureInfo' }, kind, act);
+      if (kind === 'error500') await closeDialog(page, { title: 'Errore', text: GENERIC_ERROR, button: 'Ok' });
+      await assertNoDialog(page);
+      await assertNotBlank(page, 'User');
+      assert.equal(await save.getAttribute('aria-busy'), null, `${action}, ${kind}: the button still waits`);
+      assert.equal(await page.getByLabel('Nome', { exact: true }).inputValue(), savedProfile.name);
+      assert.equal(await storedRecordText(page), before, `${action}, ${kind}: the record changed`);
+    });
+  }
 });
 
 test('adding a centre by link, each fault kind in turn: the not-recognised alert, and no favourite is added', async () => {

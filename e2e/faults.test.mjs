@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession } from './harness.mjs';
 import { device } from './customer.mjs';
-import { assertNoDialog, assertNotBlank, closeDialog, eachFault, storedRecordText, withFault } from './faults.mjs';
+import { assertNoDialog, assertNotBlank, closeDialog, eachFault, FAULT_KINDS, storedRecordText, withFault } from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -32,12 +32,14 @@ async function openScreen(page, button, testId) {
 
 const GENERIC_ERROR = 'Errore interno del servizio';
 
-test('Home at start: the logo probe and the notification status report, each fault kind in turn', async () => {
+test('Home at start: the logo probe, the logo picture and the notification status report, each fault kind in turn', async () => {
   const page = await openWith(giulia);
   const before = await storedRecordText(page);
   for (const request of [
     { path: '/centroaurora/Image/Render/checkLogo', method: 'GET' },
     { path: '/generic/api/v1/updNotificationStatus' },
+    // The picture itself is the browser's to load: it has no request limit of the app's, so a held one is left out.
+    { path: '/centroaurora/Image/Render/readLogo', method: 'GET', kinds: FAULT_KINDS.filter((kind) => kind !== 'held') },
   ]) {
     await eachFault(async (kind) => {
       await withFault(page, request, kind, () => page.reload());
@@ -45,7 +47,7 @@ test('Home at start: the logo probe and the notification status report, each fau
       await page.getByText(aurora.name, { exact: true }).waitFor();
       await assertNoDialog(page);
       assert.equal(await storedRecordText(page), before, `${request.path}, ${kind}: the record changed`);
-    });
+    }, request.kinds);
   }
 });
 

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { headerDay, openSlotsFromHome, waitForDay } from './bookingRoad.mjs';
 import { browserSession } from './harness.mjs';
 import { device } from './customer.mjs';
 import { assertNoDialog, assertNotBlank, closeDialog, eachFault, storedRecordText, withFault } from './faults.mjs';
@@ -17,7 +18,6 @@ const e2e = browserSession();
 const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 const path = (operation) => `/centroaurora/api/v1/${operation}`;
 const NO_ANSWER = { title: 'Errore', text: 'Assicurarsi di avere accesso a internet', button: 'Ok' };
-const headerDay = (day) => day.locale('it').format('dddd DD MMMM');
 
 /** A Friday at least three days on: Saturday follows it, and Aurora is closed on Sundays and Mondays. */
 function friday() {
@@ -36,30 +36,13 @@ async function openBooking(day) {
   return page;
 }
 
-/** On the booking page: the operator Chiara, a massage, and on to the slot page of the day chosen. */
-async function chooseAndSearch(page, day) {
-  await page.getByRole('button', { name: /^Operatore:/ }).click();
-  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
-  await page.getByRole('button', { name: /^Servizi: / }).click();
-  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
-  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
-  await services.getByRole('button', { name: 'OK', exact: true }).click();
-  await services.waitFor({ state: 'hidden' });
-  await searchAgain(page, day);
-}
-
-/** The booking page's button, as it was left: its slot page of `day` with proposals. */
+/** The booking page's button, as it was left: its slot page of `day` again. */
 async function searchAgain(page, day) {
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
-  await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
-  await page
-    .getByRole('button', { name: /^Appuntamento dalle / })
-    .first()
-    .waitFor();
+  await waitForDay(page, day);
 }
 
-test('the booking configuration, each fault kind in turn: the Part’s alert where no configuration can be read, and the form', async () => {
+test('the booking configuration, each fault kind in turn: the no-answer alert where no configuration can be read, and the form', async () => {
   const day = friday();
   const page = await openBooking(day);
   const before = await storedRecordText(page);
@@ -79,8 +62,9 @@ test('the booking configuration, each fault kind in turn: the Part’s alert whe
 test('the proposals of the next day and the reservation, each fault kind in turn: alert or toast, the screen before, the record as it was', async () => {
   const day = friday();
   const saturday = day.add(1, 'day');
-  const page = await openBooking(day);
-  await chooseAndSearch(page, day);
+  await e2e.page.clock.install();
+  await e2e.seedStorage({ ...device, root: JSON.stringify(giulia) });
+  const page = await openSlotsFromHome(await e2e.open('/'), day);
   const before = await storedRecordText(page);
 
   await eachFault(async (kind) => {
@@ -101,7 +85,7 @@ test('the proposals of the next day and the reservation, each fault kind in turn
       .waitFor();
   });
 
-  // What the error toast says: the Part's words without an answer, else the answer's message when it is a text.
+  // What the error toast says: its own words without an answer, else the answer's message when it is a text.
   const toastText = { error500: 'Errore interno del servizio', wrongTypes: '' };
   await eachFault(async (kind) => {
     await withFault(page, { path: path('confirmReservation') }, kind, async () => {

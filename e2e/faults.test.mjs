@@ -94,7 +94,7 @@ test('adding a centre by link, each fault kind in turn: the not-recognised alert
   });
 });
 
-test('the appointments, each fault kind on each of their requests: the cards stay, the Part’s dialogs, the record stays', async () => {
+test('the appointments, each fault kind on each of their requests: the cards stay, their dialogs, the record stays', async () => {
   const page = await openWith(giulia);
   await openScreen(page, 'I MIEI APPUNTAMENTI', 'Appointments');
   const card = page.getByRole('button', { name: /Pulizia viso/ }).first();

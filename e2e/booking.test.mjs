@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -138,20 +139,7 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
 test('the calendar library loads with the booking page, not at start-up', async () => {
   // A name that only the calendar library's code carries.
   const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
-  const scripts = [];
-  e2e.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
-  const found = async () => {
-    const texts = await Promise.all(scripts);
-    return Object.fromEntries(
-      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
-    );
-  };
-  await e2e.seedStorage({ root: JSON.stringify(giulia) });
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
   assert.deepEqual(await found(), { calendar: false });
 
   await openFromNotificationOn(page, {});

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { renderCounts, watchRenders } from './renderCounts.mjs';
 
@@ -158,4 +159,19 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('Via Garibaldi 24 Bologna', { exact: true }).waitFor();
   assert.equal(await page.getByText('Via Vecchia 1 Bologna', { exact: true }).count(), 0);
   assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the carousel library and the packages page load with their screens, not at start-up', async () => {
+  // Texts that only the carousel library's code and the packages page carry.
+  const markers = { carousel: 'rnrc-gesture-handler', packages: 'Credito residuo' };
+  const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
+  assert.deepEqual(await found(), { carousel: false, packages: false });
+
+  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByTestId('PaginationItem.0').waitFor();
+  assert.deepEqual(await found(), { carousel: true, packages: false });
+
+  await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();
+  await page.getByTestId('PackagePage').waitFor();
+  assert.deepEqual(await found(), { carousel: true, packages: true });
 });

@@ -163,15 +163,18 @@ test('a confirmed proposal shows the success toast on Home', async () => {
     )
     .waitFor();
   await screenshot(page, 'confirm');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  // A double click books once: the second click lands on a dialog that has let its proposal go.
+  await dialog.getByRole('button', { name: 'OK', exact: true }).dblclick();
   await page.getByTestId('Home').waitFor();
   await page.getByText('Prenotazione', { exact: true }).waitFor();
   await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
   await screenshot(page, 'booked');
 
-  const confirmation = (await sandbox.log()).find(
+  const confirmations = (await sandbox.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
   );
+  assert.equal(confirmations.length, 1);
+  const [confirmation] = confirmations;
   assert.deepEqual(Object.keys(confirmation.body), [
     'phone',
     'deviceId',

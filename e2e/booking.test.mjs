@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { openDayFrom } from './bookingRoad.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -17,12 +18,6 @@ const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAuro
 
 const ISO = 'YYYY-MM-DD';
 const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
-/** Aurora is closed on Sundays and Mondays; the first open day from `from` on. */
-function openDayFrom(from) {
-  let day = from;
-  while (day.day() === 0 || day.day() === 1) day = day.add(1, 'day');
-  return day;
-}
 
 const bookpageRequests = async () =>
   (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/bookpage');

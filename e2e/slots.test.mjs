@@ -10,6 +10,7 @@ import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
 import { headerDay, openDayFrom, openSlotsFromHome, waitForDay } from './bookingRoad.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
@@ -111,15 +112,18 @@ test('a confirmed proposal shows the success toast on Home', async () => {
     )
     .waitFor();
   await screenshot(page, 'confirm');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  // A double click books once: the second click lands on a dialog that has let its proposal go.
+  await dialog.getByRole('button', { name: 'OK', exact: true }).dblclick();
   await page.getByTestId('Home').waitFor();
   await page.getByText('Prenotazione', { exact: true }).waitFor();
   await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
   await screenshot(page, 'booked');
 
-  const confirmation = (await sandbox.log()).find(
+  const confirmations = (await sandbox.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
   );
+  assert.equal(confirmations.length, 1);
+  const [confirmation] = confirmations;
   assert.deepEqual(Object.keys(confirmation.body), [
     'phone',
     'deviceId',
@@ -168,20 +172,7 @@ test('the same slot booked a second time is refused, and the booking page is sho
 test('the gesture and animation libraries of the day pager load with the booking screens, not at start-up', async () => {
   // Names that only these libraries' code carries.
   const markers = { gestures: 'activeOffsetX', animations: 'useAnimatedStyle' };
-  const scripts = [];
-  e2e.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
-  const found = async () => {
-    const texts = await Promise.all(scripts);
-    return Object.fromEntries(
-      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
-    );
-  };
-  await e2e.seedStorage({ root: JSON.stringify(record) });
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  const { page, found } = await homeWatchingScripts(e2e, record, markers);
   assert.deepEqual(await found(), { gestures: false, animations: false });
 
   await openSlots(openDayFrom(dayjs().add(3, 'day')), page);

@@ -9,20 +9,13 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { headerDay, openDayFrom, openSlotsFromHome, waitForDay } from './bookingRoad.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
 const record = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
-
-const ISO = 'YYYY-MM-DD';
-const headerDay = (day) => day.locale('it').format('dddd DD MMMM');
-/** Aurora is closed on Sundays and Mondays: the first open day from `from` on. */
-function openDayFrom(from) {
-  let day = from;
-  while (day.day() === 0 || day.day() === 1) day = day.add(1, 'day');
-  return day;
-}
 
 const availabilityDays = async () =>
   (await sandbox.log())
@@ -34,57 +27,13 @@ async function screenshot(page, name) {
   await page.screenshot({ path: `test-results/slots-${name}.png` });
 }
 
-const aurora = favourite(centroAurora);
-const capitalised = (text) => text.replace(/^./, (first) => first.toUpperCase());
-
-/**
- * The customer's road to the slot page of `day`: Home, the centre page, and
- * on the booking page `day` in the calendar, the operator Chiara and two
- * services (a massage and a manicure).
- */
+/** The customer's road to the slot page of `day`, from Home in a new page when none is given. */
 async function openSlots(day, page) {
   if (!page) {
     await e2e.seedStorage({ root: JSON.stringify(record) });
     page = await e2e.open('/');
   }
-  await page.getByRole('button', { name: aurora.name, exact: true }).click();
-  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
-
-  await page.getByRole('button', { name: /^Giorno: / }).click();
-  const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
-  await calendar.waitFor();
-  const today = dayjs();
-  const months = day.month() - today.month() + 12 * (day.year() - today.year());
-  for (let move = 0; move < months; move += 1) await calendar.getByRole('button', { name: 'Mese successivo' }).click();
-  await calendar.getByText(capitalised(day.locale('it').format('MMMM YYYY')), { exact: true }).waitFor();
-  await page.getByTestId(`BookCalendar.day_${day.format(ISO)}`).click();
-  await calendar.waitFor({ state: 'hidden' });
-
-  await page.getByRole('button', { name: /^Operatore:/ }).click();
-  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
-  await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
-
-  await page.getByRole('button', { name: /^Servizi: / }).click();
-  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
-  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
-  await services.getByRole('button', { name: 'Mani e piedi', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Manicure/ }).click();
-  await services.getByRole('button', { name: 'OK', exact: true }).click();
-  await services.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
-  await waitForDay(page, day);
-  return page;
-}
-
-/** The header and the tab title name `day`, and its proposals are shown. */
-async function waitForDay(page, day) {
-  await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
-  await page.waitForFunction((title) => document.title === title, `${headerDay(day)} · Kalmora`);
-  await page
-    .getByRole('button', { name: /^Appuntamento dalle / })
-    .first()
-    .waitFor();
+  return openSlotsFromHome(page, day);
 }
 
 async function pagerCentre(page) {
@@ -163,7 +112,8 @@ test('a confirmed proposal shows the success toast on Home', async () => {
     )
     .waitFor();
   await screenshot(page, 'confirm');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  // A double click books once: the second click lands on a dialog that has let its proposal go.
+  await dialog.getByRole('button', { name: 'OK', exact: true }).dblclick();
   await page.getByTestId('Home').waitFor();
   // The success toast: a polite status on a solid card with a shadow, not in the header's colour.
   const toast = page.getByRole('status').filter({ hasText: /^PrenotazionePrenotazione confermata: ti aspettiamo il / });
@@ -174,9 +124,11 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   assert.notEqual(look[1], 'none');
   await screenshot(page, 'booked');
 
-  const confirmation = (await sandbox.log()).find(
+  const confirmations = (await sandbox.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
   );
+  assert.equal(confirmations.length, 1);
+  const [confirmation] = confirmations;
   assert.deepEqual(Object.keys(confirmation.body), [
     'phone',
     'deviceId',
@@ -225,20 +177,7 @@ test('the same slot booked a second time is refused, and the booking page is sho
 test('the gesture and animation libraries of the day pager load with the booking screens, not at start-up', async () => {
   // Names that only these libraries' code carries.
   const markers = { gestures: 'activeOffsetX', animations: 'useAnimatedStyle' };
-  const scripts = [];
-  e2e.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
-  const found = async () => {
-    const texts = await Promise.all(scripts);
-    return Object.fromEntries(
-      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
-    );
-  };
-  await e2e.seedStorage({ root: JSON.stringify(record) });
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  const { page, found } = await homeWatchingScripts(e2e, record, markers);
   assert.deepEqual(await found(), { gestures: false, animations: false });
 
   await openSlots(openDayFrom(dayjs().add(3, 'day')), page);

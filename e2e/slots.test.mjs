@@ -1,7 +1,8 @@
 // The slot page in the browser against the stand-in, reached from the centre page
 // through the booking page: the proposals of a day,
-// the next bookable day by a mouse drag, a touch swipe and the keyboard, and a
-// confirmed proposal that ends in the success toast on Home.
+// the next bookable day by a mouse drag (which draws neither the page nor its
+// list again), a touch swipe and the keyboard, and a confirmed proposal that
+// ends in the success toast on Home.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -13,6 +14,7 @@ import { headerDay, openDayFrom, openSlotsFromHome, waitForDay } from './booking
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { renderCounts, watchRenders } from './renderCounts.mjs';
 
 const e2e = browserSession();
 const record = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
@@ -41,11 +43,13 @@ async function pagerCentre(page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 3, width: box.width };
 }
 
-async function mouseDrag(page, dx) {
+/** A mouse drag by `dx`; `whileHeld` runs before the button is let go. */
+async function mouseDrag(page, dx, whileHeld = async () => {}) {
   const { x, y } = await pagerCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
+  await whileHeld();
   await page.mouse.up();
 }
 
@@ -64,9 +68,12 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   // A Friday: the next bookable day after Saturday is Tuesday.
   let day = dayjs().add(3, 'day');
   while (day.day() !== 5) day = day.add(1, 'day');
+  await watchRenders(e2e.context, /^SolutionsPage(\.list)?$/);
   const page = await openSlots(day);
   await screenshot(page, 'day');
   const { width } = await pagerCentre(page);
+  const drawnBefore = await renderCounts(page);
+  assert.deepEqual(Object.keys(drawnBefore).sort(), ['SolutionsPage', 'SolutionsPage.list']);
 
   // Released short, over a proposal: the pages return, the day stays, and the release is no tap on the proposal.
   await mouseDrag(page, -width * 0.15);
@@ -74,8 +81,9 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
   assert.equal(await page.getByRole('dialog', { name: 'Appuntamento' }).count(), 0);
 
+  // Neither that drag and its return nor a drag held past the threshold draws the page or its list again.
   const saturday = day.add(1, 'day');
-  await mouseDrag(page, -width * 0.5);
+  await mouseDrag(page, -width * 0.5, async () => assert.deepEqual(await renderCounts(page), drawnBefore));
   await waitForDay(page, saturday);
 
   const tuesday = saturday.add(3, 'day');

@@ -378,6 +378,31 @@ describe('the consent box and the notice', () => {
     expect(isTicked()).toBe(true);
   });
 
+  it('takes Space as a press: it opens the notice, and once ticked it unticks; other keys do nothing', async () => {
+    const key = (name: string) => fireEvent(consentBox(), 'keyDown', { key: name, preventDefault: () => {} });
+    await openProfile();
+    key('a');
+    expect(notice()).toBeNull();
+    key(' ');
+    expect(notice()).toBeTruthy();
+    fireEvent.press(screen.getByText('ACCETTO'));
+    expect(isTicked()).toBe(true);
+    key(' ');
+    expect(isTicked()).toBe(false);
+    expect(notice()).toBeNull();
+  });
+
+  it('is a dialog named by its heading and described by the notice, whose scroll area takes the keyboard', async () => {
+    await openProfile();
+    fireEvent.press(consentBox());
+    const dialog = screen.getAllByLabelText('Privacy').find((element) => element.props.role === 'dialog')!;
+    expect(screen.getByRole('heading', { name: 'Privacy' }).props.nativeID).toBe(dialog.props['aria-labelledby']);
+    const [message] = dialog.findAll((node) => node.props.nativeID === dialog.props['aria-describedby'] && typeof node.type === 'string');
+    expect(message).toBeDefined();
+    expect(notice()!.findAll((node) => node === message)).toHaveLength(1);
+    expect(notice()!.props.focusable).toBe(true);
+  });
+
   it.each<[string, () => void]>([
     ['"Chiudi"', () => fireEvent.press(screen.getByText('CHIUDI'))],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Esci dall’informativa' }))],
@@ -394,13 +419,12 @@ describe('the consent box and the notice', () => {
   });
 
   // A browser finds controls by a piece of their name, letter case aside.
-  it('leaves "Privacy" to the box and "Chiudi" to the footer button while the notice is open', async () => {
+  it('leaves "Privacy" to the box and the notice it opens, and "Chiudi" to the footer button while the notice is open', async () => {
     await openProfile();
     fireEvent.press(consentBox());
     const everything = { includeHiddenElements: true };
-    expect(screen.getAllByLabelText(/privacy/i, everything)).toEqual([
-      screen.getByRole('checkbox', { name: 'Privacy', ...everything }),
-    ]);
+    const named = screen.getAllByLabelText(/privacy/i, everything);
+    expect(named.map((element) => element.props.role ?? element.props.accessibilityRole)).toEqual(['checkbox', 'dialog']);
     expect(screen.getAllByRole('button', { name: /chiudi/i, ...everything })).toEqual([
       screen.getByRole('button', { name: 'CHIUDI', ...everything }),
     ]);

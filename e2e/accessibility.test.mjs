@@ -54,7 +54,7 @@ test('Home empty, its profile question, the profile and the privacy notice', asy
   const consent = page.getByRole('checkbox', { name: 'Privacy' });
   await consent.focus();
   await page.keyboard.press('Space');
-  const notice = page.getByRole('dialog', { name: 'Privacy' });
+  const notice = page.getByRole('dialog', { name: 'Informativa' });
   await notice.waitFor();
   await noFaults(page, 'privacy notice');
   assert.equal(await focusedLabel(page), 'Esci dall’informativa');

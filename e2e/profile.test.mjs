@@ -52,7 +52,7 @@ test('save a profile: consent through the notice, the body field by field, the s
   await page.getByText(CONSENT_LABEL, { exact: true }).waitFor();
   assert.equal(await consent.isChecked(), false);
   await consent.click();
-  const notice = page.getByRole('dialog', { name: 'Privacy' });
+  const notice = page.getByRole('dialog', { name: 'Informativa' });
   await notice.getByText('Titolare del trattamento', { exact: true }).waitFor();
   await notice.getByRole('button', { name: 'ACCETTO' }).click();
   await notice.waitFor({ state: 'hidden' });
@@ -106,7 +106,7 @@ test('save a profile: consent through the notice, the body field by field, the s
 test('closing the notice any other way leaves the box unticked, and "Salva" then lists what is missing', async () => {
   const page = await openProfile();
   const consent = page.getByRole('checkbox', { name: 'Privacy' });
-  const notice = page.getByRole('dialog', { name: 'Privacy' });
+  const notice = page.getByRole('dialog', { name: 'Informativa' });
 
   // found as a customer names them, by a piece of the name in any case: each name is one control's
   await consent.click();

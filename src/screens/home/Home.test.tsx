@@ -192,7 +192,10 @@ describe('centre tiles', () => {
   const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
   it.each<[string, (name: string) => void]>([
     ['the Delete key', (name) => fireEvent(tile(name), 'keyDown', { key: 'Delete', preventDefault: () => {} })],
-    ['the screen reader action "Elimina"', (name) => fireEvent(tile(name), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } })],
+    [
+      'the screen reader action "Elimina"',
+      (name) => fireEvent(tile(name), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }),
+    ],
   ])('%s asks the same question as the long press, and "Sì" removes that tile only', async (_way, ask) => {
     await startHome({ record: { ...profile, structures: [aurora, lumiere] } });
     expect(tile(lumiere.name as string).props.accessibilityActions).toEqual([{ name: 'delete', label: 'Elimina' }]);

@@ -22,14 +22,15 @@ type Props = {
 export function PrivacyModal({ visible, onOK, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { titleId, messageId, dialog } = useDialogIds(true);
+  const { messageId } = useDialogIds(true);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
-        {/* Named by its heading, described by the notice. The close button's name stays clear of "Chiudi", the footer button's. */}
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Privacy" {...dialog}>
+        {/* Described by the notice. Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the
+            consent box (a box still found by its label while the notice fades out) and the footer button. */}
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Informativa" aria-describedby={messageId}>
           <View style={styles.header}>
-            <Text nativeID={titleId} role="heading" style={styles.heading}>
+            <Text role="heading" style={styles.heading}>
               Privacy
             </Text>
             <Pressable role="button" aria-label="Esci dall’informativa" onPress={onClose} style={styles.close}>
@@ -37,14 +38,7 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
             </Pressable>
           </View>
           {/* Focusable, so the notice can be scrolled with the keyboard too. */}
-          <ScrollView
-            testID="privacy-notice"
-            focusable
-            role="region"
-            aria-label="Informativa"
-            style={{ height: height / 2 }}
-            contentContainerStyle={styles.body}
-          >
+          <ScrollView testID="privacy-notice" focusable style={{ height: height / 2 }} contentContainerStyle={styles.body}>
             <Text nativeID={messageId} style={styles.notice}>
               {privacyNotice().map((piece, index) => (
                 <Text key={index} style={piece.bold && styles.bold}>

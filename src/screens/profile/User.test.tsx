@@ -392,12 +392,13 @@ describe('the consent box and the notice', () => {
     expect(notice()).toBeNull();
   });
 
-  it('is a dialog named by its heading and described by the notice, whose scroll area takes the keyboard', async () => {
+  it('is a dialog described by the notice, whose scroll area takes the keyboard', async () => {
     await openProfile();
     fireEvent.press(consentBox());
-    const dialog = screen.getAllByLabelText('Privacy').find((element) => element.props.role === 'dialog')!;
-    expect(screen.getByRole('heading', { name: 'Privacy' }).props.nativeID).toBe(dialog.props['aria-labelledby']);
-    const [message] = dialog.findAll((node) => node.props.nativeID === dialog.props['aria-describedby'] && typeof node.type === 'string');
+    const dialog = screen.getByLabelText('Informativa');
+    const [message] = dialog.findAll(
+      (node) => node.props.nativeID === dialog.props['aria-describedby'] && typeof node.type === 'string',
+    );
     expect(message).toBeDefined();
     expect(notice()!.findAll((node) => node === message)).toHaveLength(1);
     expect(notice()!.props.focusable).toBe(true);
@@ -419,12 +420,13 @@ describe('the consent box and the notice', () => {
   });
 
   // A browser finds controls by a piece of their name, letter case aside.
-  it('leaves "Privacy" to the box and the notice it opens, and "Chiudi" to the footer button while the notice is open', async () => {
+  it('leaves "Privacy" to the box and "Chiudi" to the footer button while the notice is open', async () => {
     await openProfile();
     fireEvent.press(consentBox());
     const everything = { includeHiddenElements: true };
-    const named = screen.getAllByLabelText(/privacy/i, everything);
-    expect(named.map((element) => element.props.role ?? element.props.accessibilityRole)).toEqual(['checkbox', 'dialog']);
+    expect(screen.getAllByLabelText(/privacy/i, everything)).toEqual([
+      screen.getByRole('checkbox', { name: 'Privacy', ...everything }),
+    ]);
     expect(screen.getAllByRole('button', { name: /chiudi/i, ...everything })).toEqual([
       screen.getByRole('button', { name: 'CHIUDI', ...everything }),
     ]);

@@ -1,9 +1,11 @@
-// Appointments in the browser against the stand-in: a booking listed in
-// "Prossimi", cancelled to "In cancellazione" and gone once the centre
+// Appointments in the browser against the stand-in: a booking made in the app
+// listed in "Prossimi", cancelled to "In cancellazione" and gone once the centre
 // withdraws it; a past visit removed on the phone only.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession, SANDBOX_ORIGIN } from './harness.mjs';
+import dayjs from 'dayjs';
+import { browserSession } from './harness.mjs';
+import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, openFromHome, posts } from './customer.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -11,60 +13,32 @@ import { favourite, savedProfile, storedRecord } from './records.mjs';
 const e2e = browserSession();
 const record = () => storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 
-async function post(path, body) {
-  const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
+/** Books the first proposal of an open day next week through the app's booking road; its day and hour. */
+async function bookInTheApp(page) {
+  const day = openDayFrom(dayjs().add(7, 'day'));
+  await openSlotsFromHome(page, day);
+  const first = page.getByRole('button', { name: /^Inizio \d/ }).first();
+  const [, hour] = /Inizio\s+(\S+)/.exec(await first.innerText());
+  await first.click();
+  await page.getByRole('dialog', { name: 'Appuntamento' }).getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByTestId('Home').waitFor();
+  return { day: day.format('DD/MM/YYYY'), hour };
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const italianDay = (date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-
-/** Books "Trattamento anti-età" at Aurora on the first day from tomorrow with a free slot, as the booking page would. */
-async function bookAtAurora() {
-  const customer = { phone: savedProfile.phone, deviceId: 'e2e-subscription-id', oneSignalId: 'e2e-onesignal-id', company: 1 };
-  for (let offset = 1; offset < 14; offset++) {
-    const date = new Date();
-    date.setDate(date.getDate() + offset);
-    const day = italianDay(date);
-    const { solutions = [] } = await post('/centroaurora/api/v1/checkAvailability', {
-      ...customer,
-      day,
-      staff: ['0'],
-      services: [102],
-    });
-    if (solutions.length === 0) continue;
-    const [solution] = solutions;
-    const answer = await post('/centroaurora/api/v1/confirmReservation', {
-      ...customer,
-      day,
-      staff: '0',
-      services: [102],
-      selected_solution: solution.id,
-    });
-    assert.equal(answer.response, 1, answer.message);
-    return { day, hour: solution.starthour };
-  }
-  throw new Error('no free slot at Aurora in the next two weeks');
-}
-
-test('a booking shows in "Prossimi", is cancelled to "In cancellazione" and is gone once the centre withdraws it', async () => {
-  const booking = await bookAtAurora();
+test('a booking made in the app shows in "Prossimi", is cancelled to "In cancellazione" and is gone once the centre withdraws it', async () => {
   await e2e.seedStorage({ ...device, root: JSON.stringify(record()) });
-  const page = await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  const booking = await bookInTheApp(page);
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
+  await page.getByTestId('Appointments').waitFor();
 
-  const card = page.getByRole('button', { name: /Trattamento anti-età/ });
+  const card = page.getByRole('button', { name: /Massaggio rilassante.*Manicure, Chiara, / });
   await card.waitFor();
-  assert.match(
-    await card.getAttribute('aria-label'),
-    new RegExp(`, Trattamento anti-età, .+, Centro Estetico Aurora, ${booking.hour}$`),
-  );
+  assert.match(await card.getAttribute('aria-label'), new RegExp(`, Chiara, Centro Estetico Aurora, ${booking.hour}$`));
   const stored = (await e2e.readStorage('root')).appointments;
-  const booked = stored.find((appointment) => decodeURIComponent(appointment.service) === 'Trattamento anti-età');
-  assert.deepEqual([booked.day, booked.hour], [booking.day, booking.hour]);
+  const booked = stored.find((appointment) => appointment.day === booking.day && appointment.hour === booking.hour);
+  assert.match(decodeURIComponent(booked.service), /^Massaggio rilassante/);
 
   await card.click();
   const question = page.getByRole('alertdialog', { name: 'Cancellazione appuntamento' });

@@ -7,7 +7,9 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { openDayFrom } from './bookingRoad.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -16,12 +18,6 @@ const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAuro
 
 const ISO = 'YYYY-MM-DD';
 const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
-/** Aurora is closed on Sundays and Mondays; the first open day from `from` on. */
-function openDayFrom(from) {
-  let day = from;
-  while (day.day() === 0 || day.day() === 1) day = day.add(1, 'day');
-  return day;
-}
 
 const bookpageRequests = async () =>
   (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/bookpage');
@@ -138,20 +134,7 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
 test('the calendar library loads with the booking page, not at start-up', async () => {
   // A name that only the calendar library's code carries.
   const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
-  const scripts = [];
-  e2e.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
-  const found = async () => {
-    const texts = await Promise.all(scripts);
-    return Object.fromEntries(
-      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
-    );
-  };
-  await e2e.seedStorage({ root: JSON.stringify(giulia) });
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
   assert.deepEqual(await found(), { calendar: false });
 
   await openFromNotificationOn(page, {});

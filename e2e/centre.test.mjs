@@ -1,6 +1,7 @@
 // The centre page in the browser against the stand-in: opened from Home, its
-// points and buttons, the promotions swiped with the dots following, the
-// packages page and back, and the refreshed favourite on Home after a reload.
+// points and buttons, the promotions swiped with the dots following (neither
+// the page nor the dots drawn again), the packages page and back, and the
+// refreshed favourite on Home after a reload.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -8,7 +9,9 @@ import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { accessibilityFaults } from './accessibility.mjs';
 import { browserSession, sandbox } from './harness.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { renderCounts, watchRenders } from './renderCounts.mjs';
 
 const e2e = browserSession();
 
@@ -46,6 +49,7 @@ async function swipeLeft(page) {
 
 test('a centre page from Home: points, buttons, promotions with their dots, packages, and the refreshed favourite', async () => {
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
+  await watchRenders(e2e.context, /^(StructurePage|PaginationItem\.\d+)$/);
   const issued = [];
   e2e.page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -84,6 +88,15 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   assert.deepEqual(await dotOffsets(page), [0, -10, -10]);
   assert.deepEqual(await accessibilityFaults(page), []);
   await screenshot(page, 'first-promo');
+  // The refresh is the last answer that draws the page: once it is kept, the page is at rest.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('root')).structures[1].address === 'Via Garibaldi 24');
+  const drawnBefore = await renderCounts(page);
+  assert.deepEqual(Object.keys(drawnBefore).sort(), [
+    'PaginationItem.0',
+    'PaginationItem.1',
+    'PaginationItem.2',
+    'StructurePage',
+  ]);
   await swipeLeft(page);
   await page.waitForFunction(
     () =>
@@ -101,6 +114,8 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
         .map((disc) => Math.round(new DOMMatrix(getComputedStyle(disc).transform).m41))
         .join() === '10,10,0',
   );
+  // The dots followed a swipe and a page turn while neither they nor the page were drawn again.
+  assert.deepEqual(await renderCounts(page), drawnBefore);
 
   // "scrivi" hands the click-to-chat link, without the number's first "+", to a new tab.
   await e2e.context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'chat' }));
@@ -138,4 +153,19 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByText('Via Garibaldi 24 Bologna', { exact: true }).waitFor();
   assert.equal(await page.getByText('Via Vecchia 1 Bologna', { exact: true }).count(), 0);
   assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('the carousel library and the packages page load with their screens, not at start-up', async () => {
+  // Texts that only the carousel library's code and the packages page carry.
+  const markers = { carousel: 'rnrc-gesture-handler', packages: 'Credito residuo' };
+  const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
+  assert.deepEqual(await found(), { carousel: false, packages: false });
+
+  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
+  await page.getByTestId('PaginationItem.0').waitFor();
+  assert.deepEqual(await found(), { carousel: true, packages: false });
+
+  await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();
+  await page.getByTestId('PackagePage').waitFor();
+  assert.deepEqual(await found(), { carousel: true, packages: true });
 });

@@ -90,9 +90,9 @@ export async function closeDialog(page, { title, text, button }) {
   await dialog.waitFor({ state: 'hidden' });
 }
 
-/** Runs `round` for each fault kind, naming the kind in a failure. */
-export async function eachFault(round) {
-  for (const kind of FAULT_KINDS) {
+/** Runs `round` for each fault kind (or those of `kinds`), naming the kind in a failure. */
+export async function eachFault(round, kinds = FAULT_KINDS) {
+  for (const kind of kinds) {
     try {
       await round(kind);
     } catch (error) {

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession } from './harness.mjs';
 import { device } from './customer.mjs';
-import { assertNoDialog, assertNotBlank, closeDialog, eachFault, storedRecordText, withFault } from './faults.mjs';
+import { assertNoDialog, assertNotBlank, closeDialog, eachFault, FAULT_KINDS, storedRecordText, withFault } from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -32,12 +32,14 @@ async function openScreen(page, button, testId) {
 
 const GENERIC_ERROR = 'Errore interno del servizio';
 
-test('Home at start: the logo probe and the notification status report, each fault kind in turn', async () => {
+test('Home at start: the logo probe, the logo picture and the notification status report, each fault kind in turn', async () => {
   const page = await openWith(giulia);
   const before = await storedRecordText(page);
   for (const request of [
     { path: '/centroaurora/Image/Render/checkLogo', method: 'GET' },
     { path: '/generic/api/v1/updNotificationStatus' },
+    // The picture itself is the browser's to load: it has no request limit of the app's, so a held one is left out.
+    { path: '/centroaurora/Image/Render/readLogo', method: 'GET', kinds: FAULT_KINDS.filter((kind) => kind !== 'held') },
   ]) {
     await eachFault(async (kind) => {
       await withFault(page, request, kind, () => page.reload());
@@ -45,24 +47,33 @@ test('Home at start: the logo probe and the notification status report, each fau
       await page.getByText(aurora.name, { exact: true }).waitFor();
       await assertNoDialog(page);
       assert.equal(await storedRecordText(page), before, `${request.path}, ${kind}: the record changed`);
-    });
+    }, request.kinds);
   }
 });
 
-test('the profile save, each fault kind in turn: busy ends, only the error status shows its alert, the record stays', async () => {
+test('the profile save and the account deletion, each fault kind in turn: busy ends, only the error status shows its alert, the record stays', async () => {
   const page = await openWith(giulia);
   await openScreen(page, 'IL MIO PROFILO', 'User');
   const before = await storedRecordText(page);
   const save = page.getByRole('button', { name: 'SALVA' });
-  await eachFault(async (kind) => {
-    await withFault(page, { path: '/generic/api/v1/getStructureInfo' }, kind, () => save.click());
-    if (kind === 'error500') await closeDialog(page, { title: 'Errore', text: GENERIC_ERROR, button: 'Ok' });
-    await assertNoDialog(page);
-    await assertNotBlank(page, 'User');
-    assert.equal(await save.getAttribute('aria-busy'), null, `${kind}: the button still waits`);
-    assert.equal(await page.getByLabel('Nome', { exact: true }).inputValue(), savedProfile.name);
-    assert.equal(await storedRecordText(page), before, `${kind}: the record changed`);
-  });
+  const deletion = async () => {
+    await page.getByRole('button', { name: 'elimina account' }).click();
+    await page.getByRole('alertdialog', { name: 'Cancellazione account' }).getByRole('button', { name: 'Si' }).click();
+  };
+  for (const [action, act] of [
+    ['save', () => save.click()],
+    ['deletion', deletion],
+  ]) {
+    await eachFault(async (kind) => {
+      await withFault(page, { path: '/generic/api/v1/getStructureInfo' }, kind, act);
+      if (kind === 'error500') await closeDialog(page, { title: 'Errore', text: GENERIC_ERROR, button: 'Ok' });
+      await assertNoDialog(page);
+      await assertNotBlank(page, 'User');
+      assert.equal(await save.getAttribute('aria-busy'), null, `${action}, ${kind}: the button still waits`);
+      assert.equal(await page.getByLabel('Nome', { exact: true }).inputValue(), savedProfile.name);
+      assert.equal(await storedRecordText(page), before, `${action}, ${kind}: the record changed`);
+    });
+  }
 });
 
 test('adding a centre by link, each fault kind in turn: the not-recognised alert, and no favourite is added', async () => {
@@ -83,7 +94,7 @@ test('adding a centre by link, each fault kind in turn: the not-recognised alert
   });
 });
 
-test('the appointments, each fault kind on each of their requests: the cards stay, the Part’s dialogs, the record stays', async () => {
+test('the appointments, each fault kind on each of their requests: the cards stay, their dialogs, the record stays', async () => {
   const page = await openWith(giulia);
   await openScreen(page, 'I MIEI APPUNTAMENTI', 'Appointments');
   const card = page.getByRole('button', { name: /Pulizia viso/ }).first();

@@ -1,7 +1,8 @@
 // The slot page in the browser against the stand-in, reached from the centre page
 // through the booking page: the proposals of a day,
-// the next bookable day by a mouse drag, a touch swipe and the keyboard, and a
-// confirmed proposal that ends in the success toast on Home.
+// the next bookable day by a mouse drag (which draws neither the page nor its
+// list again), a touch swipe and the keyboard, and a confirmed proposal that
+// ends in the success toast on Home.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
@@ -9,20 +10,14 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { headerDay, openDayFrom, openSlotsFromHome, waitForDay } from './bookingRoad.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
+import { renderCounts, watchRenders } from './renderCounts.mjs';
 
 const e2e = browserSession();
 const record = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
-
-const ISO = 'YYYY-MM-DD';
-const headerDay = (day) => day.locale('it').format('dddd DD MMMM');
-/** Aurora is closed on Sundays and Mondays: the first open day from `from` on. */
-function openDayFrom(from) {
-  let day = from;
-  while (day.day() === 0 || day.day() === 1) day = day.add(1, 'day');
-  return day;
-}
 
 const availabilityDays = async () =>
   (await sandbox.log())
@@ -34,56 +29,13 @@ async function screenshot(page, name) {
   await page.screenshot({ path: `test-results/slots-${name}.png` });
 }
 
-const aurora = favourite(centroAurora);
-const capitalised = (text) => text.replace(/^./, (first) => first.toUpperCase());
-
-/**
- * The customer's road to the slot page of `day`: Home, the centre page, and
- * on the booking page `day` in the calendar, the operator Chiara and two
- * services (a massage and a manicure).
- */
+/** The customer's road to the slot page of `day`, from Home in a new page when none is given. */
 async function openSlots(day, page) {
   if (!page) {
     await e2e.seedStorage({ root: JSON.stringify(record) });
     page = await e2e.open('/');
   }
-  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
-  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
-
-  await page.getByRole('button', { name: /^Giorno: / }).click();
-  const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
-  await calendar.waitFor();
-  const today = dayjs();
-  const months = day.month() - today.month() + 12 * (day.year() - today.year());
-  for (let move = 0; move < months; move += 1) await calendar.getByRole('button', { name: 'Mese successivo' }).click();
-  await calendar.getByText(capitalised(day.locale('it').format('MMMM YYYY')), { exact: true }).waitFor();
-  await page.getByTestId(`BookCalendar.day_${day.format(ISO)}`).click();
-  await calendar.waitFor({ state: 'hidden' });
-
-  await page.getByRole('button', { name: /^Operatore:/ }).click();
-  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
-  await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
-
-  await page.getByRole('button', { name: /^Servizi: / }).click();
-  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
-  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
-  await services.getByRole('button', { name: 'Mani e piedi', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Manicure/ }).click();
-  await services.getByRole('button', { name: 'OK', exact: true }).click();
-  await services.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
-  await waitForDay(page, day);
-  return page;
-}
-
-/** The header names `day` and its proposals are shown. */
-async function waitForDay(page, day) {
-  await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
-  await page
-    .getByRole('button', { name: /^Inizio \d/ })
-    .first()
-    .waitFor();
+  return openSlotsFromHome(page, day);
 }
 
 async function pagerCentre(page) {
@@ -91,11 +43,13 @@ async function pagerCentre(page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 3, width: box.width };
 }
 
-async function mouseDrag(page, dx) {
+/** A mouse drag by `dx`; `whileHeld` runs before the button is let go. */
+async function mouseDrag(page, dx, whileHeld = async () => {}) {
   const { x, y } = await pagerCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
+  await whileHeld();
   await page.mouse.up();
 }
 
@@ -114,9 +68,12 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   // A Friday: the next bookable day after Saturday is Tuesday.
   let day = dayjs().add(3, 'day');
   while (day.day() !== 5) day = day.add(1, 'day');
+  await watchRenders(e2e.context, /^SolutionsPage(\.list)?$/);
   const page = await openSlots(day);
   await screenshot(page, 'day');
   const { width } = await pagerCentre(page);
+  const drawnBefore = await renderCounts(page);
+  assert.deepEqual(Object.keys(drawnBefore).sort(), ['SolutionsPage', 'SolutionsPage.list']);
 
   // Released short, over a proposal: the pages return, the day stays, and the release is no tap on the proposal.
   await mouseDrag(page, -width * 0.15);
@@ -124,8 +81,9 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
   assert.equal(await page.getByRole('dialog', { name: 'Appuntamento' }).count(), 0);
 
+  // Neither that drag and its return nor a drag held past the threshold draws the page or its list again.
   const saturday = day.add(1, 'day');
-  await mouseDrag(page, -width * 0.5);
+  await mouseDrag(page, -width * 0.5, async () => assert.deepEqual(await renderCounts(page), drawnBefore));
   await waitForDay(page, saturday);
 
   const tuesday = saturday.add(3, 'day');
@@ -162,15 +120,18 @@ test('a confirmed proposal shows the success toast on Home', async () => {
     )
     .waitFor();
   await screenshot(page, 'confirm');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  // A double click books once: the second click lands on a dialog that has let its proposal go.
+  await dialog.getByRole('button', { name: 'OK', exact: true }).dblclick();
   await page.getByTestId('Home').waitFor();
   await page.getByText('Prenotazione', { exact: true }).waitFor();
   await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
   await screenshot(page, 'booked');
 
-  const confirmation = (await sandbox.log()).find(
+  const confirmations = (await sandbox.log()).filter(
     (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
   );
+  assert.equal(confirmations.length, 1);
+  const [confirmation] = confirmations;
   assert.deepEqual(Object.keys(confirmation.body), [
     'phone',
     'deviceId',
@@ -219,20 +180,7 @@ test('the same slot booked a second time is refused, and the booking page is sho
 test('the gesture and animation libraries of the day pager load with the booking screens, not at start-up', async () => {
   // Names that only these libraries' code carries.
   const markers = { gestures: 'activeOffsetX', animations: 'useAnimatedStyle' };
-  const scripts = [];
-  e2e.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
-  });
-  const found = async () => {
-    const texts = await Promise.all(scripts);
-    return Object.fromEntries(
-      Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
-    );
-  };
-  await e2e.seedStorage({ root: JSON.stringify(record) });
-  const page = await e2e.open('/');
-  await page.getByTestId('Home').waitFor();
-  await page.waitForLoadState('networkidle').catch(() => {}); // the push stream may keep the network busy
+  const { page, found } = await homeWatchingScripts(e2e, record, markers);
   assert.deepEqual(await found(), { gestures: false, animations: false });
 
   await openSlots(openDayFrom(dayjs().add(3, 'day')), page);

@@ -12,8 +12,10 @@ const OPERATIONS = [
   'getPoints',
   'getPackages',
   'canDeleteReservation',
+  'deleteReservation',
   'bookpage',
   'checkAvailability',
+  'confirmReservation',
 ];
 
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;

@@ -2,6 +2,7 @@ import { json, raw, refusedOrigin, reset, startServer, type Reply, type TestServ
 import { deepJsonText } from '../../test/hostile';
 import { centreOperationUrl, logoImageUrl, logoProbeUrl, sharedOperationUrl, versionUrl } from '../api/addresses';
 import { fetchUrl, getJson, getStatus } from '../api/fetchUrl';
+import { logDebug } from '../core/log';
 import { settings } from '../core/settings';
 import { legacyFields } from '../screens/home/legacyImport';
 import { restoreRecord } from '../state/restoreRecord';
@@ -82,6 +83,14 @@ describe('the debug log over every operation', () => {
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of SECRETS) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   });
+
+  it.each([PROFILE.phone, { oneSignalId: PROFILE.oneSignalId }, [PROFILE.name]])(
+    'never holds a value a device module throws that is not an error: %p',
+    (thrown) => {
+      logDebug('the push identity could not be read', thrown);
+      expect(lines).toEqual(['[kalmora] the push identity could not be read (a thrown ' + typeof thrown + ')']);
+    },
+  );
 
   it('never holds them when the connection is refused', async () => {
     server = await startServer(() => json({}));

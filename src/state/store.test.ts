@@ -343,6 +343,7 @@ describe('a failed write', () => {
   it('brings the newest of a burst of saves to storage whatever writes fail, once storage works', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(fc.boolean(), { minLength: 1, maxLength: 30 }), async (failing) => {
+        fakeStorage.reset();
         setItem.mockReset();
         setItem.mockImplementation((key: string, value: string) => Promise.resolve(fakeStorage.seed({ [key]: value })));
         failing.forEach((fails, index) => {
@@ -350,7 +351,11 @@ describe('a failed write', () => {
           saveUser({ name: `save ${index}` });
         });
         await jest.advanceTimersByTimeAsync(5 * 60_000);
-        // Past the timed retries, leaving the foreground writes what is still owed.
+        // Storage works again (failures the timed retries did not use up are
+        // forgotten); past the timed retries, leaving the foreground writes
+        // what is still owed.
+        setItem.mockReset();
+        setItem.mockImplementation((key: string, value: string) => Promise.resolve(fakeStorage.seed({ [key]: value })));
         fakeAppState.emit('background');
         await whenWritten();
         expect(stored().name).toBe(`save ${failing.length - 1}`);

@@ -34,4 +34,13 @@ describe('link configuration', () => {
   it.each(['add/centroaurora', 'other/a/b', 'add'])('gives Home no add parameters for %s', (path) => {
     expect(routeOf(path)?.params).toBeUndefined();
   });
+
+  it.each([
+    ['/?/centroaurora', undefined],
+    ['/?structurename=centroaurora&company=1', undefined],
+    ['add/centroaurora/1?structurename=altro&extra=1', { structurename: 'centroaurora', company: '1' }],
+  ])('takes no query of %s as parameters of Home', (path, params) => {
+    const [home] = stateFromPath(path, linking.config)!.routes;
+    expect(home.params).toEqual(params);
+  });
 });

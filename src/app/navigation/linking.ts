@@ -26,6 +26,15 @@ const decodedOrAsWritten = (segment: string): string => {
 };
 
 /**
+ * Home takes only the two names of an add link's path: a query (`/?structurename=…`,
+ * or one after the link) is no link of the app and would otherwise reach Home as parameters.
+ */
+function linkParams(params: object | undefined): { structurename: string; company: string } | undefined {
+  const { structurename, company } = (params ?? {}) as Record<string, unknown>;
+  return typeof structurename === 'string' && typeof company === 'string' ? { structurename, company } : undefined;
+}
+
+/**
  * The stack an address opens. The screens' own addresses are rebuilt from
  * the stored record (restored before the navigation starts). An add link
  * whose segments are not valid percent-encoding matches no pattern for the
@@ -36,9 +45,10 @@ const decodedOrAsWritten = (segment: string): string => {
 export const stateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (path, options) => {
   const screen = stateForAddress(path, getUser());
   if (screen) return screen;
-  const state = getStateFromPath(path, options);
-  if (state) return state;
   const add = ADD_LINK.exec(path);
+  const state = getStateFromPath(path, options);
+  if (state)
+    return { ...state, routes: state.routes.map((route) => ({ ...route, params: add ? linkParams(route.params) : undefined })) };
   if (!add) return undefined;
   return {
     routes: [

@@ -5,6 +5,7 @@ import { json, reset, routes, type Handler, type Reply, type TestServer } from '
 import { renderApp, settle } from '../../../test/renderApp';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakePhoneCalendar } from '../../platform/phoneCalendar.fake';
+import { fakeStorage } from '../../platform/storage.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
@@ -318,6 +319,29 @@ describe('answers after the screen closed', () => {
       ['next', true],
       ['new', undefined],
     ]);
+  });
+});
+
+describe('an older version’s lists', () => {
+  it('are imported at the first start and show on both screens with no answer from the service', async () => {
+    server.setHandler(() => reset());
+    await renderApp(undefined, () =>
+      fakeStorage.seed({
+        name: 'Giulia',
+        deviceId: 'old-subscription',
+        appointments: JSON.stringify([appointment('old', 4)]),
+        messages: JSON.stringify([{ id: 3, title: 'Dalla vecchia app', message: 'Ciao', inserttime: '2024-03-05' }]),
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
+    await screen.findByTestId('Appointments');
+    expect(card('old')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByText('MESSAGGI'));
+    expect(await screen.findByText('Dalla vecchia app')).toBeTruthy();
+    await settle();
+    expect(getUser().appointments.map((record) => record.id)).toEqual(['old']);
   });
 });
 

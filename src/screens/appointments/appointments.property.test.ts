@@ -4,7 +4,7 @@ import { hostileAnswer, hostileText, hostileTree, numberText, ownFields } from '
 import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
-import { isListable, isoDayOf, isWithdrawal, readNotifications } from './appointmentRecord';
+import { isExactlyOne, isListable, isoDayOf, isWithdrawal, messageOf, readNotifications } from './appointmentRecord';
 import { manageAppointment } from './manageAppointment';
 import { idNumber, insertDate, readMessages } from './messageRecord';
 import { manageMessages, MESSAGES_KEPT } from './manageMessages';
@@ -95,6 +95,24 @@ describe('appointments and messages from the service, whatever they hold', () =>
       expect(numbers.slice(0, read.length)).toEqual(read);
       expect(read).toEqual([...read].sort((a, b) => b - a));
       if (list.length + answered.length <= MESSAGES_KEPT) for (const entry of list) expect(merged).toContain(entry);
+    },
+  );
+
+  holds(
+    'a cancellation answer asks or marks only for exactly the number 1, and shows a message only when it is a text',
+    fc.oneof(
+      hostileAnswer(['res', 'response', 'message']),
+      fc.record(
+        { res: fc.oneof(fc.constantFrom(1, '1', true, 1.0000001), hostileTree), message: hostileTree },
+        { requiredKeys: [] },
+      ),
+    ),
+    (reply) => {
+      const fields = isRecord(reply) ? reply : {};
+      for (const field of ['res', 'response'])
+        expect(isExactlyOne(reply, field)).toBe(Object.hasOwn(fields, field) && fields[field] === 1);
+      const message = messageOf(reply);
+      expect(message === undefined || typeof message === 'string').toBe(true);
     },
   );
 

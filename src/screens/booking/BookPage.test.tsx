@@ -283,6 +283,20 @@ describe('the calendar', () => {
     expect(dayShown()).toBe('Giorno: martedì 08 aprile 2031');
   });
 
+  it('reopened after moving to another month, opens again on the selected day’s month with that month’s marks', async () => {
+    await openBookPage(march2031, json(config2031));
+    fireEvent.press(dayField());
+    press('Mese successivo');
+    press('Mese successivo');
+    expect(screen.getByText('Maggio 2031')).toBeTruthy();
+    press('Esci');
+    fireEvent.press(dayField());
+    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    const disabled = Object.keys(marks()).filter((key) => marks()[key].disabled);
+    expect(disabled.length).toBeGreaterThan(0);
+    expect(disabled.every((key) => key.startsWith('2031-03-'))).toBe(true);
+  });
+
   it('days outside the bounds ignore taps', async () => {
     await openBookPage(march2031, json(configuration({ closedDays: [], minDate: '05/03/2031', maxDate: '20/03/2031' })));
     fireEvent.press(dayField());

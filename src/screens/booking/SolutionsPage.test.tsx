@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { json, raw, type Reply } from '../../../test/httpServer';
 import { currentRoute, settle } from '../../../test/renderApp';
 import {
@@ -188,8 +188,11 @@ describe('confirming a proposal', () => {
     await openSlots();
     fireEvent.press(proposalCard('09:30', '10:30'));
     const ok = screen.getByText('OK');
-    fireEvent.press(ok);
-    fireEvent.press(ok);
+    // The second tap lands before the page is drawn again, as on a dialog still fading out.
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
     await settle({ stillOpen: 1 });
     expect(sent(RESERVATION)).toHaveLength(1);
     answer(json({ response: 1, message: 'ok' }));

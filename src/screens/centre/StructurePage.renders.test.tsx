@@ -6,7 +6,10 @@ import { json, routes } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
 
 // Every render of the page and of each dot is counted: the page renders once
-// per call of its state hook, a dot once per call of its component.
+// per call of its state hook, a dot once per call of its component. Here the
+// carousel's gesture handling is covered; Jest's Reanimated stand-in runs no
+// animated reactions, so the dots following the position are counted in the
+// browser test of the centre page.
 const renders = { page: 0, dots: 0 };
 jest.mock('./useCentrePage', () => {
   const actual = jest.requireActual('./useCentrePage');

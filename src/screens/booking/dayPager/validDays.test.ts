@@ -12,6 +12,7 @@ describe('getNextValidDate', () => {
     ['two days before minDate: no next day', '2024-03-08', 1, { minDate: '2024-03-10' }, undefined],
     ['two days before minDate: no previous day', '2024-03-08', -1, { minDate: '2024-03-10' }, undefined],
     ['the day before minDate reaches it', '2024-03-09', 1, { minDate: '2024-03-10' }, '2024-03-10'],
+    ['the last day of year 9999 has no next day', '9999-12-31', 1, {}, undefined],
     ['every weekday closed, no bound: none after a year', '2024-03-08', 1, { disabledDays: [0, 1, 2, 3, 4, 5, 6] }, undefined],
     ['every weekday closed, backwards: none too', '2024-03-08', -1, { disabledDays: [0, 1, 2, 3, 4, 5, 6] }, undefined],
     ['a closed day as the text "1" closes no Monday', '2024-03-03', 1, { disabledDays: ['1'] }, '2024-03-04'],

@@ -51,6 +51,8 @@ export function getNextValidDate(day: DayText | undefined, step: -1 | 1, days: B
   for (let tried = 0; tried < SEARCH_LIMIT_DAYS; tried += 1) {
     candidate = candidate.add(step, 'day');
     const text = candidate.format(DAY_FORMAT);
+    // Past year 9999 (or before year 0) a day has no "YYYY-MM-DD" text to send.
+    if (!DAY_ONLY.test(text)) return undefined;
     if (isDateValid(text, days)) return text;
     if ((days.maxDate !== undefined && text > days.maxDate) || (days.minDate !== undefined && text < days.minDate)) {
       return undefined;

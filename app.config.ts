@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { buildSetting, serviceOriginProblem } from './src/core/buildSettings';
+import { buildSetting, serviceOriginProblem, timeZoneProblem } from './src/core/buildSettings';
 
 /**
  * The native app's configuration. Build settings and their defaults come from
@@ -16,6 +16,8 @@ const originProblem = serviceOriginProblem(buildSetting(process.env, 'EXPO_PUBLI
 if (process.env.NODE_ENV === 'production' && originProblem !== null) {
   throw new Error(`This production build is refused: ${originProblem}.`);
 }
+const zoneProblem = timeZoneProblem(buildSetting(process.env, 'EXPO_PUBLIC_CENTRE_TIME_ZONE'));
+if (zoneProblem !== null) throw new Error(`This build is refused: ${zoneProblem}.`);
 
 const config: ExpoConfig = {
   name: 'Kalmora',

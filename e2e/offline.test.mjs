@@ -1,8 +1,15 @@
 // The web app after one visit starts with no network: the build's files come
 // from the service worker, the customer's data from the stored record, and
-// nothing of the service's (answers, logos) is ever kept by the worker.
+// nothing of the service's (answers, logos) is ever kept by the worker; a new
+// build takes over only when no page of the old one is open.
 import assert from 'node:assert/strict';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
+import { E2E_DIST } from '../scripts/lib/e2eBuild.mjs';
+import { writeServiceWorker } from '../scripts/lib/serviceWorker.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, posts } from './customer.mjs';
 import { APP_ORIGIN, browserSession } from './harness.mjs';
@@ -162,3 +169,99 @@ async function expectPost(operation) {
   }
   assert.equal((await posts(operation)).length, 1);
 }
+
+/** The revisions of the page that the worker's caches hold. */
+const keptPages = async (page) =>
+  (await cachedAddresses(page)).filter((address) => new URL(address).pathname === '/index.html').sort();
+
+/** Asks for the build's worker anew; true once a new one is installed and waits for the old build's pages to go. */
+const newWorkerWaiting = (page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (worker && worker.state !== 'installed') {
+      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()));
+    }
+    return registration.waiting !== null;
+  });
+
+/** Resolves once the browser holds no worker that waits: the new one has taken over. */
+async function noWorkerWaiting(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const statuses = new Map();
+  const settled = new Promise((resolve) =>
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const { versionId, status } of versions) statuses.set(versionId, status);
+      if (
+        [...statuses.values()].includes('redundant') &&
+        ![...statuses.values()].some((s) => s === 'installed' || s === 'activating')
+      ) {
+        resolve();
+      }
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await settled;
+  await cdp.detach();
+}
+
+test(
+  'a new build waits while a page of the old one is open, which keeps working, and replaces it whole',
+  { timeout: 120_000 },
+  async () => {
+    // A copy of the build on its own server, so that a "new build" can be laid over it.
+    const dir = await mkdtemp(path.join(tmpdir(), 'kalmora-update-'));
+    await cp(E2E_DIST, dir, { recursive: true });
+    const server = await serveWeb({ dir, port: 0 });
+    try {
+      const page = e2e.page;
+      await page.goto(`${server.origin}/`);
+      await workerActive(page);
+      // The second visit is the one the worker serves.
+      await page.reload();
+      await page.getByTestId('Home').waitFor();
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+      const before = await keptPages(page);
+      assert.equal(before.length, 1);
+
+      // The new build: another page, and the profile screen's script no longer under its old name
+      // (the server answers the old name with the page); its worker made from the new file list.
+      const index = path.join(dir, 'index.html');
+      await writeFile(
+        index,
+        (await readFile(index, 'utf8')).replace('</head>', '<meta name="kalmora-build" content="2" /></head>'),
+      );
+      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+      const profileScript = (await readdir(scripts)).find((name) => name.startsWith('User-'));
+      await rm(path.join(scripts, profileScript));
+      await writeServiceWorker(dir);
+      assert.equal(await newWorkerWaiting(page), true);
+
+      // The open page loads a screen of its own build still.
+      await page.getByRole('button', { name: 'IL MIO PROFILO' }).click();
+      await page.getByTestId('User').waitFor();
+      assert.ok((await cachedAddresses(page)).some((address) => address.includes(profileScript)));
+
+      // A reload stays with the old build; once its last page is closed, the next opening is the new build whole.
+      await page.reload();
+      await page.getByTestId('User').waitFor();
+      assert.equal(await page.locator('meta[name="kalmora-build"]').count(), 0);
+      const next = await e2e.context.newPage();
+      const takenOver = noWorkerWaiting(next);
+      await page.close();
+      await takenOver;
+      await next.goto(`${server.origin}/`);
+      await next.getByTestId('Home').waitFor();
+      assert.equal(await next.locator('meta[name="kalmora-build"]').count(), 1);
+      const after = await keptPages(next);
+      assert.equal(after.length, 1);
+      assert.notDeepEqual(after, before);
+      assert.equal((await cachedAddresses(next)).filter((address) => address.includes(profileScript)).length, 0);
+      assert.deepEqual(e2e.pageErrors, []);
+    } finally {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  },
+);

@@ -60,4 +60,20 @@ function serviceOriginProblem(origin) {
   return null;
 }
 
-module.exports = { BUILD_SETTINGS, buildSetting, serviceOriginProblem };
+/**
+ * Why `zone` cannot be the centres' time zone, or null when it can: calendar
+ * events are placed in it, and a name the platform does not know would break
+ * every upcoming appointment's card.
+ * @param {string} zone
+ * @returns {string | null}
+ */
+function timeZoneProblem(zone) {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return null;
+  } catch {
+    return `EXPO_PUBLIC_CENTRE_TIME_ZONE "${zone}" is not a time zone name such as Europe/Rome`;
+  }
+}
+
+module.exports = { BUILD_SETTINGS, buildSetting, serviceOriginProblem, timeZoneProblem };

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS, buildSetting, serviceOriginProblem } from './buildSettings';
+import { BUILD_SETTINGS, buildSetting, serviceOriginProblem, timeZoneProblem } from './buildSettings';
 
 describe('build settings', () => {
   it.each([
@@ -30,5 +30,15 @@ describe('build settings', () => {
     ['no address', 'app.kalmora.it', 'is not an address'],
   ])('refuses %s as the service origin', (_case, origin, problem) => {
     expect(serviceOriginProblem(origin)).toContain(problem);
+  });
+
+  it.each<[string, boolean]>([
+    ['Europe/Rome', true],
+    ['America/New_York', true],
+    ['Europe/Nowhere', false],
+    ['+01:00', false],
+    ['', false],
+  ])('the centres’ time zone %j is taken: %s', (zone, taken) => {
+    expect(timeZoneProblem(zone) === null).toBe(taken);
   });
 });

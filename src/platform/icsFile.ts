@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 import ical from 'ical-generator';
+import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { CalendarEvent } from './types';
-import { vtimezoneOf } from './vtimezone';
+
+/** The zone's VTIMEZONE block with its yearly rules; a zone the library does not know fails the file. */
+function vtimezoneOf(zone: string): string {
+  const [block] = tzlib_get_ical_block(zone);
+  if (!block?.startsWith('BEGIN:VTIMEZONE')) throw new Error(`unknown time zone ${zone}`);
+  return block;
+}
 
 /**
  * The .ics text of one event: its times in the centre's zone with that zone's
@@ -10,10 +17,9 @@ import { vtimezoneOf } from './vtimezone';
  * first one.
  */
 export function icsTextOf(event: CalendarEvent): string {
-  const year = dayjs(event.start).year();
   const calendar = ical({
     prodId: { company: 'Kalmora', product: 'Kalmora', language: 'IT' },
-    timezone: { name: event.timeZone, generator: (zone) => vtimezoneOf(zone, year) },
+    timezone: { name: event.timeZone, generator: vtimezoneOf },
   });
   calendar.createEvent({
     id: event.uid,

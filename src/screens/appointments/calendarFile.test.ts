@@ -12,20 +12,16 @@ function parse(text: string) {
   return { event: new ICAL.Event(vevent), vevent };
 }
 
-const eventOf = (fields: Record<string, unknown> = {}) =>
-  calendarEventOf(
-    {
-      id: 'AB12',
-      structurename: 'centroaurora',
-      day: '02/04/2024',
-      hour: '23:30',
-      service: 'Piega, colore; taglio\nfinale',
-      staff: 'Marta \\ Rossi',
-      centre: 'Centro Aurora',
-      ...fields,
-    },
-    'Europe/Rome',
-  )!;
+const source = {
+  id: 'AB12',
+  structurename: 'centroaurora',
+  day: '02/04/2024',
+  hour: '23:30',
+  service: 'Piega, colore; taglio\nfinale',
+  staff: 'Marta \\ Rossi',
+  centre: 'Centro Aurora',
+};
+const eventOf = (fields: Record<string, unknown> = {}) => calendarEventOf({ ...source, ...fields }, 'Europe/Rome')!;
 
 afterEach(() => ICAL.TimezoneService.reset());
 
@@ -51,6 +47,12 @@ describe('the .ics file of an appointment', () => {
   ])('its zone rules hold in %s', (_, day, hour, instant) => {
     const { event } = parse(icsTextOf(eventOf({ day, hour })));
     expect(event.startDate.toJSDate().toISOString()).toBe(instant);
+  });
+
+  it('writes the rules of the zone it is given', () => {
+    // New York moved to summer time on 10 March 2024, Rome only on 31 March.
+    const newYork = calendarEventOf({ ...source, day: '15/03/2024', hour: '12:00' }, 'America/New_York')!;
+    expect(parse(icsTextOf(newYork)).event.startDate.toJSDate().toISOString()).toBe('2024-03-15T16:00:00.000Z');
   });
 
   it('leaves the notes out when there is no operator, and names the file safely', () => {

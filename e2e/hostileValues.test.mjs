@@ -123,3 +123,48 @@ test('hostile stored centres and appointments and hostile promotions: no page er
   const stored = await e2e.readStorage('root');
   assert.deepEqual(stored.structures, JSON.parse(JSON.stringify(favourites)));
 });
+
+/** Taps a notification with `additionalData` and its "Prenota ora!". */
+async function tapLastMinute(page, additionalData) {
+  await page.evaluate(
+    ([body, data]) => window.kalmoraPush.tap({ title: { x: 1 }, body, additionalData: data }),
+    [NAME, additionalData],
+  );
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Prenota ora!', exact: true }).click();
+}
+
+test('hostile last-minute notifications: a favourite’s booking page starts today, any other centre asks nothing', async () => {
+  const sent = [];
+  e2e.context.on('request', (request) => sent.push(request.url()));
+  await e2e.seedStorage({ ...device, root: JSON.stringify(storedRecord({ ...savedProfile, structures: favourites })) });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.waitForFunction(() => window.kalmoraPush !== undefined);
+  const [first] = favourites;
+
+  await tapLastMinute(page, { lastminute: true, structure: first.structurename, company: first.company, day: '999560320' });
+  const today = new Date().toLocaleDateString('it-IT', { weekday: 'long', day: '2-digit', month: 'long', year: 'numeric' });
+  await page.getByRole('button', { name: `Giorno: ${today.replace(',', '')}`, exact: true }).waitFor();
+  await page.goBack();
+  await page.getByTestId('Home').waitFor();
+
+  for (const data of [
+    { lastminute: true, structure: '%2e%2e', company: {}, day: [] },
+    { lastminute: true, structure: { toString: 1 }, company: first.company, day: '2024-02-30' },
+  ]) {
+    const before = sent.length;
+    await tapLastMinute(page, data);
+    await page.getByTestId('Home').waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      sent.slice(before).filter((address) => address.includes('/api/v1/bookpage')),
+      [],
+      'a centre that is no favourite was asked',
+    );
+  }
+  assert.deepEqual(
+    sent.filter((address) => !isAllowed(address)),
+    [],
+  );
+  assert.ok(sent.some((address) => address.endsWith('/..%2Fgeneric/api/v1/bookpage')));
+});

@@ -17,8 +17,8 @@ const record = () => storedRecord({ ...savedProfile, structures: [favourite(cent
 async function bookInTheApp(page) {
   const day = openDayFrom(dayjs().add(7, 'day'));
   await openSlotsFromHome(page, day);
-  const first = page.getByRole('button', { name: /^Appuntamento dalle / }).first();
-  const [, hour] = /dalle (\S+) alle/.exec(await first.getAttribute('aria-label'));
+  const first = page.getByRole('button', { name: /^Inizio \d/ }).first();
+  const [, hour] = /Inizio\s+(\S+)/.exec(await first.innerText());
   await first.click();
   await page.getByRole('dialog', { name: 'Appuntamento' }).getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('Home').waitFor();

@@ -50,7 +50,7 @@ test('from the centre page: a day in the calendar, an operator and two services 
   await e2e.seedStorage({ root: JSON.stringify(giulia) });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
-  await page.getByRole('button', { name: centroAurora.info.name, exact: true }).click();
+  await page.getByRole('button', { name: `${centroAurora.info.name}, ` }).click();
   await page.getByTestId('StructurePage').waitFor();
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
   const today = dayjs();

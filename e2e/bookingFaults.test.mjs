@@ -80,7 +80,7 @@ test('the proposals of the next day and the reservation, each fault kind in turn
     await page.getByRole('button', { name: `Giorno precedente: ${headerDay(day)}`, exact: true }).click();
     await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
     await page
-      .getByRole('button', { name: /^Appuntamento dalle / })
+      .getByRole('button', { name: /^Inizio \d/ })
       .first()
       .waitFor();
   });
@@ -90,7 +90,7 @@ test('the proposals of the next day and the reservation, each fault kind in turn
   await eachFault(async (kind) => {
     await withFault(page, { path: path('confirmReservation') }, kind, async () => {
       await page
-        .getByRole('button', { name: /^Appuntamento dalle / })
+        .getByRole('button', { name: /^Inizio \d/ })
         .first()
         .click();
       await page.getByRole('dialog', { name: 'Appuntamento' }).getByRole('button', { name: 'OK', exact: true }).click();

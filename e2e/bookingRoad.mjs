@@ -25,7 +25,7 @@ export function openDayFrom(from) {
  * and a manicure), then the slot page of `day`.
  */
 export async function openSlotsFromHome(page, day) {
-  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
 
   await page.getByRole('button', { name: /^Giorno: / }).click();
@@ -59,7 +59,7 @@ export async function openSlotsFromHome(page, day) {
 export async function waitForDay(page, day) {
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
   await page
-    .getByRole('button', { name: /^Appuntamento dalle / })
+    .getByRole('button', { name: /^Inizio \d/ })
     .first()
     .waitFor();
 }

@@ -2,12 +2,12 @@
 // points and buttons, the promotions swiped with the dots following (neither
 // the page nor the dots drawn again), the packages page and back, and the
 // refreshed favourite on Home after a reload.
-import AxeBuilder from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
+import { accessibilityFaults } from './accessibility.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -28,12 +28,6 @@ const centreRequests = async () =>
 async function screenshot(page, name) {
   await mkdir('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/centre-${name}.png` });
-}
-
-/** Accessibility faults, but for the page-wide landmark rule (the app's screens draw no landmarks). */
-async function accessibilityFaults(page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  return violations.map((fault) => `${fault.id}: ${fault.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** How far each dot's violet disc lies to the side (0: the dot is coloured, ±10: it is white). */
@@ -64,7 +58,7 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
   await page.getByText('Via Vecchia 1 Bologna', { exact: true }).waitFor();
-  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
 
   await page.getByTestId('StructurePage').waitFor();
   await page.getByText('Saldo punti: 120', { exact: true }).waitFor();
@@ -167,7 +161,7 @@ test('the carousel library and the packages page load with their screens, not at
   const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
   assert.deepEqual(await found(), { carousel: false, packages: false });
 
-  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
   await page.getByTestId('PaginationItem.0').waitFor();
   assert.deepEqual(await found(), { carousel: true, packages: false });
 

@@ -20,7 +20,7 @@ const NO_ANSWER = new Set(['refused', 'reset', 'html', 'truncated', 'held', 'err
 const stored = async (page) => JSON.parse(await storedRecordText(page));
 
 async function openCentre(page) {
-  await page.getByRole('button', { name: aurora.name, exact: true }).click();
+  await page.getByRole('button', { name: `${aurora.name}, ` }).click();
   await page.getByTestId('StructurePage').waitFor();
 }
 

@@ -31,7 +31,8 @@ const requests = async () => (await sandbox.log()).filter((entry) => entry.metho
 const statusReports = async () => (await requests()).filter((entry) => entry.path === '/generic/api/v1/updNotificationStatus');
 
 const pushTags = (page) => page.evaluate(() => window.kalmoraPush.tags());
-const tile = (page, name) => page.getByRole('button', { name, exact: true });
+// A tile is named by its lines and what its icons mean, its centre's name first.
+const tile = (page, name) => page.getByRole('button', { name: `${name}, ` });
 
 async function screenshot(page, name) {
   await mkdir('test-results', { recursive: true });

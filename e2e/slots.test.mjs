@@ -107,12 +107,12 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   const day = openDayFrom(dayjs().add(3, 'day'));
   const page = await openSlots(day);
   const reservationsBefore = (await sandbox.state()).reservations.length;
-  const first = page.getByRole('button', { name: /^Appuntamento dalle / }).first();
-  const label = await first.getAttribute('aria-label');
+  const first = page.getByRole('button', { name: /^Inizio \d/ }).first();
+  const label = await first.innerText();
   await first.click();
   const dialog = page.getByRole('dialog', { name: 'Appuntamento' });
   await dialog.waitFor();
-  const [, start, end] = /dalle (\S+) alle (\S+)/.exec(label);
+  const [, start, end] = /Inizio\s+(\S+)\s+Fine\s+(\S+)/.exec(label);
   await dialog
     .getByText(
       `Hai selezionato l'appuntamento dalle ${start} alle ${end} per il giorno ${day.format('DD/MM/YYYY')}. Vuoi procedere con la prenotazione?`,
@@ -159,7 +159,7 @@ test('the same slot booked a second time is refused, and the booking page is sho
 
   const book = async (page) => {
     await page
-      .getByRole('button', { name: /^Appuntamento dalle / })
+      .getByRole('button', { name: /^Inizio \d/ })
       .first()
       .click();
     await page.getByRole('dialog', { name: 'Appuntamento' }).getByRole('button', { name: 'OK', exact: true }).click();
@@ -199,7 +199,7 @@ for (const [width, height] of [
     assert.deepEqual(await unreachableControls(page, '[data-testid="SolutionsPage"]'), []);
 
     await page
-      .getByRole('button', { name: /^Appuntamento dalle / })
+      .getByRole('button', { name: /^Inizio \d/ })
       .first()
       .click();
     await page.getByRole('dialog', { name: 'Appuntamento' }).waitFor();

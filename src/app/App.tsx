@@ -1,9 +1,10 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from '../platform/fonts';
 import { AlertHost } from '../platform/alerts';
+import { focusScreenStart } from '../platform/screenFocus';
 import { restoreUserRecord } from '../state/store';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
@@ -38,13 +39,31 @@ function useStartReady(): boolean {
   return ready;
 }
 
+/** Runs `onChange` when another screen comes to the top (not for new parameters of the same screen). */
+function useScreenChange(onChange: () => void) {
+  const shownKey = useRef<string | undefined>(undefined);
+  return () => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (shownKey.current !== undefined && key !== shownKey.current) onChange();
+    shownKey.current = key;
+  };
+}
+
 export function App() {
+  const onStateChange = useScreenChange(focusScreenStart);
   if (!useStartReady()) return null;
   return (
     <AppRoot>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
           <RootStack />
         </NavigationContainer>
         <ToastLayer />

@@ -24,6 +24,9 @@ describe('web alert dialog', () => {
     expect(within(dialog).getByText('Attenzione')).toBeTruthy();
     expect(within(dialog).getByText('Prima di aggiungere un centro impostare i propri dati del profilo.')).toBeTruthy();
     expect(buttonLabels()).toEqual(['chiudi', 'Vai al profilo']);
+    // Named by its title and described by its message, for a screen reader on the web.
+    expect(within(dialog).getByText('Attenzione').props.nativeID).toBe(dialog.props['aria-labelledby']);
+    expect(within(dialog).getByText(/^Prima di aggiungere/).props.nativeID).toBe(dialog.props['aria-describedby']);
   });
 
   it('closes on a button press and then runs that button only', () => {

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalBackdrop } from './ModalBackdrop';
+import { useDialogIds } from './a11yProps';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /**
@@ -13,16 +15,27 @@ export function AlertDialogHost() {
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const hasTitle = alert.title !== '';
+  const hasMessage = !!alert.message;
+  const { titleId, messageId, dialog } = useDialogIds(hasMessage);
   const dismiss = () => {
     if (alert.cancelable) alertQueue.close(alert.id);
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.centre}>
-        <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={dismiss} accessible={false} focusable={false} />
-        <View style={styles.card} role="alertdialog" aria-label={alert.title} aria-modal accessible>
-          {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          {!!alert.message && <Text style={styles.message}>{alert.message}</Text>}
+        {/* Named by its title and described by its message; the toolkit's modal moves the focus to the first button. */}
+        <View style={styles.card} role="alertdialog" aria-label={alert.title} aria-modal accessible {...dialog}>
+          {hasTitle && (
+            <Text nativeID={titleId} style={styles.title}>
+              {alert.title}
+            </Text>
+          )}
+          {hasMessage && (
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          )}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -36,6 +49,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
             ))}
           </View>
         </View>
+        <ModalBackdrop testID="alert-backdrop" onPress={dismiss} />
       </View>
     </Modal>
   );
@@ -43,7 +57,6 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -56,7 +69,8 @@ const styles = StyleSheet.create({
   title: { color: '#ffffff', fontFamily: 'NoirPro-Medium', fontSize: 18, marginBottom: 8 },
   message: { color: '#ffffff', fontFamily: 'NoirPro-Regular', fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4 },
+  // 44 points high and wide at least: the web has no hit slop.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12, marginLeft: 4 },
   buttonText: { color: '#d8c2f9', fontFamily: 'NoirPro-Medium', fontSize: 15 },
   cancelText: { fontFamily: 'NoirPro-Regular' },
 });

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
+import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Appointment } from './appointmentRecord';
 import { appointmentCardTexts } from './appointmentCardTexts';
@@ -20,7 +21,7 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.row}>
       <Icon name={icon} size={16} color={colors.celestino} style={styles.rowIcon} />
-      <Text style={styles.rowText}>{text}</Text>
+      <CardLine style={styles.rowText}>{text}</CardLine>
     </View>
   );
 }
@@ -62,9 +63,9 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         style={({ pressed }) => [styles.card, pressed && !canceling && styles.pressed]}
       >
         <View style={styles.dateBlock}>
-          <Text style={styles.weekday}>{shown.weekday}</Text>
-          <Text style={styles.dayOfMonth}>{shown.dayOfMonth}</Text>
-          <Text style={styles.month}>{shown.month}</Text>
+          <CardLine style={styles.weekday}>{shown.weekday}</CardLine>
+          <CardLine style={styles.dayOfMonth}>{shown.dayOfMonth}</CardLine>
+          <CardLine style={styles.month}>{shown.month}</CardLine>
         </View>
         <View style={styles.details}>
           <DetailRow icon="spa" text={shown.service} />

@@ -25,10 +25,16 @@ const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unk
 const rowTexts = () =>
   within(screen.getByTestId('SolutionsPage.list'))
     .queryAllByText(/^\d{1,2}:\d{2}$/)
-    .map((node) => node.props.children as string);
+    .map((node) => [node.props.children].flat().join('').trim());
 
-const proposalCard = (start: string, end: string) =>
-  screen.getByRole('button', { name: `Appuntamento dalle ${start} alle ${end}` });
+/** The proposal card that shows these times (it is named by what it shows). */
+const proposalCard = (start: string, end: string) => {
+  const card = screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryByText(start) !== null && within(button).queryByText(end) !== null);
+  if (card === undefined) throw new Error(`no proposal from ${start} to ${end}`);
+  return card;
+};
 
 async function confirm(start = '09:30', end = '10:30', options?: { stillOpen?: number }) {
   fireEvent.press(proposalCard(start, end));

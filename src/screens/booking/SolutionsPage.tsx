@@ -53,6 +53,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
           visible={page.pending !== undefined}
           size="lg"
           title="Appuntamento"
+          bodyIsMessage
           onClose={page.closeConfirmation}
           onOk={() => page.pending && page.selectSolution(page.pending.id)}
         >

@@ -150,7 +150,7 @@ describe('centre tiles', () => {
     expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
     expect(screen.getByText('Via Garibaldi 24 Bologna')).toBeTruthy();
     expect(screen.getByText('www.centroaurora.it')).toBeTruthy();
-    const icons = (name: string) => screen.queryAllByTestId(`StructureItem.${name}`).length;
+    const icons = (name: string) => screen.queryAllByTestId(`StructureItem.${name}`, { includeHiddenElements: true }).length;
     // Aurora: all three. Lumière: no calendar (bookapp the number 1), phone shown though absent, no WhatsApp ("").
     expect([icons('calendar'), icons('cellphone-check'), icons('whatsapp')]).toEqual([1, 2, 1]);
   });
@@ -189,6 +189,31 @@ describe('centre tiles', () => {
     expect(JSON.parse(fakeStorage.dump()[RECORD_KEY]).structures).toEqual([asText]);
   });
 
+  const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+  it.each<[string, (name: string) => void]>([
+    ['the Delete key', (name) => fireEvent(tile(name), 'keyDown', { key: 'Delete', preventDefault: () => {} })],
+    [
+      'the screen reader action "Elimina"',
+      (name) => fireEvent(tile(name), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }),
+    ],
+  ])('%s asks the same question as the long press, and "Sì" removes that tile only', async (_way, ask) => {
+    await startHome({ record: { ...profile, structures: [aurora, lumiere] } });
+    expect(tile(lumiere.name as string).props.accessibilityActions).toEqual([{ name: 'delete', label: 'Elimina' }]);
+
+    ask(lumiere.name as string);
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Elimina', message: 'Eliminare il centro selezionato?' });
+    act(() => fakeAlerts.press('Sì'));
+    await settle();
+    expect(getUser().structures).toEqual([aurora]);
+  });
+
+  it('other keys and actions on a tile ask nothing', async () => {
+    await startHome({ record: { ...profile, structures: [aurora] } });
+    fireEvent(tile('Centro Estetico Aurora'), 'keyDown', { key: 'd' });
+    fireEvent(tile('Centro Estetico Aurora'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(fakeAlerts.last()).toBeUndefined();
+  });
+
   it('without favourites show the empty-list text', async () => {
     await startHome({ record: profile });
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
@@ -196,37 +221,43 @@ describe('centre tiles', () => {
 });
 
 describe('centre logo', () => {
+  // The logos are looked for whether announced or not; `announced` tells which one a screen reader finds.
+  const everything = { includeHiddenElements: true };
+  const announced = () => screen.queryAllByLabelText(/^(Kalmora|Logo di .*)$/).map((logo) => logo.props.accessibilityLabel);
+
   it('probe 200: the first centre logo shows and, once loaded, grows in while the service logo shrinks', async () => {
     await startHome({ record: { ...profile, structures: [aurora, lumiere] } });
     expect(probes().map((request) => [request.method, request.url, request.rawBody])).toEqual([
       ['GET', '/centroaurora/Image/Render/checkLogo?IDCOMPANY=1', ''],
     ]);
-    const logo = screen.getByTestId('Home.centreLogo');
+    const logo = screen.getByTestId('Home.centreLogo', everything);
     expect(logo.props.source).toEqual({ uri: `${server.origin}/centroaurora/Image/Render/readLogo?IDCOMPANY=1` });
     expect(animations()).toEqual([]);
+    expect(announced()).toEqual(['Kalmora']);
     fireEvent(logo, 'loadEnd');
     expect(animations()).toEqual(CENTRE_IN);
+    expect(announced()).toEqual(['Logo di Centro Estetico Aurora']);
   });
 
   it.each([404, 500, 204])('probe %i: no centre logo, the service logo stays', async (status) => {
     server.setHandler(service(status));
     await startHome({ record: { ...profile, structures: [aurora] } });
     expect(probes()).toHaveLength(1);
-    expect(screen.queryByTestId('Home.centreLogo')).toBeNull();
-    expect(screen.getByTestId('Home.serviceLogo')).toBeTruthy();
+    expect(screen.queryByTestId('Home.centreLogo', everything)).toBeNull();
+    expect(screen.getByTestId('Home.serviceLogo', everything)).toBeTruthy();
     expect(animations()).toEqual([]);
   });
 
   it('a failed probe leaves the logo as it was; a later 404 removes it', async () => {
     await startHome({ record: { ...profile, structures: [aurora, lumiere] } });
-    const address = screen.getByTestId('Home.centreLogo').props.source;
+    const address = screen.getByTestId('Home.centreLogo', everything).props.source;
 
     settings.serviceOrigin = await refusedOrigin();
     act(() => {
       saveUser({ structures: [lumiere, aurora] });
     });
     await settle();
-    expect(screen.getByTestId('Home.centreLogo').props.source).toEqual(address);
+    expect(screen.getByTestId('Home.centreLogo', everything).props.source).toEqual(address);
 
     settings.serviceOrigin = server.origin;
     server.setHandler(service(404));
@@ -238,7 +269,7 @@ describe('centre logo', () => {
       '/centroaurora/Image/Render/checkLogo?IDCOMPANY=1',
       '/centroaurora/Image/Render/checkLogo?IDCOMPANY=1',
     ]);
-    expect(screen.queryByTestId('Home.centreLogo')).toBeNull();
+    expect(screen.queryByTestId('Home.centreLogo', everything)).toBeNull();
   });
 
   it.each([
@@ -247,18 +278,19 @@ describe('centre logo', () => {
   ])('a %s that cannot be put into an address sends no probe and leaves the service logo', async (_case, centre) => {
     await startHome({ record: { ...profile, structures: [centre] } });
     expect(probes()).toEqual([]);
-    expect(screen.queryByTestId('Home.centreLogo')).toBeNull();
-    expect(screen.getByTestId('Home.serviceLogo')).toBeTruthy();
+    expect(screen.queryByTestId('Home.centreLogo', everything)).toBeNull();
+    expect(screen.getByTestId('Home.serviceLogo', everything)).toBeTruthy();
   });
 
   it('removing the last favourite brings the service logo back and shows the empty-list text', async () => {
     await startHome({ record: { ...profile, structures: [aurora] } });
-    fireEvent(screen.getByTestId('Home.centreLogo'), 'loadEnd');
+    fireEvent(screen.getByTestId('Home.centreLogo', everything), 'loadEnd');
     timing.mockClear();
     fireEvent(screen.getByText('Centro Estetico Aurora'), 'longPress');
     act(() => fakeAlerts.press('Sì'));
     await settle();
     expect(animations()).toEqual(SERVICE_BACK);
+    expect(announced()).toEqual(['Kalmora']);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 });

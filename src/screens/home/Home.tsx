@@ -15,6 +15,7 @@ import { removeLegacyData } from './legacyImport';
 import { useLogoLevels } from './logoLevels';
 import { useAddByLink } from './useAddByLink';
 import { StructureItem } from './StructureItem';
+import { displayText } from './structureTile';
 import { useCentreLogo } from './useCentreLogo';
 import { useHomeStart } from './useHomeStart';
 import { VersionLine } from './VersionLine';
@@ -43,7 +44,12 @@ export default function Home({ navigation, route }: Props) {
       <ScrollView testID="Home" style={styles.screen} contentContainerStyle={styles.content}>
         <View style={[styles.upper, { paddingTop: insets.top, minHeight: height / 2 }]}>
           {!permissionGranted && <BellButton />}
-          <HomeLogos centreLogo={centreLogo} levels={levels} hasTopInset={insets.top > 0} />
+          <HomeLogos
+            centreLogo={centreLogo}
+            levels={levels}
+            hasTopInset={insets.top > 0}
+            centreName={structures.length > 0 ? displayText(structures[0]?.name) : null}
+          />
           <HomeButtons />
         </View>
         <View style={[styles.lower, { paddingBottom: insets.bottom + 8 }]}>

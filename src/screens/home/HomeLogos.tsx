@@ -1,25 +1,37 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LevelImage, showCentreLogo, type LogoLevels } from './logoLevels';
 import type { CentreLogo } from './useCentreLogo';
 
 const SERVICE_LOGO = require('../../../assets/images/logo-white.png');
 
-type Props = { centreLogo: CentreLogo; levels: LogoLevels; hasTopInset: boolean };
+type Props = {
+  centreLogo: CentreLogo;
+  levels: LogoLevels;
+  hasTopInset: boolean;
+  /** The first favourite's name, for its logo; null without favourites. */
+  centreName: string | null;
+};
 
 /**
  * The service's logo and the first centre's. Their levels live in animated
  * values, so the animations run without React renders and a logo that
  * finishes loading never redraws Home.
  */
-export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopInset }: Props) {
+export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopInset, centreName }: Props) {
   const { width } = useWindowDimensions();
+  // Only the logo in sight is announced: the centre's once it has loaded (and grown in) while there is a
+  // favourite, the service's otherwise. The service's does not come back when a probe removes the centre's.
+  const [centreLoaded, setCentreLoaded] = useState(false);
+  if (centreLoaded && centreName === null) setCentreLoaded(false);
+  const centreShown = centreLoaded && centreName !== null;
   return (
     <View style={styles.area}>
       <LevelImage
         level={levels.service}
         testID="Home.serviceLogo"
         accessibilityLabel="Kalmora"
+        aria-hidden={centreShown}
         source={SERVICE_LOGO}
         resizeMode="contain"
         style={styles.serviceLogo}
@@ -29,9 +41,14 @@ export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopIns
           key={centreLogo.probe}
           level={levels.centre}
           testID="Home.centreLogo"
+          accessibilityLabel={`Logo di ${centreName ?? ''}`}
+          aria-hidden={!centreShown}
           source={{ uri: centreLogo.address }}
           resizeMode="contain"
-          onLoadEnd={() => showCentreLogo(levels)}
+          onLoadEnd={() => {
+            showCentreLogo(levels);
+            setCentreLoaded(true);
+          }}
           style={[styles.centreLogo, { width: width - 32, height: hasTopInset ? '80%' : '100%' }]}
         />
       )}

@@ -1,29 +1,41 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import type { Structure } from '../../core/types';
+import { onKeys } from '../../platform/a11yProps';
 import { boldFont, celestino, colors, regularFont } from '../../ui/theme';
+import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon } from '../../ui/widgets/Icon';
-import { tileIcons, tileLines } from './structureTile';
+import { tileIcons, tileLabel, tileLines } from './structureTile';
 
 type Props = { structure: Structure; onPress: () => void; onLongPress: () => void };
 
-/** One favourite centre on Home: tap opens its page, a long press offers to remove it. */
+/** The removal without a long press: a screen reader's action, and the Delete key on the web. */
+const REMOVE_ACTIONS = [{ name: 'delete', label: 'Elimina' }];
+const REMOVE_KEYS = ['Delete', 'Backspace'];
+
+/** One favourite centre on Home: tap opens its page, a long press (or Delete, or the "Elimina" action) offers to remove it. */
 export function StructureItem({ structure, onPress, onLongPress }: Props) {
   const { name, place, website } = tileLines(structure);
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') onLongPress();
+  };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={tileLabel(structure)}
+      accessibilityActions={REMOVE_ACTIONS}
+      onAccessibilityAction={onAction}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...onKeys(REMOVE_KEYS, onLongPress)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.badge}>
         <Icon name="home-circle-outline" size={48} color={celestino} />
       </View>
       <View style={styles.body}>
-        <Text style={[boldFont, styles.name]}>{name}</Text>
-        <Text style={[regularFont, styles.line]}>{place}</Text>
-        {website !== null && <Text style={[regularFont, styles.website]}>{website}</Text>}
+        <CardLine style={[boldFont, styles.name]}>{name}</CardLine>
+        <CardLine style={[regularFont, styles.line]}>{place}</CardLine>
+        {website !== null && <CardLine style={[regularFont, styles.website]}>{website}</CardLine>}
         <View style={styles.icons}>
           {tileIcons(structure).map((icon) => (
             <Icon key={icon} testID={`StructureItem.${icon}`} name={icon} size={24} color={celestino} style={styles.icon} />

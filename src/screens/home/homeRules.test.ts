@@ -1,7 +1,7 @@
 import type { Structure } from '../../core/types';
 import { addCentreStep } from './addCentreStep';
 import { withoutStructure } from './deleteStructure';
-import { tileIcons, tileLines } from './structureTile';
+import { tileIcons, tileLabel, tileLines } from './structureTile';
 
 const centre = (fields: Structure): Structure => ({ structurename: 'centroaurora', company: 1, ...fields });
 
@@ -68,5 +68,21 @@ describe('centre tile', () => {
     ],
   ])('lines: %s', (_case, fields, lines) => {
     expect(tileLines(fields)).toEqual(lines);
+  });
+
+  it.each<[string, Structure, string]>([
+    [
+      'every line and icon',
+      { name: 'Centro Aurora', address: 'Via Garibaldi 24', city: 'Bologna', website: 'www.aurora.it', bookapp: '1' },
+      'Centro Aurora, Via Garibaldi 24 Bologna, www.aurora.it, prenotabile, telefono, WhatsApp',
+    ],
+    [
+      'no website, no booking, no WhatsApp',
+      { name: 'A', address: 'Via 1', city: 'Roma', bookapp: '0', whatsapp: '' },
+      'A, Via 1 Roma, telefono',
+    ],
+    ['nothing readable', { name: 7 as unknown as string, phone: '', whatsapp: '' }, '7'],
+  ])('accessible name: %s', (_case, fields, label) => {
+    expect(tileLabel(fields)).toBe(label);
   });
 });

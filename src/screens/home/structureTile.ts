@@ -18,6 +18,24 @@ export function tileIcons(centre: Structure): IconName[] {
   return icons;
 }
 
+/** What each tile icon tells, read out in the tile's name. */
+const ICON_MEANINGS: Partial<Record<IconName, string>> = {
+  calendar: 'prenotabile',
+  'cellphone-check': 'telefono',
+  whatsapp: 'WhatsApp',
+};
+
+/**
+ * The tile's accessible name: the lines it shows, in their order (so a voice
+ * command that says what is seen still finds it), then what its icons mean.
+ */
+export function tileLabel(centre: Structure): string {
+  const { name, place, website } = tileLines(centre);
+  return [name, place.trim(), website ?? '', ...tileIcons(centre).map((icon) => ICON_MEANINGS[icon] ?? '')]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The tile's text lines: the name, address and city, and the website when there is one. */
 export function tileLines(centre: Structure): { name: string; place: string; website: string | null } {
   const website = displayText(centre.website);

@@ -1,5 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDialogIds } from '../../platform/a11yProps';
 import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/widgets/Icon';
 import { KButton } from '../../ui/widgets/KButton';
@@ -20,22 +22,24 @@ type Props = {
 export function PrivacyModal({ visible, onOK, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { messageId } = useDialogIds(true);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
-        <Pressable testID="privacy-backdrop" style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
-        {/* Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the consent box and the footer button. */}
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Informativa">
+        {/* Described by the notice. Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the
+            consent box (a box still found by its label while the notice fades out) and the footer button. */}
+        <View style={styles.dialog} role="dialog" aria-modal aria-label="Informativa" aria-describedby={messageId}>
           <View style={styles.header}>
             <Text role="heading" style={styles.heading}>
               Privacy
             </Text>
-            <Pressable role="button" aria-label="Esci dall’informativa" onPress={onClose} hitSlop={10} style={styles.close}>
+            <Pressable role="button" aria-label="Esci dall’informativa" onPress={onClose} style={styles.close}>
               <Icon name="close" size={22} color={colors.lightGrey} />
             </Pressable>
           </View>
-          <ScrollView testID="privacy-notice" style={{ height: height / 2 }} contentContainerStyle={styles.body}>
-            <Text style={styles.notice}>
+          {/* Focusable, so the notice can be scrolled with the keyboard too. */}
+          <ScrollView testID="privacy-notice" focusable style={{ height: height / 2 }} contentContainerStyle={styles.body}>
+            <Text nativeID={messageId} style={styles.notice}>
               {privacyNotice().map((piece, index) => (
                 <Text key={index} style={piece.bold && styles.bold}>
                   {piece.text}
@@ -48,6 +52,7 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
             <KButton text="Accetto" onPress={onOK} style={styles.footerButton} />
           </View>
         </View>
+        <ModalBackdrop testID="privacy-backdrop" onPress={onClose} />
       </View>
     </Modal>
   );
@@ -55,19 +60,19 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   dialog: { width: '100%', backgroundColor: colors.purple900, borderRadius: 12, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.purple800,
   },
   heading: { color: colors.white, fontSize: 18, fontWeight: '500' },
-  close: { padding: 2 },
+  // A 44-point box: on the web a hit slop would not enlarge it.
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -11 },
   body: { paddingHorizontal: 20, paddingVertical: 16 },
   notice: { color: colors.lightGrey, fontSize: 14, lineHeight: 21 },
   bold: { color: colors.white, fontWeight: 'bold' },

@@ -378,6 +378,32 @@ describe('the consent box and the notice', () => {
     expect(isTicked()).toBe(true);
   });
 
+  it('takes Space as a press: it opens the notice, and once ticked it unticks; other keys do nothing', async () => {
+    const key = (name: string) => fireEvent(consentBox(), 'keyDown', { key: name, preventDefault: () => {} });
+    await openProfile();
+    key('a');
+    expect(notice()).toBeNull();
+    key(' ');
+    expect(notice()).toBeTruthy();
+    fireEvent.press(screen.getByText('ACCETTO'));
+    expect(isTicked()).toBe(true);
+    key(' ');
+    expect(isTicked()).toBe(false);
+    expect(notice()).toBeNull();
+  });
+
+  it('is a dialog described by the notice, whose scroll area takes the keyboard', async () => {
+    await openProfile();
+    fireEvent.press(consentBox());
+    const dialog = screen.getByLabelText('Informativa');
+    const [message] = dialog.findAll(
+      (node) => node.props.nativeID === dialog.props['aria-describedby'] && typeof node.type === 'string',
+    );
+    expect(message).toBeDefined();
+    expect(notice()!.findAll((node) => node === message)).toHaveLength(1);
+    expect(notice()!.props.focusable).toBe(true);
+  });
+
   it.each<[string, () => void]>([
     ['"Chiudi"', () => fireEvent.press(screen.getByText('CHIUDI'))],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Esci dall’informativa' }))],

@@ -90,7 +90,7 @@ export default function User({ navigation }: Props) {
         <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
           <KButton icon="check" text="Salva" loading={requestsInFlight > 0} onPress={() => void save(true)} />
           {profileStored(user) && (
-            <Pressable role="button" onPress={confirmDeletion} hitSlop={8} style={styles.deleteLink}>
+            <Pressable role="button" onPress={confirmDeletion} style={styles.deleteLink}>
               <Text style={styles.deleteText}>elimina account</Text>
             </Pressable>
           )}
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.purple800,
   },
-  deleteLink: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
+  // A 44-point target: the web has no hit slop.
+  deleteLink: { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: 4, paddingHorizontal: 8 },
   deleteText: { color: colors.celestino, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -75,6 +75,9 @@ export function KButton({ text, onPress, action = 'primary', loading = false, ic
 
 const styles = StyleSheet.create({
   button: {
+    // Every size is a 44-point target at least: the web has no hit slop.
+    minHeight: 44,
+    minWidth: 44,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDialogIds } from '../../platform/a11yProps';
 import { colors } from '../theme';
 import { Icon } from './Icon';
 import { KButton } from './KButton';
@@ -17,6 +19,8 @@ export type KModalProps = {
   size?: KModalSize;
   /** Given: the box's padding and the body's side padding; not given: no box padding and the standard side margin. */
   p?: number;
+  /** The body is the dialog's message (a question, not a form): it describes the dialog to a screen reader. */
+  bodyIsMessage?: boolean;
   children?: ReactNode;
 };
 
@@ -30,7 +34,8 @@ const NARROW_SCREEN = 360;
  * The dialog every booking screen uses. It holds no state and never hides
  * itself: the caller decides when it shows through `visible`.
  */
-export function KModal({ visible, title, onClose, onOk, size = 'full', p, children }: KModalProps) {
+export function KModal({ visible, title, onClose, onOk, size = 'full', p, bodyIsMessage = false, children }: KModalProps) {
+  const { titleId, messageId, dialog } = useDialogIds(bodyIsMessage);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const boxWidth = size === 'lg' && width < NARROW_SCREEN ? '100%' : BOX_WIDTH[size];
@@ -39,24 +44,25 @@ export function KModal({ visible, title, onClose, onOk, size = 'full', p, childr
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
-        <Pressable testID="KModal.backdrop" style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
-        {/* The close mark is named apart from the footer's "Chiudi" so each is found by its own name. */}
+        {/* The close mark is named apart from the footer's "Chiudi" so each is found by its own name; as the first
+            control it takes the focus when the dialog opens (the toolkit's modal does that on the web). */}
         <View
           testID="KModal"
           style={[styles.box, { width: boxWidth, maxWidth: BOX_MAX_WIDTH[size] }, boxPadding]}
           role="dialog"
           aria-modal
           aria-label={title}
+          {...dialog}
         >
           <View style={styles.header}>
-            <Text role="heading" style={styles.heading} numberOfLines={2}>
+            <Text nativeID={titleId} role="heading" style={styles.heading} numberOfLines={2}>
               {title}
             </Text>
             <Pressable role="button" aria-label="Esci" onPress={onClose} style={styles.closeMark}>
               <Icon name="close" size={22} color={colors.lightGrey} />
             </Pressable>
           </View>
-          <View testID="KModal.body" style={[styles.body, bodyPadding]}>
+          <View testID="KModal.body" nativeID={messageId} style={[styles.body, bodyPadding]}>
             {children}
           </View>
           <View style={styles.footer}>
@@ -64,6 +70,7 @@ export function KModal({ visible, title, onClose, onOk, size = 'full', p, childr
             {onOk ? <KButton text="Ok" onPress={onOk} style={styles.footerButton} /> : null}
           </View>
         </View>
+        <ModalBackdrop testID="KModal.backdrop" onPress={onClose} />
       </View>
     </Modal>
   );
@@ -71,7 +78,6 @@ export function KModal({ visible, title, onClose, onOk, size = 'full', p, childr
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   box: { backgroundColor: colors.purple900, borderRadius: 12, overflow: 'hidden', maxHeight: '100%' },
   header: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { boldFont, colors } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
@@ -73,7 +74,6 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <View style={styles.backdropArea}>
-          <Pressable testID="KSelect.backdrop" style={styles.backdrop} onPress={close} accessible={false} focusable={false} />
           <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16, transform: [{ translateY: drag }] }]}>
             <View testID="KSelect.handle" style={styles.handleArea} {...handleDrag.panHandlers}>
               <View style={styles.handle} />
@@ -92,6 +92,7 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
               ))}
             </View>
           </Animated.View>
+          <ModalBackdrop testID="KSelect.backdrop" onPress={close} />
         </View>
       </Modal>
     </View>
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, color: colors.white, fontSize: 15 },
   backdropArea: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: { backgroundColor: colors.purple900, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 8 },
   handleArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightGrey },

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { toggledBySpace } from '../../../platform/a11yProps';
 import { boldFont, colors } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import type { Service, ServiceCategory } from './bookingConfig';
@@ -19,6 +20,7 @@ export const ServiceRow = memo(function ServiceRow({ service, category, selected
       aria-checked={selected}
       aria-label={service.description === '' ? service.name : `${service.name}, ${service.description}`}
       onPress={() => onPress(service, category)}
+      {...toggledBySpace(() => onPress(service, category))}
       style={[styles.row, selected && styles.selected]}
     >
       <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayDecode } from '../../../core/displayDecode';
 import { boldFont, colors } from '../../../ui/theme';
+import { CardLine } from '../../../ui/widgets/CardLine';
 import { Icon } from '../../../ui/widgets/Icon';
 import type { SolutionService } from './availabilityAnswer';
 import type { SlotRow } from './improveSolutions';
@@ -19,19 +20,14 @@ export const SolutionItem = memo(function SolutionItem({ row, index, currency, o
       </View>
     );
   }
-  const times = `dalle ${row.starthour} alle ${row.endhour}`;
+  // Named by what it shows, times first: a name of its own would have to hold every word the card shows.
   return (
-    <Pressable
-      role="button"
-      aria-label={`Appuntamento ${times}`}
-      onPress={() => onPress(index)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Pressable role="button" onPress={() => onPress(index)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.times}>
-        <Text style={styles.caption}>Inizio</Text>
-        <Text style={[boldFont, styles.time]}>{row.starthour}</Text>
-        <Text style={styles.caption}>Fine</Text>
-        <Text style={[boldFont, styles.time]}>{row.endhour}</Text>
+        <CardLine style={styles.caption}>Inizio</CardLine>
+        <CardLine style={[boldFont, styles.time]}>{row.starthour}</CardLine>
+        <CardLine style={styles.caption}>Fine</CardLine>
+        <CardLine style={[boldFont, styles.time]}>{row.endhour}</CardLine>
       </View>
       <View style={styles.lines}>
         {row.services.map((line, position) => (

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { openDayFrom } from './bookingRoad.mjs';
+import { openDayFrom, pickChiara, pickDay, pickTwoServices } from './bookingRoad.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -66,44 +66,14 @@ test('from the centre page: a day in the calendar, an operator and two services 
 
   // A day: the first open day at least three days on, in its month of the calendar.
   const day = openDayFrom(today.add(3, 'day'));
-  await page.getByRole('button', { name: /^Giorno: / }).click();
-  const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
-  await calendar.waitFor();
-  const months = day.month() - today.month() + 12 * (day.year() - today.year());
-  for (let move = 0; move < months; move += 1) await calendar.getByRole('button', { name: 'Mese successivo' }).click();
-  await calendar
-    .getByText(
-      day
-        .locale('it')
-        .format('MMMM YYYY')
-        .replace(/^./, (c) => c.toUpperCase()),
-    )
-    .waitFor();
-  await screenshot(page, 'calendar');
-  await page.getByTestId(`BookCalendar.day_${day.format(ISO)}`).click();
-  await calendar.waitFor({ state: 'hidden' });
+  const picture = (name) => screenshot(page, name);
+  await pickDay(page, day, picture);
   await page.getByRole('button', { name: `Giorno: ${italian(day)}`, exact: true }).waitFor();
-
-  // An operator from the bottom sheet.
-  await page.getByRole('button', { name: /^Operatore:/ }).click();
-  await page.getByRole('menu', { name: 'Operatore' }).waitFor();
-  await page.waitForTimeout(400); // only for the picture: the sheet fades in
-  await screenshot(page, 'operator-sheet');
-  await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
-  await page.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
-
-  // Two services from two categories.
-  await page.getByRole('button', { name: /^Servizi: / }).click();
-  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
-  await services.getByRole('button', { name: 'Corpo', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
-  await services.getByRole('button', { name: 'Mani e piedi', exact: true }).click();
-  await services.getByRole('checkbox', { name: /^Manicure/ }).click();
-  await services.getByText('Mani e piedi (1)').waitFor();
-  await screenshot(page, 'services');
-  await services.getByRole('button', { name: 'OK', exact: true }).click();
-  await services.waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Servizi: Massaggio rilassante, Manicure', exact: true }).waitFor();
+  await pickChiara(page, async (name) => {
+    await page.waitForTimeout(400); // only for the picture: the sheet fades in
+    await picture(name);
+  });
+  await pickTwoServices(page, picture);
   await screenshot(page, 'form');
 
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();

@@ -163,3 +163,18 @@ for (const [width, height, bell] of [
     assert.deepEqual(e2e.pageErrors, []);
   });
 }
+
+test('at 320x568 a long centre name in the header stays clear of the back control', async () => {
+  await e2e.page.setViewportSize({ width: 320, height: 568 });
+  const name = 'Centro Estetico e Benessere Aurora di Bologna';
+  const longNamed = { ...favourite(centroAurora), name };
+  await e2e.seedStorage({ root: JSON.stringify(storedRecord({ ...savedProfile, structures: [longNamed] })) });
+  const page = await e2e.open('/');
+  await page.getByRole('button', { name: `${name}, ` }).click();
+  const title = page.getByRole('heading', { name, exact: true });
+  await title.waitFor();
+  const back = await page.getByLabel('Indietro', { exact: true }).boundingBox();
+  const heading = await title.boundingBox();
+  assert.ok(heading.x >= back.x + back.width, `title at ${heading.x}, back control ends at ${back.x + back.width}`);
+  assert.ok(heading.x + heading.width <= 320 - (back.x + back.width), 'the title is centred between equal margins');
+});

@@ -12,6 +12,10 @@ const BACK_NAME = 'Indietro';
 export const backControl: NativeStackNavigationOptions =
   Platform.OS === 'web'
     ? {
+        // The header keeps a centred title clear of a back control this wide
+        // only in its default display mode; the minimal one leaves it room for
+        // a bare arrow, and a long centre name ran under our 44-point target.
+        headerBackButtonDisplayMode: 'default',
         headerLeft: ({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) =>
           canGoBack ? (
             <HeaderBackButton {...props} displayMode="minimal" accessibilityLabel={BACK_NAME} style={styles.target} />

@@ -176,5 +176,26 @@ test('at 320x568 a long centre name in the header stays clear of the back contro
   const back = await page.getByLabel('Indietro', { exact: true }).boundingBox();
   const heading = await title.boundingBox();
   assert.ok(heading.x >= back.x + back.width, `title at ${heading.x}, back control ends at ${back.x + back.width}`);
-  assert.ok(heading.x + heading.width <= 320 - (back.x + back.width), 'the title is centred between equal margins');
+  assert.ok(
+    heading.x + heading.width <= 320 - (back.x + back.width),
+    `the title ends at ${heading.x + heading.width}, within the same margin on the right`,
+  );
 });
+
+for (const [width, height] of [
+  [360, 640],
+  [320, 568],
+]) {
+  test(`at ${width}x${height} the scanner shows every part apart and reachable`, async () => {
+    await e2e.page.setViewportSize({ width, height });
+    await e2e.seedStorage({ root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] })) });
+    const page = await e2e.open('/');
+    await page.getByRole('button', { name: 'AGGIUNGI CENTRO' }).click();
+    await page.getByTestId('QrScanner').waitFor();
+    await page.waitForTimeout(500); // the camera's answer (refused here) settles the screen
+    assert.deepEqual(await overlappingParts(page, '[data-testid="QrScanner"]'), []);
+    assert.deepEqual(await unreachableControls(page, '[data-testid="QrScanner"]'), []);
+    await page.screenshot({ path: `test-results/scanner-${width}x${height}.png` });
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}

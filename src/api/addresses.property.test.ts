@@ -2,21 +2,11 @@ import * as fc from 'fast-check';
 import { settings } from '../core/settings';
 import { anyNumber, hostileText, hostileValue } from '../../test/hostile';
 import { expectOneFolderAddress } from '../../test/addressChecks';
+import { CENTRE_OPERATIONS } from '../../test/operations';
 import { holds } from '../../test/property';
 import { centreOperationUrl, logoImageUrl, logoProbeUrl } from './addresses';
 
 const ORIGIN = 'https://app.kalmora.it';
-const OPERATIONS = [
-  'getStructureInfo',
-  'getPromos',
-  'getPoints',
-  'getPackages',
-  'canDeleteReservation',
-  'deleteReservation',
-  'bookpage',
-  'checkAvailability',
-  'confirmReservation',
-];
 
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
@@ -45,7 +35,7 @@ describe('request addresses built from outside names', () => {
 
   holds(
     "a centre operation's address has the service origin and one folder before /api/v1/<operation>, or there is none",
-    fc.tuple(folderName, fc.constantFrom(...OPERATIONS)),
+    fc.tuple(folderName, fc.constantFrom(...CENTRE_OPERATIONS)),
     ([name, operation]) => {
       const address = centreOperationUrl(name, operation);
       expect(address === null).toBe(!isUsableFolder(name));

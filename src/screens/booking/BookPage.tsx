@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { alerts } from '../../platform/alerts';
 import { getUser } from '../../state/store';
 import type { BookingId, RootStackParamList } from '../../ui/navigation/routes';
-import { boldFont, colors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { fieldStyles } from './book/fieldStyles';
 import { KButton } from '../../ui/widgets/KButton';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { BookCalendar } from './book/BookCalendar';
@@ -95,9 +96,9 @@ export default function BookPage({ navigation, route }: Props) {
       <ScrollView testID="BookPage" contentContainerStyle={styles.column}>
         <Text style={styles.intro}>{INTRO}</Text>
         <View>
-          <Text style={styles.label}>Giorno</Text>
-          <Pressable role="button" aria-label={`Giorno: ${dayFieldText(day)}`} onPress={openCalendar} style={styles.field}>
-            <Text style={styles.fieldText}>{dayFieldText(day)}</Text>
+          <Text style={fieldStyles.label}>Giorno</Text>
+          <Pressable role="button" aria-label={`Giorno: ${dayFieldText(day)}`} onPress={openCalendar} style={fieldStyles.field}>
+            <Text style={fieldStyles.fieldText}>{dayFieldText(day)}</Text>
           </Pressable>
         </View>
         {config?.showOperator ? (
@@ -138,15 +139,5 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 20 },
   intro: { color: colors.lightGrey, fontSize: 15, lineHeight: 21 },
-  label: { ...boldFont, color: colors.white, fontSize: 15, marginBottom: 6 },
-  field: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.indigo800,
-    borderRadius: 6,
-  },
-  fieldText: { color: colors.white, fontSize: 15 },
   button: { width: '100%', minHeight: 48 },
 });

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalBackdrop } from '../../../platform/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { boldFont, colors } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { fieldStyles } from './fieldStyles';
 import { Icon } from '../../../ui/widgets/Icon';
 
 export type KSelectOption<T> = { value: T; label: string };
@@ -59,15 +60,15 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
 
   return (
     <View>
-      <Text style={styles.label}>Operatore</Text>
+      <Text style={fieldStyles.label}>Operatore</Text>
       <Pressable
         role="button"
         aria-label={`Operatore: ${shown}`}
         aria-haspopup="menu"
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[fieldStyles.field, styles.fieldRow]}
       >
-        <Text style={styles.fieldText} numberOfLines={1}>
+        <Text style={[fieldStyles.fieldText, styles.fieldText]} numberOfLines={1}>
           {shown}
         </Text>
         <Icon name="chevron-down" size={22} color={colors.lightGrey} />
@@ -100,18 +101,9 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
 }
 
 const styles = StyleSheet.create({
-  label: { ...boldFont, color: colors.white, fontSize: 15, marginBottom: 6 },
-  field: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.indigo800,
-    borderRadius: 6,
-  },
-  fieldText: { flex: 1, color: colors.white, fontSize: 15 },
+  // The chosen label beside the chevron.
+  fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fieldText: { flex: 1 },
   backdropArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.purple900, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 8 },
   handleArea: { height: 28, alignItems: 'center', justifyContent: 'center' },

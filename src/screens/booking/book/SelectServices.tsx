@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { alerts } from '../../../platform/alerts';
-import { boldFont, colors } from '../../../ui/theme';
+import { fieldStyles } from './fieldStyles';
 import { KModal } from '../../../ui/widgets/KModal';
 import type { Service, ServiceCategory } from './bookingConfig';
 import { ServiceCategoryItem } from './ServiceCategoryItem';
@@ -61,9 +61,14 @@ export function SelectServices({ value, onChange, services, maxServices }: Props
   const summary = value.length === 0 ? 'Seleziona un servizio' : value.map((service) => service.name).join(', ');
   return (
     <View>
-      <Text style={styles.label}>Servizi</Text>
-      <Pressable role="button" aria-label={`Servizi: ${summary}`} onPress={() => show(true)} style={styles.field}>
-        <Text style={styles.fieldText}>{summary}</Text>
+      <Text style={fieldStyles.label}>Servizi</Text>
+      <Pressable
+        role="button"
+        aria-label={`Servizi: ${summary}`}
+        onPress={() => show(true)}
+        style={[fieldStyles.field, styles.field]}
+      >
+        <Text style={fieldStyles.fieldText}>{summary}</Text>
       </Pressable>
       <KModal visible={open} size="lg" p={0} title="Elenco servizi" onClose={() => show(false)} onOk={commit}>
         <ScrollView style={{ height: height * 0.6 }} testID="SelectServices.list">
@@ -86,15 +91,6 @@ export function SelectServices({ value, onChange, services, maxServices }: Props
 }
 
 const styles = StyleSheet.create({
-  label: { ...boldFont, color: colors.white, fontSize: 15, marginBottom: 6 },
-  field: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: colors.indigo800,
-    borderRadius: 6,
-  },
-  fieldText: { color: colors.white, fontSize: 15 },
+  // A list of several services wraps over more lines.
+  field: { paddingVertical: 10 },
 });

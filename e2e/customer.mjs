@@ -1,4 +1,4 @@
-// What the appointment and message tests share: the push state an earlier
+// What the browser tests of the customer's own screens share: the push state an earlier
 // visit left, the app's requests in the stand-in's log, and the way in from Home.
 import { sandbox } from './harness.mjs';
 

@@ -2,6 +2,7 @@
 // gives consent through the privacy notice and saves it with the stand-in.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { device } from './customer.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 
 const e2e = browserSession();
@@ -9,16 +10,6 @@ const e2e = browserSession();
 const PROFILE_PATH = '/generic/api/v1/getStructureInfo';
 const CONSENT_LABEL =
   'Ho letto e compreso l’informativa sul trattamento dei dati personali nel rispetto del Regolamento (UE) 2016/679 e del Codice della Privacy';
-// The simulated push client and the web device id, as an earlier visit left them.
-const device = {
-  kalmoraPush: JSON.stringify({
-    permission: true,
-    onesignalId: 'e2e-onesignal-id',
-    subscriptionId: 'e2e-subscription-id',
-    tags: {},
-  }),
-  kalmoraDeviceId: 'e2e-device-id',
-};
 
 async function openProfile() {
   await e2e.seedStorage(device);

@@ -6,6 +6,7 @@ import { json, raw, routes, type Reply, type TestServer } from '../../../test/ht
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakePush } from '../../platform/push.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
@@ -252,6 +253,77 @@ describe('BookPage from a last-minute notification', () => {
   it('a day that is no date starts on today', async () => {
     await openBookPage({ ...notified, day: '04/03/2031' });
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
+  });
+});
+
+describe('BookPage when a last-minute offer is taken while it is open', () => {
+  const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
+  const lumiereConfig = {
+    services: [{ id: 3, name: 'Corpo', children: [{ id: 301, name: 'Massaggio', description: '' }] }],
+    staff: [{ id: 'all', children: [{ id: 31, name: 'Sara' }] }],
+    closedDays: [0],
+    minDate: '01/03/2031',
+    maxDate: '30/04/2031',
+    autoconfirm: 0,
+    maxServices: 1,
+    hideoperator: 0,
+    currency: 'CHF',
+  };
+  const lumiereRequests = () => server.requests.filter((request) => request.url === '/spalumiere/api/v1/bookpage');
+
+  it("starts over for the offer's centre and day, and keeps its own choices when the customer comes back from the slot page", async () => {
+    server = await startBackend(
+      routes({ '/centroaurora/api/v1/bookpage': json(configuration()), '/spalumiere/api/v1/bookpage': json(lumiereConfig) }),
+    );
+    await renderApp({ ...customer, structures: [aurora, lumiere] });
+    act(() => navigate('BookPage', fromCentre()));
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
+    await settle();
+    press(/^Operatore:/);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Chiara' }));
+    await pickServices('Pulizia viso', 'Massaggio');
+
+    act(() =>
+      fakePush.tap({
+        title: 'Last minute',
+        body: 'Un posto libero per te',
+        additionalData: { lastminute: true, day: '2031-03-04', structure: 'spalumiere', company: '1' },
+      }),
+    );
+    act(() => fakeAlerts.press('Prenota ora!'));
+    await screen.findByTestId('BookPage');
+    await settle();
+
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Lumière Day Spa' });
+    expect(lumiereRequests()).toHaveLength(1);
+    expect(lumiereRequests()[0].rawBody).toContain('"company":"1"');
+    expect(dayShown()).toBe('Giorno: martedì 04 marzo 2031');
+    expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Operatore:/ })).not.toHaveProperty('props.accessibilityLabel', 'Operatore: Chiara');
+    fireEvent.press(dayField());
+    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    expect(marks()['2031-03-02']).toMatchObject({ disabled: true });
+    expect(marks()['2031-03-03']).toBeUndefined(); // a Monday: Aurora closes then, Lumière does not
+    press('Esci');
+
+    await pickServices('Massaggio');
+    press('RICHIEDI DISPONIBILITÀ');
+    expect(slotParams()).toEqual({
+      currency: 'CHF',
+      minDate: '2031-03-01',
+      maxDate: '2031-04-30',
+      day: '2031-03-04',
+      closedDays: [0],
+      services: [301],
+      staff: '0',
+      structurename: 'spalumiere',
+      company: '1',
+    });
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(lumiereRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Servizi: Massaggio' })).toBeTruthy();
   });
 });
 

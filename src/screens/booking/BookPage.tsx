@@ -13,6 +13,7 @@ import type { BookingConfig, Service } from './book/bookingConfig';
 import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
+import { bookingStart } from './book/bookingStart';
 import { loadConfig } from './book/loadConfig';
 import { findFavourite, slotPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
@@ -27,9 +28,15 @@ const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un serviz
 
 /**
  * The first booking screen: a day, perhaps an operator, and services, then
- * the slot page. Its parameters are read once, when it is first shown.
+ * the slot page. Opened again for another centre or day while it is on the
+ * stack, it starts over from its new parameters.
  */
-export default function BookPage({ navigation, route }: Props) {
+export default function BookPage(props: Props) {
+  return <BookingForm key={bookingStart(props.route.params)} {...props} />;
+}
+
+/** One booking: its parameters are read once, when it is first shown. */
+function BookingForm({ navigation, route }: Props) {
   const [firstParams] = useState(() => route.params);
   const [day, setDay] = useState(() => initialDay(firstParams?.day));
   const [loading, setLoading] = useState(true);

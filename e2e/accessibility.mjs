@@ -2,7 +2,7 @@
 // rules, the faults that keep someone from using the screen (serious and critical).
 import AxeBuilder from '@axe-core/playwright';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**

@@ -111,7 +111,7 @@ describe('BookPage from a centre page', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toEqual(screen.getByText(/^[a-zì]+ \d\d [a-z]+ \d{4}$/));
-    expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: ');
+    expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: Qualsiasi operatore');
     expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
   });
@@ -162,6 +162,19 @@ describe('BookPage from a centre page', () => {
     await pickServices('Pulizia viso');
     press('PRENOTA');
     expect(slotParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
+  });
+
+  it('"Qualsiasi operatore" comes first in the sheet and undoes a chosen operator', async () => {
+    await openBookPage(fromCentre());
+    press(/^Operatore:/);
+    expect(screen.getAllByRole('menuitem').map(labelOf)).toEqual(['Qualsiasi operatore', 'Martina', 'Chiara']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Martina' }));
+    press('Operatore: Martina');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Qualsiasi operatore' }));
+    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
+    await pickServices('Pulizia viso');
+    press('PRENOTA');
+    expect(slotParams()).toMatchObject({ staff: '0' });
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
@@ -299,7 +312,7 @@ describe('BookPage when a last-minute offer is taken while it is open', () => {
     expect(lumiereRequests()[0].rawBody).toContain('"company":"1"');
     expect(dayShown()).toBe('Giorno: martedì 04 marzo 2031');
     expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Operatore:/ })).not.toHaveProperty('props.accessibilityLabel', 'Operatore: Chiara');
+    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
     fireEvent.press(dayField());
     expect(screen.getByText('Marzo 2031')).toBeTruthy();
     expect(marks()['2031-03-02']).toMatchObject({ disabled: true });
@@ -369,6 +382,23 @@ describe('the calendar', () => {
     expect(disabled.every((key) => key.startsWith('2031-03-'))).toBe(true);
   });
 
+  it('a screen reader hears each day in Italian: its date, and whether it is today, selected or closed', async () => {
+    await openBookPage(march2031, json(config2031));
+    fireEvent.press(dayField());
+    const spoken = (day: string) =>
+      String(labelOf(screen.getByTestId(`BookCalendar.day_${day}`, { includeHiddenElements: true })))
+        .replace(/\s+/g, ' ')
+        .trim();
+    expect(spoken('2031-03-04')).toBe('Martedì 4 Marzo 2031 selezionato');
+    expect(spoken('2031-03-03')).toBe('Lunedì 3 Marzo 2031 non disponibile');
+    expect(spoken('2031-03-05')).toBe('Mercoledì 5 Marzo 2031');
+    const every = screen.UNSAFE_root.findAll((node) => /^BookCalendar\.day_/.test(String(node.props.testID)));
+    const english = every
+      .map((node) => String(node.props.accessibilityLabel))
+      .filter((label) => /selected|entries|disabled|today|period/i.test(label));
+    expect(english).toEqual([]);
+  });
+
   it('days outside the bounds ignore taps', async () => {
     await openBookPage(march2031, json(configuration({ closedDays: [], minDate: '05/03/2031', maxDate: '20/03/2031' })));
     fireEvent.press(dayField());
@@ -382,7 +412,7 @@ describe('the calendar', () => {
   it('a notification day that is closed shows only the disabled mark, and the button still opens the slot page', async () => {
     await openBookPage({ ...march2031, day: '2031-03-03' }, json(config2031));
     fireEvent.press(dayField());
-    expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true });
+    expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true, accessibilityLabel: 'non disponibile' });
     press('Esci');
     await pickServices('Pulizia viso');
     press('PRENOTA');

@@ -15,6 +15,7 @@ import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { bookingStart } from './book/bookingStart';
 import { loadConfig } from './book/loadConfig';
+import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
 import { findFavourite, slotPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
@@ -23,7 +24,6 @@ registerCalendarLocale();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 
-const NO_OPERATOR = '0';
 const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un servizio, poi clicca su richiedi disponibilità.";
 
 /**
@@ -109,11 +109,7 @@ function BookingForm({ navigation, route }: Props) {
           </Pressable>
         </View>
         {config?.showOperator ? (
-          <KSelect
-            value={operator}
-            onChange={setOperator}
-            options={config.operators.map((entry) => ({ value: entry.id, label: entry.name }))}
-          />
+          <KSelect value={operator} onChange={setOperator} options={operatorOptions(config.operators)} />
         ) : null}
         <SelectServices
           value={services}

@@ -65,3 +65,23 @@ export function smallTargets(page) {
       });
   }, CONTROLS);
 }
+
+/**
+ * Every element shown with a dialog role, as "<role>: <name>" (the name from
+ * `aria-labelledby`, else `aria-label`), so a test can tell that a dialog has
+ * one such element, named by its title, and no unnamed layer around it.
+ */
+export function dialogRoles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const labelledBy = (el.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+        return `${el.getAttribute('role')}: ${labelledBy || (el.getAttribute('aria-label') ?? '')}`;
+      }),
+  );
+}

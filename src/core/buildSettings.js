@@ -53,8 +53,11 @@ function originProblem(name, value) {
     return `${name} "${value}" is not an address`;
   }
   if (!['http:', 'https:'].includes(url.protocol)) return `${name} "${value}" must use https`;
-  // Nothing after the host but a port: no "/", "?", "#", "@" (credentials), backslash or blank.
-  if (!/^https?:\/\/[^/?#@\\\s]+$/i.test(value)) {
+  // A host name (letters, digits, dots, hyphens; an international name in its
+  // xn-- form) or a bracketed IPv6 address, then at most a port: nothing else,
+  // so no path, query, fragment, credentials, and nothing that could end a
+  // directive of the web build's content security policy (";", quotes).
+  if (!/^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(value)) {
     return `${name} "${value}" must be a scheme and host only (a port may follow), without a path, query, fragment or credentials`;
   }
   return null;

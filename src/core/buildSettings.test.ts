@@ -30,6 +30,8 @@ describe('build settings', () => {
     ['an empty fragment mark', 'https://app.kalmora.it#', 'scheme and host only'],
     ['a backslash, which the address parser reads as a path', 'https://app.kalmora.it\\', 'scheme and host only'],
     ['credentials', 'https://user:pw@app.kalmora.it', 'scheme and host only'],
+    ['a mark that would end a directive of the page policy', 'https://app.kalmora.it;script-src', 'scheme and host only'],
+    ['a quote', "https://app'kalmora.it", 'scheme and host only'],
     ['no address', 'app.kalmora.it', 'is not an address'],
   ])('refuses %s as the service origin', (_case, origin, problem) => {
     expect(serviceOriginProblem(origin)).toContain(problem);

@@ -19,7 +19,7 @@ const START_LIMIT_MS = 10 * 60_000;
 const STOP_LIMIT_MS = 30_000;
 
 /** The first command of the README's first shell block, comment removed, as words. */
-export async function firstReadmeCommand() {
+async function firstReadmeCommand() {
   const readme = await readFile(path.join(ROOT, 'README.md'), 'utf8');
   const block = /```sh\n([\s\S]*?)```/.exec(readme);
   assert.ok(block, 'README.md has no ```sh block');

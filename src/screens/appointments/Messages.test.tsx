@@ -8,7 +8,7 @@ import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
 import { navigationRef } from '../../ui/navigation/navigationRef';
-import type { Message } from './messageRecord';
+import type { Message } from '../../api/answers/messages';
 
 const MESSAGES = '/generic/api/v1/getMessages';
 const aurora: Structure = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' };

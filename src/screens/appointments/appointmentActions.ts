@@ -3,7 +3,7 @@ import { fetchUrl } from '../../api/fetchUrl';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
 import { alerts } from '../../platform/alerts';
 import { getUser, saveUser } from '../../state/store';
-import { isExactlyOne, messageOf, readNotifications, type Appointment } from './appointmentRecord';
+import { isExactlyOne, messageOf, readNotifications, type Appointment } from '../../api/answers/appointments';
 import { momentOf } from './appointmentOrder';
 import { keepUpcoming } from './appointmentSections';
 import { whileWaiting } from './cancellationRequests';

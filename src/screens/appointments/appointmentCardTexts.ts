@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { displayDecode } from '../../core/displayDecode';
-import { isoDayOf, type Appointment } from './appointmentRecord';
+import { isoDayOf, type Appointment } from '../../api/answers/appointments';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isoDayOf, type Appointment } from './appointmentRecord';
+import { isoDayOf, type Appointment } from '../../api/answers/appointments';
 
 /** The texts every comparison of the list is made with, taken from the phone's clock at one moment. */
 export type Moment = { today: string; startOfToday: string; cutOff: string };

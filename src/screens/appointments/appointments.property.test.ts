@@ -4,9 +4,9 @@ import { hostileAnswer, hostileText, hostileTree, numberText, ownFields } from '
 import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
-import { isExactlyOne, isListable, isoDayOf, isWithdrawal, messageOf, readNotifications } from './appointmentRecord';
+import { isExactlyOne, isListable, isoDayOf, isWithdrawal, messageOf, readNotifications } from '../../api/answers/appointments';
 import { manageAppointment } from './manageAppointment';
-import { idNumber, insertDate, readMessages } from './messageRecord';
+import { idNumber, insertDate, readMessages } from '../../api/answers/messages';
 import { manageMessages, MESSAGES_KEPT } from './manageMessages';
 
 const FIELDS = ['id', 'day', 'hour', 'status', 'dayOfWeek', 'service', 'staff', 'displayname', 'title', 'text', 'inserttime'];

@@ -1,4 +1,4 @@
-import { idKey, isListable, isWithdrawal, type Appointment } from './appointmentRecord';
+import { idKey, isListable, isWithdrawal, type Appointment } from '../../api/answers/appointments';
 import { sortAppointments, type Moment } from './appointmentOrder';
 
 type Slot = { record: Appointment | null };

@@ -2,7 +2,7 @@ import { sharedOperationUrl } from '../../api/addresses';
 import { fetchUrl } from '../../api/fetchUrl';
 import { getUser, saveUser } from '../../state/store';
 import { manageMessages } from './manageMessages';
-import { readMessages } from './messageRecord';
+import { readMessages } from '../../api/answers/messages';
 
 /**
  * The messages of the favourite centres, merged into the stored list when

@@ -5,7 +5,7 @@ import { getUser, resetUser } from '../../state/store';
 import { hostileAnswer } from '../../../test/hostile';
 import { holds } from '../../../test/property';
 import { handleProfileAnswer } from './profileAnswer';
-import type { ProfileBody } from './profileBody';
+import type { ProfileBody } from '../../api/operations/profileBody';
 
 const BODY: ProfileBody = {
   name: 'Giulia',

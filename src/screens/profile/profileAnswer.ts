@@ -3,7 +3,7 @@ import { readWith, v } from '../../core/schema';
 import { alerts } from '../../platform/alerts';
 import { toasts } from '../../platform/toasts';
 import { resetUser, saveUser } from '../../state/store';
-import type { ProfileBody } from './profileBody';
+import type { ProfileBody } from '../../api/operations/profileBody';
 
 const SAVED_TEXT = 'Salvataggio effettuato con successo';
 

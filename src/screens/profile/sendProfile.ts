@@ -2,7 +2,7 @@ import { sharedOperationUrl } from '../../api/addresses';
 import { fetchUrl } from '../../api/fetchUrl';
 import { getUser } from '../../state/store';
 import { readDeviceIdentity } from '../../api/deviceIdentity';
-import { profileBody, type ProfileBody } from './profileBody';
+import { profileBody, type ProfileBody } from '../../api/operations/profileBody';
 import type { ProfileForm } from './profileForm';
 
 /**

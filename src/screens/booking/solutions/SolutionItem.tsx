@@ -4,7 +4,7 @@ import { displayDecode } from '../../../core/displayDecode';
 import { boldFont, colors } from '../../../ui/theme';
 import { CardLine } from '../../../ui/widgets/CardLine';
 import { Icon } from '../../../ui/widgets/Icon';
-import type { SolutionService } from './availabilityAnswer';
+import type { SolutionService } from '../../../api/answers/availability';
 import type { SlotRow } from './improveSolutions';
 import { priceLabel } from './solutionTexts';
 

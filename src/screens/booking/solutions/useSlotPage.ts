@@ -6,9 +6,9 @@ import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
 import { getUser } from '../../../state/store';
 import type { DayText } from '../dayPager/validDays';
-import { readAvailability, readReservation, type Solution } from './availabilityAnswer';
+import { readAvailability, readReservation, type Solution } from '../../../api/answers/availability';
 import { improveSolutions, type SlotList } from './improveSolutions';
-import { availabilityBody, reservationBody } from './requestBodies';
+import { availabilityBody, reservationBody } from '../../../api/operations/bookingBodies';
 import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
 import type { SlotRequest } from './solutionsParams';
 

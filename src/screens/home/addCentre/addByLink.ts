@@ -6,7 +6,7 @@ import { FAVOURITES_LIMIT } from '../addCentreStep';
 import { showProfileNeededAlert } from '../profileNeededAlert';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
 import { isLinkFolder } from './centreCode';
-import { linkCompany } from './registrationBody';
+import { linkCompany } from '../../../api/operations/registrationBody';
 import { registerCentre } from './registerCentre';
 import { returnHome } from './returnHome';
 

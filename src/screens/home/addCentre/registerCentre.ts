@@ -3,7 +3,7 @@ import { logDebug } from '../../../core/log';
 import { getUser, saveUser } from '../../../state/store';
 import { readDeviceIdentity } from '../../../api/deviceIdentity';
 import { mergeFavourites } from './mergeFavourites';
-import { registrationBody } from './registrationBody';
+import { registrationBody } from '../../../api/operations/registrationBody';
 import { returnHome } from './returnHome';
 
 export type RegistrationOutcome = 'saved' | 'refused' | 'failed';

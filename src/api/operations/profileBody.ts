@@ -1,8 +1,8 @@
-import { normalisePhone } from '../../api/phone';
+import { normalisePhone } from '../phone';
 import type { Structure } from '../../core/types';
 import type { UserRecord } from '../../state/userRecord';
-import type { DeviceIdentity } from '../../api/deviceIdentity';
-import type { ProfileForm } from './profileForm';
+import type { DeviceIdentity } from '../deviceIdentity';
+import type { ProfileForm } from '../../screens/profile/profileForm';
 
 export type ProfileBody = {
   name: string;

@@ -1,7 +1,7 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
 import { listOf, readWith, v } from '../../core/schema';
-import { isCalendarDay, RecordId } from './recordFields';
+import { isCalendarDay, RecordId } from './answerFields';
 
 /** One appointment as the backend sent it, stored whole, plus the client's own `canceling` mark. */
 export type Appointment = Record<string, unknown>;

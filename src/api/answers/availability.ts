@@ -1,5 +1,5 @@
-import { listOf, readWith, textOr, v } from '../../../core/schema';
-import { isRecord } from '../../../core/guards';
+import { listOf, readWith, textOr, v } from '../../core/schema';
+import { isRecord } from '../../core/guards';
 
 /** One service line of a proposal; names stay percent-encoded until they are shown. */
 export type SolutionService = { servicename: string; staffname: string; price?: string };

@@ -1,6 +1,6 @@
 import { initialUserRecord, type UserRecord } from '../../state/userRecord';
 import { profileBody } from './profileBody';
-import type { ProfileForm } from './profileForm';
+import type { ProfileForm } from '../../screens/profile/profileForm';
 
 const device = { device: 'iPhone15,2', deviceName: 'iPhone di Giulia', uniqueId: 'ABC-123' };
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Aurora', extra: { kept: true } };

@@ -1,5 +1,5 @@
 import { listOf, readWith, v } from '../../core/schema';
-import { isCalendarDay, RecordId } from './recordFields';
+import { isCalendarDay, RecordId } from './answerFields';
 
 /** One message as the backend sent it, stored whole and never changed. */
 export type Message = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../../state/userRecord';
-import type { DeviceIdentity } from '../../../api/deviceIdentity';
+import type { UserRecord } from '../../state/userRecord';
+import type { DeviceIdentity } from '../deviceIdentity';
 
 /**
  * The body that registers the customer at a centre. `deviceId` is left out

@@ -1,8 +1,8 @@
-import { identityFields } from '../../../api/identityFields';
-import type { UserRecord } from '../../../state/userRecord';
-import { backendDay } from '../dayFormats';
-import type { DayText } from '../dayPager/validDays';
-import type { SlotRequest } from './solutionsParams';
+import { identityFields } from './identityFields';
+import type { UserRecord } from '../../state/userRecord';
+import { backendDay } from '../../screens/booking/dayFormats';
+import type { DayText } from '../../screens/booking/dayPager/validDays';
+import type { SlotRequest } from '../../screens/booking/solutions/solutionsParams';
 
 /** The body of `checkAvailability`, keys in the order the backend reads them; the operator goes as a list of one. */
 export const availabilityBody = (user: UserRecord, request: SlotRequest, day: DayText) => ({

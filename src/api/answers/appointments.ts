@@ -1,6 +1,6 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
-import { listOf, readWith, v } from '../../core/schema';
+import { listOf, orNothing, readWith, v } from '../../core/schema';
 import { isCalendarDay, RecordId } from './answerFields';
 
 /** One appointment as the backend sent it, stored whole, plus the client's own `canceling` mark. */
@@ -45,8 +45,9 @@ export const isListable = (record: Appointment): boolean =>
  * order; a record that cannot (no id, a day or hour out of form, not an
  * object) is left out on its own. Undefined when the answer is not a list.
  */
-export const readNotifications = (answer: unknown): Appointment[] | undefined =>
-  readWith(listOf(v.union([Withdrawal, Listable])), answer);
+export const NotificationsAnswer = orNothing(listOf(v.union([Withdrawal, Listable])));
+
+export const readNotifications = (answer: unknown): Appointment[] | undefined => readWith(NotificationsAnswer, answer);
 
 /** Ids are compared ignoring letter case; a number and its digits are the same id. */
 export const idKey = (id: unknown): string => String(id).toLowerCase();

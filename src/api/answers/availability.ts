@@ -1,4 +1,4 @@
-import { listOf, readWith, textOr, v } from '../../core/schema';
+import { listOf, orNothing, readWith, textOr, v } from '../../core/schema';
 import { isRecord } from '../../core/guards';
 
 /** One service line of a proposal; names stay percent-encoded until they are shown. */
@@ -58,11 +58,15 @@ const availabilitySchema = v.object({
 });
 
 /** The proposals and the message of an answer; undefined when it has no `solutions` list. */
-export const readAvailability = (answer: unknown): { solutions: Solution[]; message: string } | undefined =>
-  readWith(availabilitySchema, answer);
+export const AvailabilityAnswer = orNothing(availabilitySchema);
 
-const reservationSchema = v.object({ response: v.optional(v.unknown()), message: textOr('') });
+export const readAvailability = (answer: unknown): { solutions: Solution[]; message: string } | undefined =>
+  readWith(AvailabilityAnswer, answer);
 
 /** `response` and `message` of a reservation answer; undefined when the answer is not an object (a list included). */
+export const ReservationAnswer = orNothing(
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object({ response: v.optional(v.unknown()), message: textOr('') })),
+);
+
 export const readReservation = (answer: unknown): { response?: unknown; message: string } | undefined =>
-  isRecord(answer) ? readWith(reservationSchema, answer) : undefined;
+  readWith(ReservationAnswer, answer);

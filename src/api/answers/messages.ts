@@ -1,4 +1,4 @@
-import { listOf, readWith, v } from '../../core/schema';
+import { listOf, orNothing, readWith, v } from '../../core/schema';
 import { isCalendarDay, RecordId } from './answerFields';
 
 /** One message as the backend sent it, stored whole and never changed. */
@@ -8,7 +8,9 @@ export type Message = Record<string, unknown>;
 const Identified = v.looseObject({ id: RecordId });
 
 /** The records of a `getMessages` answer that carry an id, in answer order; undefined when the answer is not a list. */
-export const readMessages = (answer: unknown): Message[] | undefined => readWith(listOf(Identified), answer);
+export const MessagesAnswer = orNothing(listOf(Identified));
+
+export const readMessages = (answer: unknown): Message[] | undefined => readWith(MessagesAnswer, answer);
 
 /** The id read as a decimal whole number (its leading digits); NaN when it has none. */
 export const idNumber = (id: unknown): number =>

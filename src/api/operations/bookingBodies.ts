@@ -1,11 +1,12 @@
-import { identityFields } from './identityFields';
+import { backendDay, type DayText } from '../../core/days';
 import type { UserRecord } from '../../state/userRecord';
-import { backendDay } from '../../screens/booking/dayFormats';
-import type { DayText } from '../../screens/booking/dayPager/validDays';
-import type { SlotRequest } from '../../screens/booking/solutions/solutionsParams';
+import { identityFields } from './identityFields';
+
+/** What the slot page asks for: the centre's company, the operator ("0" for any) and the chosen services. */
+export type SlotChoice = { company: unknown; staff: unknown; services: unknown[] };
 
 /** The body of `checkAvailability`, keys in the order the backend reads them; the operator goes as a list of one. */
-export const availabilityBody = (user: UserRecord, request: SlotRequest, day: DayText) => ({
+export const availabilityBody = (user: UserRecord, request: SlotChoice, day: DayText) => ({
   ...identityFields(user),
   day: backendDay(day),
   staff: [request.staff],
@@ -14,7 +15,7 @@ export const availabilityBody = (user: UserRecord, request: SlotRequest, day: Da
 });
 
 /** The body of `confirmReservation`: the operator itself, not in a list, and the chosen proposal's id. */
-export const reservationBody = (user: UserRecord, request: SlotRequest, day: DayText, solutionId: unknown) => ({
+export const reservationBody = (user: UserRecord, request: SlotChoice, day: DayText, solutionId: unknown) => ({
   ...identityFields(user),
   day: backendDay(day),
   staff: request.staff,

@@ -2,7 +2,9 @@ import { normalisePhone } from '../phone';
 import type { Structure } from '../../core/types';
 import type { UserRecord } from '../../state/userRecord';
 import type { DeviceIdentity } from '../deviceIdentity';
-import type { ProfileForm } from '../../screens/profile/profileForm';
+
+/** The texts of the profile form, as typed. */
+export type ProfileTexts = { name: string; surname: string; phone: string };
 
 export type ProfileBody = {
   name: string;
@@ -24,7 +26,7 @@ export type ProfileBody = {
  * typed, only the phone is normalised. The favourites go back unchanged.
  */
 export function profileBody(
-  form: ProfileForm,
+  form: ProfileTexts,
   withConsent: boolean,
   device: DeviceIdentity,
   user: UserRecord,

@@ -1,14 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { centreOperationUrl } from '../../../api/addresses';
-import { fetchUrl } from '../../../api/fetchUrl';
+import { askAvailability, askReservation } from '../../../api/operations/calls';
+import { answerOrNothing } from '../../../api/outcome';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
 import { getUser } from '../../../state/store';
 import type { DayText } from '../dayPager/validDays';
-import { readAvailability, readReservation, type Solution } from '../../../api/answers/availability';
+import type { Solution } from '../../../api/answers/availability';
 import { improveSolutions, type SlotList } from './improveSolutions';
-import { availabilityBody, reservationBody } from '../../../api/operations/bookingBodies';
 import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
 import type { SlotRequest } from './solutionsParams';
 
@@ -44,11 +43,7 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const answer = await fetchUrl(
-        centreOperationUrl(request.structurename, 'checkAvailability'),
-        availabilityBody(getUser(), request, day),
-      );
-      const read = readAvailability(answer);
+      const read = answerOrNothing(await askAvailability(request, day));
       if (read) {
         setList(improveSolutions(read.solutions));
         setMessage(read.message);
@@ -88,11 +83,7 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
       setPending(undefined);
       setLoading(true);
       const day = shownDayRef.current ?? request.day;
-      const answer = await fetchUrl(
-        centreOperationUrl(request.structurename, 'confirmReservation'),
-        reservationBody(user, request, day, id),
-      );
-      const read = readReservation(answer);
+      const read = answerOrNothing(await askReservation(request, day, id));
       if (read === undefined) {
         toasts.show({ kind: 'error', title: RESERVATION_TITLE, description: RESERVATION_NO_ANSWER });
         leave.back();

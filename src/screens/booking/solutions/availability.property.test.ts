@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
-import { displayDecode } from '../../core/displayDecode';
-import { isRecord } from '../../core/guards';
-import { hostileAnswer, hostileObject, hostileText, hostileTree, numberText, scalar } from '../../../test/hostile';
-import { holds } from '../../../test/property';
-import { proposalDay } from '../../screens/booking/dayFormats';
-import { readAvailability, readReservation } from './availability';
-import { improveSolutions } from '../../screens/booking/solutions/improveSolutions';
-import { confirmationText, priceLabel } from '../../screens/booking/solutions/solutionTexts';
+import { displayDecode } from '../../../core/displayDecode';
+import { isRecord } from '../../../core/guards';
+import { hostileAnswer, hostileObject, hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
+import { holds } from '../../../../test/property';
+import { proposalDay } from '../dayFormats';
+import { readAvailability, readReservation } from '../../../api/answers/availability';
+import { improveSolutions } from './improveSolutions';
+import { confirmationText, priceLabel } from './solutionTexts';
 
 const LINE_FIELDS = ['servicename', 'staffname', 'price'];
 const line = hostileObject(LINE_FIELDS, fc.oneof(scalar, numberText, hostileTree));

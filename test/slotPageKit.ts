@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
-import type { UserRecord } from '../src/state/userRecord';
+import type { UserRecord } from '../src/state/recordSchema';
 import { navigationRef } from '../src/ui/navigation/navigationRef';
 import type { SolutionsPageParams } from '../src/ui/navigation/routes';
 import { backendPerTest } from './backend';

@@ -1,7 +1,7 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { getUser, saveUser } from '../state/store';
-import type { UserRecord } from '../state/userRecord';
+import type { UserRecord } from '../state/recordSchema';
 import { looseEquals } from '../core/compare';
 import { sendNotificationStatus as sendStatus } from './operations/calls';
 import { logDebug } from '../core/log';

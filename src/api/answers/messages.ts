@@ -1,5 +1,6 @@
 import { listOf, orNothing, readWith, v } from '../../core/schema';
-import { isCalendarDay, RecordId } from './answerFields';
+import { isDayText } from '../../core/days';
+import { RecordId } from './answerFields';
 
 /** One message as the backend sent it, stored whole and never changed. */
 export type Message = Record<string, unknown>;
@@ -27,5 +28,5 @@ export function insertDate(inserttime: unknown): string | undefined {
   const parts = typeof inserttime === 'string' ? ISO_DATE.exec(inserttime) : null;
   if (!parts) return undefined;
   const [, yyyy, mm, dd] = parts;
-  return isCalendarDay(yyyy, mm, dd) ? `${dd}/${mm}/${yyyy}` : undefined;
+  return isDayText(`${yyyy}-${mm}-${dd}`) ? `${dd}/${mm}/${yyyy}` : undefined;
 }

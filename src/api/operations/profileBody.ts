@@ -1,6 +1,6 @@
 import { normalisePhone } from '../phone';
 import type { Structure } from '../../core/types';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import type { DeviceIdentity } from '../deviceIdentity';
 
 /** The texts of the profile form, as typed. */

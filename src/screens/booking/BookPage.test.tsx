@@ -8,7 +8,7 @@ import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 

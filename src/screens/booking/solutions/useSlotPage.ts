@@ -5,7 +5,7 @@ import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
 import { getUser } from '../../../state/store';
-import type { DayText } from '../dayPager/validDays';
+import type { DayText } from '../../../core/days';
 import type { Solution } from '../../../api/answers/availability';
 import { improveSolutions, type SlotList } from './improveSolutions';
 import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';

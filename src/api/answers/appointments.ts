@@ -1,11 +1,11 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
-import { listOf, orNothing, readWith, v } from '../../core/schema';
+import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
 import { dayTextOf, isHour } from '../../core/days';
 import { RecordId } from './answerFields';
 
-/** One appointment as the backend sent it, stored whole, plus the client's own `canceling` mark. */
-export type Appointment = Record<string, unknown>;
+/** One appointment as the backend sent it, stored whole (the record's list keeps any JSON object), plus the client's own `canceling` mark. */
+export type Appointment = v.InferOutput<typeof jsonObject>;
 
 /** What a record needs to be listed: an identity, a real day and an hour; every other field is kept as received. */
 const Listable = v.looseObject({

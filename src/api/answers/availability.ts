@@ -1,18 +1,6 @@
 import { listOf, orNothing, readWith, textOr, v } from '../../core/schema';
 import { isRecord } from '../../core/guards';
 
-/** One service line of a proposal; names stay percent-encoded until they are shown. */
-export type SolutionService = { servicename: string; staffname: string; price?: string };
-
-/** One proposal of `checkAvailability`; `id` goes back as it came. */
-export type Solution = {
-  id: string | number;
-  starthour: string;
-  endhour: string;
-  date: string;
-  services: SolutionService[];
-};
-
 /** A price written as a number is shown as its text; anything else shows no price. */
 const priceText = v.optional(
   v.pipe(
@@ -23,6 +11,7 @@ const priceText = v.optional(
   ),
 );
 
+/** One service line of a proposal; names stay percent-encoded until they are shown. */
 const solutionServiceSchema = v.object({
   servicename: textOr(''),
   staffname: textOr(''),
@@ -43,7 +32,7 @@ const serviceLines = v.fallback(
   [],
 );
 
-// A proposal without an id could not be named in the reservation: it is left out.
+/** One proposal of `checkAvailability`; `id` goes back as it came. A proposal without an id could not be named in the reservation: it is left out. */
 const solutionSchema = v.object({
   id: v.union([v.string(), v.number()]),
   starthour: textOr(''),
@@ -51,6 +40,9 @@ const solutionSchema = v.object({
   date: textOr(''),
   services: serviceLines,
 });
+
+export type SolutionService = v.InferOutput<typeof solutionServiceSchema>;
+export type Solution = v.InferOutput<typeof solutionSchema>;
 
 const availabilitySchema = v.object({
   solutions: listOf(solutionSchema),

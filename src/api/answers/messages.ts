@@ -1,9 +1,9 @@
-import { listOf, orNothing, readWith, v } from '../../core/schema';
+import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
 import { isDayText } from '../../core/days';
 import { RecordId } from './answerFields';
 
-/** One message as the backend sent it, stored whole and never changed. */
-export type Message = Record<string, unknown>;
+/** One message as the backend sent it, stored whole (the record's list keeps any JSON object) and never changed. */
+export type Message = v.InferOutput<typeof jsonObject>;
 
 /** A message needs an identity to be merged; title, text and time are shown as far as they can be read. */
 const Identified = v.looseObject({ id: RecordId });

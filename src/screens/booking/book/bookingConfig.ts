@@ -4,10 +4,6 @@ import { isRecord } from '../../../core/guards';
 import { listOf, readWith, textOr, v } from '../../../core/schema';
 import type { BookingId } from '../../../ui/navigation/routes';
 
-export type Service = { id: BookingId; name: string; description: string; category_id?: BookingId };
-export type ServiceCategory = { id: BookingId; name: string; children: Service[] };
-export type Operator = { id: BookingId; name: string };
-
 /** A centre's booking configuration, as the booking page uses it; days are "YYYY-MM-DD". */
 export type BookingConfig = {
   services: ServiceCategory[];
@@ -37,6 +33,11 @@ const categorySchema = v.object({
 });
 
 const operatorSchema = v.object({ id: idSchema, name: textOr() });
+
+/** A service as offered; once chosen it carries the category it was chosen in. */
+export type Service = v.InferOutput<typeof serviceSchema> & { category_id?: BookingId };
+export type ServiceCategory = v.InferOutput<typeof categorySchema>;
+export type Operator = v.InferOutput<typeof operatorSchema>;
 
 const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(listOf(item), []);
 

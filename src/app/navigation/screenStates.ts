@@ -1,7 +1,7 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
 import type { Structure } from '../../core/types';
-import { addCentreStep } from '../../screens/home/addCentreStep';
+import { addCentreStep } from '../../screens/home/addCentre/addCentreStep';
 import type { UserRecord } from '../../state/recordSchema';
 import type { RootStackParamList, RouteName } from '../../ui/navigation/routes';
 import { isDayText } from '../../core/days';

@@ -5,7 +5,7 @@
  * touches anything inside it.
  */
 import { settle } from '../../../test/renderApp';
-import { drag, headerTitle, holdSlides, openSlots, pagerWidth, slotBackend } from '../../../test/slotPageKit';
+import { drag, headerTitle, holdSlides, openSlots, pagerWidth, slotBackend } from '../../../test/solutionsPageKit';
 
 const mockPageCommits: string[] = [];
 

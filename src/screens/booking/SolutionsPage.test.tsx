@@ -13,7 +13,7 @@ import {
   RESERVATION,
   slotBackend,
   swipeLeft,
-} from '../../../test/slotPageKit';
+} from '../../../test/solutionsPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';

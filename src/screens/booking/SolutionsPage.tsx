@@ -8,10 +8,10 @@ import { KModal } from '../../ui/widgets/KModal';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { renderDateWithWeekday } from './dayFormats';
 import { SwipeFadeComponent } from './dayPager/SwipeFadeComponent';
-import { SlotList } from './solutions/SlotList';
+import { SlotList } from './solutions/SolutionList';
 import { confirmationText } from './solutions/solutionTexts';
 import { readSlotRequest } from './solutions/solutionsParams';
-import { useSlotPage } from './solutions/useSlotPage';
+import { useSlotPage } from './solutions/useSolutionsPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
 

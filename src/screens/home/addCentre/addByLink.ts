@@ -1,7 +1,7 @@
 import { strictEquals } from '../../../core/compare';
 import { logDebug } from '../../../core/log';
 import { getUser } from '../../../state/store';
-import { FAVOURITES_LIMIT } from '../addCentreStep';
+import { FAVOURITES_LIMIT } from './addCentreStep';
 import { showProfileNeededAlert } from '../profileNeededAlert';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
 import { isLinkFolder, linkCompany } from './centreCode';

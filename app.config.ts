@@ -3,7 +3,7 @@ import { buildSetting, serviceOriginProblem, timeZoneProblem } from './src/core/
 
 /**
  * The native app's configuration. Build settings and their defaults come from
- * the one table in `src/core/buildSettings.ts`, read the same way as the app
+ * the one table in `src/core/buildSettings.js`, read the same way as the app
  * reads them (an empty variable means the default). `EXPO_PUBLIC_*` values
  * are also inlined into the JavaScript bundle, which reads them through
  * `src/core/settings.ts`.

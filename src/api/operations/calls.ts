@@ -3,7 +3,7 @@ import type { DayText } from '../../core/days';
 import { getUser } from '../../state/store';
 import { readDeviceIdentity } from '../deviceIdentity';
 import type { Outcome } from '../outcome';
-import type { SlotChoice } from './bookingBodies';
+import type { SolutionChoice } from './bookingBodies';
 import type { NotificationStatus } from './identityBodies';
 import type { ProfileBody, ProfileTexts } from './profileBody';
 
@@ -64,12 +64,12 @@ export const askDelete = (appointment: AppointmentRef) =>
 export const askBookingConfig = (structurename: unknown, company: unknown) =>
   send('bookingConfig', { folder: structurename }, OPERATIONS.bookingConfig.body(getUser(), company));
 
-type SlotPlace = SlotChoice & { structurename: unknown };
+type SolutionPlace = SolutionChoice & { structurename: unknown };
 
-export const askAvailability = (request: SlotPlace, day: DayText) =>
+export const askAvailability = (request: SolutionPlace, day: DayText) =>
   send('availability', { folder: request.structurename }, OPERATIONS.availability.body(getUser(), request, day));
 
-export const askReservation = (request: SlotPlace, day: DayText, solutionId: unknown) =>
+export const askReservation = (request: SolutionPlace, day: DayText, solutionId: unknown) =>
   send('reservation', { folder: request.structurename }, OPERATIONS.reservation.body(getUser(), request, day, solutionId));
 
 function centreBodyFor(centre: Structure) {

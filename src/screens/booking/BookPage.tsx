@@ -14,7 +14,7 @@ import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { loadConfig } from './book/loadConfig';
-import { findFavourite, slotPageParams } from './book/secondStep';
+import { findFavourite, solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
 
@@ -78,7 +78,7 @@ export default function BookPage({ navigation, route }: Props) {
       alerts.show('Attenzione', 'Selezionare almeno un servizio', [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
       return;
     }
-    navigation.navigate('SolutionsPage', slotPageParams(config, { day, services, operator }, route.params));
+    navigation.navigate('SolutionsPage', solutionsPageParams(config, { day, services, operator }, route.params));
   };
 
   if (loading) {

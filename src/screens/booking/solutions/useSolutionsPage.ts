@@ -7,13 +7,13 @@ import { toasts } from '../../../platform/toasts';
 import { getUser } from '../../../state/store';
 import type { DayText } from '../../../core/days';
 import type { Solution } from '../../../api/answers/availability';
-import { improveSolutions, type SlotList } from './improveSolutions';
+import { improveSolutions, type SolutionList } from './improveSolutions';
 import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
-import type { SlotRequest } from './solutionsParams';
+import type { SolutionsRequest } from './solutionsParams';
 
 export type LeavePage = { toFirstScreen(): void; back(): void };
 
-const EMPTY_LIST: SlotList = { rows: [], headerPositions: [] };
+const EMPTY_LIST: SolutionList = { rows: [], headerPositions: [] };
 
 /**
  * What the slot page keeps and does: the shown day and its proposals, the
@@ -21,10 +21,10 @@ const EMPTY_LIST: SlotList = { rows: [], headerPositions: [] };
  * swiping flags are mirrored in refs, so a second tap that arrives before the
  * next render already finds them set.
  */
-export function useSlotPage(request: SlotRequest, leave: LeavePage) {
+export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
   const [shownDay, setShownDay] = useState<DayText | undefined>(undefined);
   const [loading, setLoadingState] = useState(true);
-  const [list, setList] = useState<SlotList>(EMPTY_LIST);
+  const [list, setList] = useState<SolutionList>(EMPTY_LIST);
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState<Solution | undefined>(undefined);
   const loadingRef = useRef(true);

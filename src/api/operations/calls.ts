@@ -6,7 +6,6 @@ import type { Outcome } from '../outcome';
 import type { SolutionChoice } from './bookingBodies';
 import type { NotificationStatus } from './identityBodies';
 import type { ProfileBody, ProfileTexts } from './profileBody';
-
 import { OPERATIONS } from './operations';
 import { send, type CentrePlace } from './send';
 
@@ -38,13 +37,17 @@ export async function sendProfile(
   return { body, outcome: await send('profile', null, body) };
 }
 
-/** The centre page's requests go to the folder of the page's centre. */
-const centrePlace = (centre: Structure): CentrePlace => ({ folder: centre.structurename });
+// The centre page's requests go to the folder of the page's centre, with its company.
+const folderOf = (centre: Structure): CentrePlace => ({ folder: centre.structurename });
 
-export const askCentreInfo = (centre: Structure) => send('centreInfo', centrePlace(centre), centreBodyFor(centre));
-export const askPoints = (centre: Structure) => send('points', centrePlace(centre), centreBodyFor(centre));
-export const askPackages = (centre: Structure) => send('packages', centrePlace(centre), centreBodyFor(centre));
-export const askPromos = (centre: Structure) => send('promos', centrePlace(centre), centreBodyFor(centre));
+export const askCentreInfo = (centre: Structure) =>
+  send('centreInfo', folderOf(centre), OPERATIONS.centreInfo.body(getUser(), centre.company));
+export const askPoints = (centre: Structure) =>
+  send('points', folderOf(centre), OPERATIONS.points.body(getUser(), centre.company));
+export const askPackages = (centre: Structure) =>
+  send('packages', folderOf(centre), OPERATIONS.packages.body(getUser(), centre.company));
+export const askPromos = (centre: Structure) =>
+  send('promos', folderOf(centre), OPERATIONS.promos.body(getUser(), centre.company));
 
 export const sendNotificationStatus = (status: NotificationStatus) =>
   send('notificationStatus', null, OPERATIONS.notificationStatus.body(status));
@@ -71,7 +74,3 @@ export const askAvailability = (request: SolutionPlace, day: DayText) =>
 
 export const askReservation = (request: SolutionPlace, day: DayText, solutionId: unknown) =>
   send('reservation', { folder: request.structurename }, OPERATIONS.reservation.body(getUser(), request, day, solutionId));
-
-function centreBodyFor(centre: Structure) {
-  return OPERATIONS.centreInfo.body(getUser(), centre.company);
-}

@@ -2,6 +2,7 @@ import type { Structure } from '../../core/types';
 import type { DayText } from '../../core/days';
 import { getUser } from '../../state/store';
 import { readDeviceIdentity } from '../deviceIdentity';
+import type { ProfileReply } from '../answers/profile';
 import type { Outcome } from '../outcome';
 import type { SolutionChoice } from './bookingBodies';
 import type { NotificationStatus } from './identityBodies';
@@ -31,7 +32,7 @@ export async function sendProfile(
   form: ProfileTexts,
   withConsent: boolean,
   tracking: boolean,
-): Promise<{ body: ProfileBody; outcome: Outcome<unknown> }> {
+): Promise<{ body: ProfileBody; outcome: Outcome<ProfileReply> }> {
   const user = getUser();
   const body = OPERATIONS.profile.body(form, withConsent, await readDeviceIdentity(), user, tracking);
   return { body, outcome: await send('profile', null, body) };

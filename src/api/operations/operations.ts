@@ -2,6 +2,7 @@ import { anyJson, jsonObject, v, type v as valibot } from '../../core/schema';
 import { NotificationsAnswer } from '../answers/appointments';
 import { AvailabilityAnswer, ReservationAnswer } from '../answers/availability';
 import { MessagesAnswer } from '../answers/messages';
+import { ProfileAnswer } from '../answers/profile';
 import { availabilityBody, reservationBody } from './bookingBodies';
 import {
   bookingConfigBody,
@@ -35,12 +36,12 @@ const CentreAnswer = v.nullable(v.fallback(jsonObject, () => ({})));
  * centre-info operation has three: registering at a centre, saving the
  * profile (shared folder) and refreshing a favourite. Answers read by a
  * screen's own rule as a whole (the booking configuration, the points, the
- * packages passed on to their page, the promotions, the cancellation flags,
- * the profile status) are kept as parsed.
+ * packages passed on to their page, the promotions, the cancellation flags)
+ * are kept as parsed.
  */
 export const OPERATIONS = {
   registration: { name: 'getStructureInfo', folder: 'centre', body: registrationBody, answer: CentreAnswer },
-  profile: { name: 'getStructureInfo', folder: 'shared', body: profileBody, answer: anyJson },
+  profile: { name: 'getStructureInfo', folder: 'shared', body: profileBody, answer: ProfileAnswer },
   centreInfo: { name: 'getStructureInfo', folder: 'centre', body: centreBody, answer: CentreAnswer },
   points: { name: 'getPoints', folder: 'centre', body: centreBody, answer: anyJson },
   packages: { name: 'getPackages', folder: 'centre', body: centreBody, answer: anyJson },

@@ -3,7 +3,7 @@ import { push } from '../platform/push';
 import { getUser, saveUser } from '../state/store';
 import type { UserRecord } from '../state/recordSchema';
 import { looseEquals } from '../core/compare';
-import { sendNotificationStatus as sendStatus } from './operations/calls';
+import { sendNotificationStatus as sendStatus } from './operations/home';
 import { logDebug } from '../core/log';
 import type { Structure } from '../core/types';
 

@@ -2,17 +2,25 @@ import { v } from '../../core/schema';
 import { centreOperationUrl, scannedOperationUrl, sharedOperationUrl } from '../addresses';
 import { fetchUrl } from '../fetchUrl';
 import type { Outcome } from '../outcome';
-import { OPERATIONS, type OperationUse } from './operations';
+
+/** Where an operation is sent: the folder of one centre, or the folder shared by all. */
+export type FolderRule = 'centre' | 'shared';
+
+/** One use of a backend operation. */
+export type OperationEntry = {
+  /** The operation's name at the end of its address. */
+  name: string;
+  folder: FolderRule;
+  /** Builds the body, its keys in the order the backend reads them. */
+  body: (...inputs: never[]) => object;
+  /** Reads the parsed answer; it takes any JSON value (the fallbacks make it fit). */
+  answer: v.GenericSchema;
+};
 
 /** A centre as an address names it: its folder, or the operation folder address of its scanned code. */
 export type CentrePlace = { folder: unknown } | { scannedBase: string };
 
-type AnswerOf<U extends OperationUse> = v.InferOutput<(typeof OPERATIONS)[U]['answer']>;
-
-type Body<U extends OperationUse> = ReturnType<(typeof OPERATIONS)[U]['body']>;
-
-function addressOf(use: OperationUse, place: CentrePlace | null): string | null {
-  const { name, folder } = OPERATIONS[use];
+function addressOf({ name, folder }: OperationEntry, place: CentrePlace | null): string | null {
   if (folder === 'shared') return sharedOperationUrl(name);
   if (place === null) return null;
   return 'scannedBase' in place ? scannedOperationUrl(place.scannedBase, name) : centreOperationUrl(place.folder, name);
@@ -23,12 +31,12 @@ function addressOf(use: OperationUse, place: CentrePlace | null): string | null 
  * entry's schema. A centre's operation without a place that can form an
  * address (null) sends nothing.
  */
-export async function send<U extends OperationUse>(
-  use: U,
+export async function send<E extends OperationEntry>(
+  entry: E,
   place: CentrePlace | null,
-  body: Body<U>,
-): Promise<Outcome<AnswerOf<U>>> {
-  const outcome = await fetchUrl(addressOf(use, place), body);
+  body: ReturnType<E['body']>,
+): Promise<Outcome<v.InferOutput<E['answer']>>> {
+  const outcome = await fetchUrl(addressOf(entry, place), body);
   if (outcome.kind === 'noAnswer') return outcome;
-  return { kind: 'answer', value: v.parse(OPERATIONS[use].answer, outcome.value) as AnswerOf<U> };
+  return { kind: 'answer', value: v.parse(entry.answer, outcome.value) as v.InferOutput<E['answer']> };
 }

@@ -1,4 +1,4 @@
-import { askCanDelete, askDelete, askNotifications } from '../../api/operations/calls';
+import { askCanDelete, askDelete, askNotifications } from '../../api/operations/appointments';
 import { answerOrNothing } from '../../api/outcome';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
 import { alerts } from '../../platform/alerts';

@@ -1,4 +1,4 @@
-import { askMessages } from '../../api/operations/calls';
+import { askMessages } from '../../api/operations/messages';
 import { answerOrNothing } from '../../api/outcome';
 import { getUser, saveUser } from '../../state/store';
 import { manageMessages } from './manageMessages';

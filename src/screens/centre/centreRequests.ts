@@ -1,4 +1,4 @@
-import { askCentreInfo } from '../../api/operations/calls';
+import { askCentreInfo } from '../../api/operations/centre';
 import { answerOrNothing } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';

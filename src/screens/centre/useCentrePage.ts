@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Structure } from '../../core/types';
-import { askPackages, askPoints, askPromos } from '../../api/operations/calls';
+import { askPackages, askPoints, askPromos } from '../../api/operations/centre';
 import { answerOrNothing } from '../../api/outcome';
 import { refreshFavourite } from './centreRequests';
 import { pointsFrom } from './points';

@@ -15,7 +15,7 @@ import { ConsentBox } from './ConsentBox';
 import { KText } from './KText';
 import { PrivacyModal } from './PrivacyModal';
 import { handleProfileAnswer } from './profileAnswer';
-import { sendProfile } from '../../api/operations/calls';
+import { sendProfile } from '../../api/operations/profile';
 import { answerOrNothing } from '../../api/outcome';
 import { initialProfileForm, profileStored, type ProfileForm } from './profileForm';
 

@@ -1,4 +1,4 @@
-import { askBookingConfig } from '../../../api/operations/calls';
+import { askBookingConfig } from '../../../api/operations/booking';
 import { answerOrNothing } from '../../../api/outcome';
 import { alerts } from '../../../platform/alerts';
 import { readBookingConfig, type BookingConfig } from './bookingConfig';

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { askAvailability, askReservation } from '../../../api/operations/calls';
+import { askAvailability, askReservation } from '../../../api/operations/booking';
 import { answerOrNothing } from '../../../api/outcome';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';

@@ -1,4 +1,4 @@
-import { registerAtCentre } from '../../../api/operations/calls';
+import { registerAtCentre } from '../../../api/operations/home';
 import { answerOrNothing } from '../../../api/outcome';
 import type { CentrePlace } from '../../../api/operations/send';
 import { logDebug } from '../../../core/log';

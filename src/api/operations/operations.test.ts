@@ -1,8 +1,31 @@
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset } from '../../../test/httpServer';
+import { ALL_OPERATIONS } from '../../../test/operations';
 import { saveUser } from '../../state/store';
 import type { Outcome } from '../outcome';
-import * as calls from './calls';
+import { askCanDelete, askDelete, askNotifications } from './appointments';
+import { askAvailability, askBookingConfig, askReservation } from './booking';
+import { askCentreInfo, askPackages, askPoints, askPromos } from './centre';
+import { registerAtCentre, sendNotificationStatus } from './home';
+import { askMessages } from './messages';
+import { sendProfile } from './profile';
+
+const calls = {
+  registerAtCentre,
+  sendProfile,
+  askCentreInfo,
+  askPoints,
+  askPackages,
+  askPromos,
+  sendNotificationStatus,
+  askNotifications,
+  askMessages,
+  askCanDelete,
+  askDelete,
+  askBookingConfig,
+  askAvailability,
+  askReservation,
+};
 
 const server = backendPerTest(() => json({ status: 'ok' }));
 
@@ -127,6 +150,12 @@ describe('the calls to the service', () => {
     await expect(call()).resolves.toEqual({ kind: 'noAnswer', reason: 'http', status: 503 });
     server.setHandler(() => reset());
     await expect(call()).resolves.toEqual({ kind: 'noAnswer', reason: 'network' });
+  });
+
+  it('has a row for every operation of the tables', () => {
+    const tried = new Set(CALLS.map(([, , path]) => path.replace(/^\/[^/]+/, '')));
+    const listed = new Set(ALL_OPERATIONS.map((entry) => `/api/v1/${entry.name}`));
+    expect([...tried].sort()).toEqual([...listed].sort());
   });
 
   it('sends a registration nowhere without a place, and to a scanned code by its own base', async () => {

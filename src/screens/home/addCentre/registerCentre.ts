@@ -10,10 +10,11 @@ export type RegistrationOutcome = 'saved' | 'refused' | 'failed';
 
 /**
  * `getStructureInfo` for adding a centre (by link or by QR code): registers
- * the customer at the centre of `place` (none: nothing is sent) and folds the answer into the favourites, read
- * from the record as it is when the answer arrives. A centre's record is
- * saved and Home opened without parameters; a refusal and a failure change
- * nothing and are left to the caller to tell.
+ * the customer at the centre of `place` (none: nothing is sent) and folds
+ * the answer into the favourites, read from the record as it is when the
+ * answer arrives. A centre's record is saved and Home opened without
+ * parameters; a refusal and a failure change nothing and are left to the
+ * caller to tell.
  */
 export async function registerCentre(place: CentrePlace | null, company: string | number): Promise<RegistrationOutcome> {
   try {

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { centreOperationUrl } from '../../../api/addresses';
+import { askPermissionFromGesture } from '../../../api/pushIdentity';
 import { fetchUrl } from '../../../api/fetchUrl';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
@@ -9,7 +10,7 @@ import type { DayText } from '../dayPager/validDays';
 import { readAvailability, readReservation, type Solution } from './availabilityAnswer';
 import { improveSolutions, type SlotList } from './improveSolutions';
 import { availabilityBody, reservationBody } from './requestBodies';
-import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
+import { NO_ANSWER, NO_PUSH_IDENTITY, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
 import type { SlotRequest } from './solutionsParams';
 
 export type LeavePage = { toFirstScreen(): void; back(): void };
@@ -84,7 +85,15 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
   const selectSolution = useCallback(
     async (id: Solution['id']) => {
       const user = getUser();
-      if (loadingRef.current || typeof user.oneSignalId !== 'string' || user.oneSignalId === '') return;
+      if (loadingRef.current) return;
+      // The centre answers a request through the push service: without an id it could never confirm it.
+      if (typeof user.oneSignalId !== 'string' || user.oneSignalId === '') {
+        setPending(undefined);
+        toasts.show({ kind: 'error', title: RESERVATION_TITLE, description: NO_PUSH_IDENTITY });
+        // The press is the customer's gesture a browser needs to show its prompt.
+        void askPermissionFromGesture();
+        return;
+      }
       setPending(undefined);
       setLoading(true);
       const day = shownDayRef.current ?? request.day;

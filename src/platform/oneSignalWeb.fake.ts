@@ -123,11 +123,12 @@ type FakeScript = { src: string; defer: boolean; onerror: (() => void) | null };
 /**
  * A page for the SDK's loader: the script it adds either loads (the queued
  * work runs against `sdk`, and later work at once, as the SDK's own queue
- * does) or fails as a blocked or offline script does.
+ * does) or fails as a blocked or offline script does. `host` becomes the
+ * page (the test's global object, for code that uses `window` itself).
  */
-export function fakePage(script: { sdk: OneSignalWebSdk } | 'unreachable') {
+export function fakePage(script: { sdk: OneSignalWebSdk } | 'unreachable', host: object = {}) {
   const scripts: FakeScript[] = [];
-  const page = {
+  const page = Object.assign(host, {
     OneSignalDeferred: undefined as OneSignalQueue | undefined,
     document: {
       createElement: (): FakeScript => ({ src: '', defer: false, onerror: null }),
@@ -143,6 +144,6 @@ export function fakePage(script: { sdk: OneSignalWebSdk } | 'unreachable') {
         },
       },
     },
-  };
+  });
   return { page: page as unknown as Window, scripts };
 }

@@ -25,13 +25,12 @@ export function createSdkPush(load: (appId: string) => Promise<OneSignalWebSdk |
   let sdk: Promise<OneSignalWebSdk | null> = Promise.resolve(null);
   let started = false;
 
-  /** `use` on the loaded SDK, or `none` without one; a throw of the SDK becomes a rejection. */
-  const withSdk = async <T>(use: (loaded: OneSignalWebSdk) => T, none: T): Promise<T> => {
+  /** `read` on the loaded SDK, or `none` without one; a throw of the SDK becomes a rejection. */
+  const withSdk = async <T>(read: (loaded: OneSignalWebSdk) => T, none: T): Promise<T> => {
     const loaded = await sdk;
-    return loaded ? use(loaded) : none;
+    return loaded ? read(loaded) : none;
   };
-  const later = (work: (loaded: OneSignalWebSdk) => void) =>
-    void sdk.then((loaded) => loaded && quietly(() => work(loaded)));
+  const later = (work: (loaded: OneSignalWebSdk) => void) => void sdk.then((loaded) => loaded && quietly(() => work(loaded)));
 
   return {
     permissionPrompt: 'on-gesture',

@@ -1,0 +1,109 @@
+// The web as it is hosted for customers, without the simulated push client of
+// the other browser tests: a build without an app id at the push service (or
+// whose SDK cannot load) books up to "Ok" and says why it cannot go on; a
+// build with one, whose SDK is stood in for at the SDK's own address, asks
+// for the permission only from the bell and books through to the end.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import dayjs from 'dayjs';
+import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
+import { PUSH_PAGE_SCRIPT } from '../src/core/pushService.js';
+import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
+import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
+import { browserSession, SANDBOX_ORIGIN, sandbox } from './harness.mjs';
+import { favourite, savedProfile, storedRecord } from './records.mjs';
+
+const e2e = browserSession();
+// A web customer: a saved profile and a favourite, and no push identity yet.
+const record = storedRecord({ ...savedProfile, oneSignalId: '', deviceId: '', structures: [favourite(centroAurora)] });
+const TEST_APP_ID = '0f5b7c1e-2d3a-4b5c-8d9e-0a1b2c3d4e5f';
+const STUB = new URL('./pushSdkStub.js', import.meta.url);
+
+const builds = {};
+before(async () => {
+  builds.none = await serveProductionBuild('web-no-push', { serviceOrigin: SANDBOX_ORIGIN });
+  builds.sdk = await serveProductionBuild('web-push', { serviceOrigin: SANDBOX_ORIGIN, pushAppId: TEST_APP_ID });
+});
+after(() => Promise.all(Object.values(builds).map((build) => build.close())));
+
+const confirmations = async () =>
+  (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation');
+
+/** Picks the first proposal of the slot page and presses "OK" in its dialog. */
+async function confirmFirstProposal(page) {
+  await page
+    .getByRole('button', { name: /^Inizio \d/ })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Appuntamento' });
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  return dialog;
+}
+
+async function bookWithoutIdentity(origin) {
+  await e2e.seedStorage({ root: JSON.stringify(record) });
+  const page = await e2e.open('/', origin);
+  await openSlotsFromHome(page, openDayFrom(dayjs().add(3, 'day')));
+  const dialog = await confirmFirstProposal(page);
+  await page
+    .getByRole('alert')
+    .filter({ hasText: /^PrenotazionePer prenotare attiva le notifiche di Kalmora e riprova\.$/ })
+    .waitFor();
+  await dialog.waitFor({ state: 'hidden' });
+  assert.deepEqual(await confirmations(), []);
+  return page;
+}
+
+test('without an app id the page loads nothing of the push service, and "Ok" says why it cannot book', async () => {
+  const pushRequests = [];
+  e2e.page.on('request', (request) => /onesignal/i.test(request.url()) && pushRequests.push(request.url()));
+  const page = await bookWithoutIdentity(builds.none.origin);
+  assert.equal(await page.getByTestId('SolutionsPage.list').isVisible(), true);
+  assert.deepEqual(pushRequests, []);
+});
+
+test('with an app id whose SDK cannot load (blocked, offline) the app keeps working and "Ok" says why', async () => {
+  await e2e.page.route(PUSH_PAGE_SCRIPT, (route) => route.abort('blockedbyclient'));
+  await bookWithoutIdentity(builds.sdk.origin);
+});
+
+test('with the SDK, the bell asks for the permission and the booking goes through with the push identity', async () => {
+  await e2e.page.route(PUSH_PAGE_SCRIPT, (route) =>
+    route.fulfill({ path: STUB.pathname, contentType: 'text/javascript; charset=utf-8' }),
+  );
+  await e2e.seedStorage({ root: JSON.stringify(record) });
+  const page = await e2e.open('/', builds.sdk.origin);
+  const bell = page.getByRole('button', { name: 'Attiva le notifiche' });
+  await bell.waitFor();
+  const seen = () => page.evaluate(() => window.pushSdkStub.seen);
+  assert.deepEqual((await seen()).inits, [
+    { appId: TEST_APP_ID, serviceWorkerPath: 'sw.js', serviceWorkerParam: { scope: '/' } },
+  ]);
+  // Nothing asked at page load: a browser would block it.
+  assert.equal((await seen()).prompts, 0);
+  await page.waitForFunction(() => window.pushSdkStub.tags().centroaurora === '1');
+
+  await bell.click();
+  await bell.waitFor({ state: 'hidden' });
+  const { prompts, promptsWithoutGesture } = await seen();
+  assert.deepEqual({ prompts, promptsWithoutGesture }, { prompts: 1, promptsWithoutGesture: 0 });
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').oneSignalId === 'stub-onesignal-id');
+
+  await openSlotsFromHome(page, openDayFrom(dayjs().add(3, 'day')));
+  await confirmFirstProposal(page);
+  await page.getByTestId('Home').waitFor();
+  await page
+    .getByRole('status')
+    .filter({ hasText: /^PrenotazionePrenotazione confermata/ })
+    .waitFor();
+  const [confirmation] = await confirmations();
+  assert.equal(confirmation.body.oneSignalId, 'stub-onesignal-id');
+  assert.equal(confirmation.body.deviceId, 'stub-subscription-id');
+
+  // A notification clicked in the browser shows the same alert as on the phones.
+  await page.evaluate(() =>
+    window.pushSdkStub.click({ title: 'Last minute', body: 'Posto libero domani', additionalData: { lastminute: true } }),
+  );
+  const alert = page.getByRole('alertdialog', { name: 'Last minute' });
+  await alert.getByRole('button', { name: 'Prenota ora!' }).waitFor();
+});

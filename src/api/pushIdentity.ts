@@ -129,7 +129,9 @@ export async function askPermissionFromGesture(): Promise<boolean> {
     logDebug('the notification permission could not be requested', error);
     return false;
   }
-  await getOneSignalState({ form: 'profile' });
+  // Read and reported as at Home's refresh, so that the backend learns the new ids at once; the
+  // permission watcher sets Home's flag.
+  await getOneSignalState({ form: 'home', setPermission: () => {} });
   return true;
 }
 

@@ -10,7 +10,7 @@ import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { PUSH_PAGE_SCRIPT } from '../src/core/pushService.js';
 import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
 import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
-import { browserSession, SANDBOX_ORIGIN, sandbox } from './harness.mjs';
+import { browserSession, BUILD_SUBSTITUTE, sandbox } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -21,8 +21,8 @@ const STUB = new URL('./pushSdkStub.js', import.meta.url);
 
 const builds = {};
 before(async () => {
-  builds.none = await serveProductionBuild('web-no-push', { serviceOrigin: SANDBOX_ORIGIN });
-  builds.sdk = await serveProductionBuild('web-push', { serviceOrigin: SANDBOX_ORIGIN, pushAppId: TEST_APP_ID });
+  builds.none = await serveProductionBuild('web-no-push', { substitute: BUILD_SUBSTITUTE });
+  builds.sdk = await serveProductionBuild('web-push', { substitute: BUILD_SUBSTITUTE, pushAppId: TEST_APP_ID });
 });
 after(() => Promise.all(Object.values(builds).map((build) => build.close())));
 

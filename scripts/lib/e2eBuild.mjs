@@ -44,10 +44,12 @@ export function portOf(origin) {
  * A production-style web build (the page's own push client, no simulated one)
  * for the stand-in at `serviceOrigin`, in .e2e-<name>/ beside the test build
  * (reused while its settings and sources stay the same), served on a free
- * port. For the browser tests of what only such a build does.
+ * port. For the browser tests of what only such a build does. Like the test
+ * build it is made for the build's stand-in, and `substitute` points a
+ * worker's pages at the worker's own (`BUILD_SUBSTITUTE` of e2e/harness.mjs).
  */
-export async function serveProductionBuild(name, { serviceOrigin, pushAppId = '' }) {
+export async function serveProductionBuild(name, { substitute, pushAppId = '' }) {
   const outDir = path.join(ROOT, `.e2e-${name}`);
-  await exportWeb({ outDir, serviceOrigin, simulatedPush: false, pushAppId });
-  return serveWeb({ dir: outDir, port: 0, host: E2E_HOST });
+  await exportWeb({ outDir, serviceOrigin: substitute.from, simulatedPush: false, pushAppId });
+  return serveWeb({ dir: outDir, port: 0, host: E2E_HOST, substitute });
 }

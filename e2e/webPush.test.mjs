@@ -4,6 +4,7 @@
 // build with one, whose SDK is stood in for at the SDK's own address, asks
 // for the permission only from the bell and books through to the end.
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import dayjs from 'dayjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
@@ -40,7 +41,12 @@ async function confirmFirstProposal(page) {
   return dialog;
 }
 
-async function bookWithoutIdentity(origin) {
+async function screenshot(page, name) {
+  await mkdir('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/webPush-${name}.png` });
+}
+
+async function bookWithoutIdentity(origin, name) {
   await e2e.seedStorage({ root: JSON.stringify(record) });
   const page = await e2e.open('/', origin);
   await openSlotsFromHome(page, openDayFrom(dayjs().add(3, 'day')));
@@ -50,6 +56,8 @@ async function bookWithoutIdentity(origin) {
     .filter({ hasText: /^PrenotazionePer prenotare attiva le notifiche di Kalmora e riprova\.$/ })
     .waitFor();
   await dialog.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
   assert.deepEqual(await confirmations(), []);
   return page;
 }
@@ -57,14 +65,14 @@ async function bookWithoutIdentity(origin) {
 test('without an app id the page loads nothing of the push service, and "Ok" says why it cannot book', async () => {
   const pushRequests = [];
   e2e.page.on('request', (request) => /onesignal/i.test(request.url()) && pushRequests.push(request.url()));
-  const page = await bookWithoutIdentity(builds.none.origin);
+  const page = await bookWithoutIdentity(builds.none.origin, 'no-app-id');
   assert.equal(await page.getByTestId('SolutionsPage.list').isVisible(), true);
   assert.deepEqual(pushRequests, []);
 });
 
 test('with an app id whose SDK cannot load (blocked, offline) the app keeps working and "Ok" says why', async () => {
   await e2e.page.route(PUSH_PAGE_SCRIPT, (route) => route.abort('blockedbyclient'));
-  await bookWithoutIdentity(builds.sdk.origin);
+  await bookWithoutIdentity(builds.sdk.origin, 'sdk-blocked');
 });
 
 test('with the SDK, the bell asks for the permission and the booking goes through with the push identity', async () => {
@@ -75,6 +83,7 @@ test('with the SDK, the bell asks for the permission and the booking goes throug
   const page = await e2e.open('/', builds.sdk.origin);
   const bell = page.getByRole('button', { name: 'Attiva le notifiche' });
   await bell.waitFor();
+  await screenshot(page, 'bell');
   const seen = () => page.evaluate(() => window.pushSdkStub.seen);
   assert.deepEqual((await seen()).inits, [
     { appId: TEST_APP_ID, serviceWorkerPath: 'sw.js', serviceWorkerParam: { scope: '/' } },

@@ -11,6 +11,7 @@ import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { PUSH_PAGE_SCRIPT } from '../src/core/pushService.js';
 import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
 import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
+import { pushSdkStubScript, STUB_IDS } from './pushSdkStub.mjs';
 import { browserSession, BUILD_SUBSTITUTE, sandbox } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
@@ -18,7 +19,6 @@ const e2e = browserSession();
 // A web customer: a saved profile and a favourite, and no push identity yet.
 const record = storedRecord({ ...savedProfile, oneSignalId: '', deviceId: '', structures: [favourite(centroAurora)] });
 const TEST_APP_ID = '0f5b7c1e-2d3a-4b5c-8d9e-0a1b2c3d4e5f';
-const STUB = new URL('./pushSdkStub.js', import.meta.url);
 
 const builds = {};
 before(async () => {
@@ -75,28 +75,31 @@ test('with an app id whose SDK cannot load (blocked, offline) the app keeps work
   await bookWithoutIdentity(builds.sdk.origin, 'sdk-blocked');
 });
 
+const stub = pushSdkStubScript();
+
 test('with the SDK, the bell asks for the permission and the booking goes through with the push identity', async () => {
-  await e2e.page.route(PUSH_PAGE_SCRIPT, (route) =>
-    route.fulfill({ path: STUB.pathname, contentType: 'text/javascript; charset=utf-8' }),
-  );
+  await e2e.page.route(PUSH_PAGE_SCRIPT, (route) => route.fulfill({ body: stub, contentType: 'text/javascript; charset=utf-8' }));
   await e2e.seedStorage({ root: JSON.stringify(record) });
   const page = await e2e.open('/', builds.sdk.origin);
   const bell = page.getByRole('button', { name: 'Attiva le notifiche' });
   await bell.waitFor();
   await screenshot(page, 'bell');
-  const seen = () => page.evaluate(() => window.pushSdkStub.seen);
+  const seen = () => page.evaluate(() => window.pushSdkStub.seen());
+  const prompts = async () => {
+    const { prompts: shown, promptsWithoutGesture } = await seen();
+    return { shown, promptsWithoutGesture };
+  };
   assert.deepEqual((await seen()).inits, [
     { appId: TEST_APP_ID, serviceWorkerPath: 'sw.js', serviceWorkerParam: { scope: '/' } },
   ]);
   // Nothing asked at page load: a browser would block it.
-  assert.equal((await seen()).prompts, 0);
+  assert.deepEqual(await prompts(), { shown: 0, promptsWithoutGesture: 0 });
   await page.waitForFunction(() => window.pushSdkStub.tags().centroaurora === '1');
 
   await bell.click();
   await bell.waitFor({ state: 'hidden' });
-  const { prompts, promptsWithoutGesture } = await seen();
-  assert.deepEqual({ prompts, promptsWithoutGesture }, { prompts: 1, promptsWithoutGesture: 0 });
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').oneSignalId === 'stub-onesignal-id');
+  assert.deepEqual(await prompts(), { shown: 1, promptsWithoutGesture: 0 });
+  await page.waitForFunction((id) => JSON.parse(localStorage.getItem('root') ?? '{}').oneSignalId === id, STUB_IDS.onesignalId);
 
   await openSlotsFromHome(page, openDayFrom(dayjs().add(3, 'day')));
   await confirmFirstProposal(page);
@@ -106,8 +109,8 @@ test('with the SDK, the bell asks for the permission and the booking goes throug
     .filter({ hasText: /^PrenotazionePrenotazione confermata/ })
     .waitFor();
   const [confirmation] = await confirmations();
-  assert.equal(confirmation.body.oneSignalId, 'stub-onesignal-id');
-  assert.equal(confirmation.body.deviceId, 'stub-subscription-id');
+  assert.equal(confirmation.body.oneSignalId, STUB_IDS.onesignalId);
+  assert.equal(confirmation.body.deviceId, STUB_IDS.subscriptionId);
 
   // A notification clicked in the browser shows the same alert as on the phones.
   await page.evaluate(() =>

@@ -135,6 +135,16 @@ export async function askPermissionFromGesture(): Promise<boolean> {
   return true;
 }
 
+/**
+ * "Ok" on a slot without a push identity: the press may bring up the
+ * browser's prompt; otherwise the identity is read again all the same, so
+ * that an id the push service assigned since the last refresh lets the next
+ * "Ok" through.
+ */
+export async function seekPushIdentity(): Promise<void> {
+  if (!(await askPermissionFromGesture())) await getOneSignalState({ form: 'profile' });
+}
+
 /** One tag per followed folder, value "1"; two companies of one folder give one tag. */
 export function wantedTags(structures: unknown): Record<string, string> {
   if (!Array.isArray(structures)) return {};

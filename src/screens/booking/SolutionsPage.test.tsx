@@ -229,10 +229,13 @@ describe('confirming a proposal', () => {
     expect(currentRoute()?.name).toBe('SolutionsPage');
   });
 
-  it('in a browser, that "Ok" brings up the permission prompt, and once granted the next "Ok" books', async () => {
+  it.each([
+    ['in a browser, that "Ok" brings up the permission prompt, and once granted', () => fakePush.askOnGesture(true)],
+    ['on a phone, that "Ok" reads the push identity again, and with the id assigned since', () => {}],
+  ])('%s the next "Ok" books', async (_case, arrange) => {
     await openSlots(PARAMS, () => {
       fakePush.setIds({ onesignalId: null });
-      fakePush.askOnGesture(true);
+      arrange();
     });
     // The push service assigns the id after the page's own start.
     fakePush.setIds({ onesignalId: 'web-customer' });

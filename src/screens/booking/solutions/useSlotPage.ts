@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { centreOperationUrl } from '../../../api/addresses';
-import { askPermissionFromGesture } from '../../../api/pushIdentity';
+import { seekPushIdentity } from '../../../api/pushIdentity';
 import { fetchUrl } from '../../../api/fetchUrl';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
@@ -91,7 +91,7 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
         setPending(undefined);
         toasts.show({ kind: 'error', title: RESERVATION_TITLE, description: NO_PUSH_IDENTITY });
         // The press is the customer's gesture a browser needs to show its prompt.
-        void askPermissionFromGesture();
+        void seekPushIdentity();
         return;
       }
       setPending(undefined);

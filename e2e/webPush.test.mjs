@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import dayjs from 'dayjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { PUSH_PAGE_SCRIPT } from '../src/core/pushService.js';
+import { PUSH_PAGE_SCRIPT } from '../src/core/pushServiceOrigins.js';
 import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
 import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
 import { pushSdkStubScript, STUB_IDS } from './pushSdkStub.mjs';

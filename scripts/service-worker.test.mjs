@@ -5,7 +5,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { PUSH_WORKER_SCRIPT } from '../src/core/pushService.js';
+import { PUSH_WORKER_SCRIPT } from '../src/core/pushServiceOrigins.js';
 import { writeServiceWorker } from './lib/serviceWorker.mjs';
 
 async function workerFor(pushAppId) {

@@ -19,7 +19,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
 import { buildSetting } from '../../src/core/buildSettings.js';
-import { hasPushAppId, PUSH_WORKER_SCRIPT } from '../../src/core/pushService.js';
+import { hasPushAppId, PUSH_WORKER_SCRIPT } from '../../src/core/pushServiceOrigins.js';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 

@@ -1,4 +1,4 @@
-import { PUSH_PAGE_SCRIPT } from '../core/pushService';
+import { PUSH_PAGE_SCRIPT } from '../core/pushServiceOrigins';
 
 /**
  * The part of the push service's web SDK (version 16) that the app uses, as

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
-import { PUSH_PAGE_SCRIPT } from '../core/pushService';
+import { PUSH_PAGE_SCRIPT } from '../core/pushServiceOrigins';
 import { createFakeOneSignal, fakePage } from './oneSignalWeb.fake';
 import type { PushClient } from './types';
 

@@ -1,4 +1,4 @@
-import { hasPushAppId } from '../core/pushService';
+import { hasPushAppId } from '../core/pushServiceOrigins';
 import { settings } from '../core/settings';
 import { loadOneSignal } from './oneSignalWeb';
 import { pageStorage } from './pageStorage';

@@ -1,5 +1,5 @@
 import { describe, expect, it, jest } from '@jest/globals';
-import { PUSH_PAGE_SCRIPT } from '../core/pushService';
+import { PUSH_PAGE_SCRIPT } from '../core/pushServiceOrigins';
 import { loadOneSignal, type OneSignalWebSdk } from './oneSignalWeb';
 import { createFakeOneSignal, fakePage } from './oneSignalWeb.fake';
 import { createSdkPush } from './pushSdk';

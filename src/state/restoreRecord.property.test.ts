@@ -1,6 +1,7 @@
-import { isNestedWithin, isRecord } from '../core/guards';
+import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
 import { fakeStorage } from '../platform/storage.fake';
-import { storedText } from '../../test/hostile';
+import * as fc from 'fast-check';
+import { hostileObject, hostileTree, nested, ownFields, storedText } from '../../test/hostile';
 import { holds, holdsAsync } from '../../test/property';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
@@ -8,6 +9,8 @@ import { getUser, RECORD_KEY, restoreUserRecord, saveUser, useUserStore } from '
 import { initialUserRecord } from './userRecord';
 
 const isText = (value: unknown) => typeof value === 'string';
+/** What a list of the record may hold: an object as deep as an accepted answer may be. */
+const isStorable = (value: unknown) => isRecord(value) && isNestedWithin(value);
 const TYPES = new Map<string, (value: unknown) => boolean>([
   ...['name', 'surname', 'phone', 'uniqueDeviceId', 'playerId', 'oneSignalId', 'privacy'].map(
     (field) => [field, isText] as const,
@@ -30,8 +33,8 @@ const parsedObject = (text: string): Record<string, unknown> | undefined => {
 
 /** What the restore must make of one stored field: kept as stored, its list entries that are objects, or the initial value. */
 function expectedField(field: string, value: unknown): { kept: unknown } | 'initial' {
+  if (LISTS.has(field)) return Array.isArray(value) ? { kept: value.filter(isStorable) } : 'initial';
   if (!isNestedWithin(value)) return 'initial';
-  if (LISTS.has(field)) return Array.isArray(value) ? { kept: value.filter(isRecord) } : 'initial';
   const check = TYPES.get(field);
   return check === undefined || check(value) ? { kept: value } : 'initial';
 }
@@ -82,6 +85,30 @@ describe('restoring a stored copy, whatever it holds', () => {
       const disk = fakeStorage.dump();
       expect(restoreRecord(disk[RECORD_KEY]).record).toEqual(restored);
       if (!restoreRecord(text).complete) expect(disk[unreadCopyKey(RECORD_KEY)]).toBe(text);
+    },
+  );
+});
+
+/** An answer-like object that nests close to the depth limit, on either side of it, in one of its fields. */
+const nearLimitObject = fc
+  .tuple(hostileObject([], hostileTree), fc.integer({ min: MAX_NESTING - 4, max: MAX_NESTING + 2 }), fc.boolean())
+  .map(([fields, levels, asObject]) => ownFields([...Object.entries(fields), ['deep', nested(levels, asObject)]]));
+
+describe('a list of the record, whatever depth its entries nest to', () => {
+  holds(
+    'keeps every entry the transport would accept and every neighbour, and drops only the entries nested deeper',
+    fc.tuple(
+      fc.constantFrom('structures', 'appointments', 'messages'),
+      fc.array(fc.oneof(hostileObject([], hostileTree), nearLimitObject), { minLength: 1, maxLength: 4 }),
+    ),
+    ([field, entries]) => {
+      const text = JSON.stringify({ name: 'Giulia', [field]: entries });
+      const { record } = restoreRecord(text);
+      const stored = JSON.parse(text)[field] as unknown[];
+      expect(record[field]).toEqual(stored.filter((entry) => isNestedWithin(entry)));
+      expect(record.name).toBe('Giulia');
+      // What was restored can be written and read back unchanged.
+      expect(restoreRecord(JSON.stringify(record)).record).toEqual(record);
     },
   );
 });

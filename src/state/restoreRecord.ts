@@ -1,6 +1,6 @@
 import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
-import { jsonObject, listOf, readWith, v } from '../core/schema';
+import { listOf, readWith, storableObject, v } from '../core/schema';
 import { initialUserRecord, type UserRecord } from './userRecord';
 
 const text = v.string();
@@ -32,8 +32,11 @@ const FIELD_SCHEMAS = new Map<string, v.GenericSchema>([
 
 const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
 
-/** The entries of a stored list that are JSON objects; the others are left out. */
-const StoredList = listOf(jsonObject);
+/**
+ * The entries of a stored list that are JSON objects within the depth an
+ * answer may have; the others are left out one by one, never the list.
+ */
+const StoredList = listOf(storableObject);
 
 /** The outcome of a restore: the record, and whether every part of the stored copy was taken into it. */
 export type RestoredRecord = { record: UserRecord; complete: boolean };
@@ -41,7 +44,8 @@ export type RestoredRecord = { record: UserRecord; complete: boolean };
 /**
  * Reads a stored copy back field by field over the initial record, looking
  * only at the copy's own fields. What cannot be read (not JSON, not an
- * object, a field of the wrong type, a list element that is not an object)
+ * object, a field of the wrong type, a list element that is not an object or nests deeper
+ * than an answer may)
  * falls back to its initial value and is logged; everything else is kept.
  * Never throws.
  */
@@ -62,7 +66,8 @@ export function restoreRecord(stored: unknown): RestoredRecord {
   }
   let complete = true;
   for (const [field, value] of Object.entries(parsed)) {
-    if (!isNestedWithin(value)) {
+    // A list is one level deeper than its entries, which are checked one by one.
+    if (!LIST_FIELDS.has(field) && !isNestedWithin(value)) {
       logDebug(`stored field ${field} is nested too deeply; it was left out or keeps its initial value`);
       complete = false;
       continue;
@@ -76,7 +81,7 @@ export function restoreRecord(stored: unknown): RestoredRecord {
     if (LIST_FIELDS.has(field)) {
       const entries = readWith(StoredList, value) ?? [];
       if (entries.length !== (value as unknown[]).length) {
-        logDebug(`stored ${field} held entries that are not records; they were left out`);
+        logDebug(`stored ${field} held entries that are not records or nest too deeply; they were left out`);
         complete = false;
       }
       setOwnField(record, field, entries);

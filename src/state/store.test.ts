@@ -5,7 +5,7 @@ import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
 import { initialUserRecord } from './userRecord';
-import { isRecord } from '../core/guards';
+import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);
 
@@ -93,6 +93,11 @@ describe('user record store', () => {
   });
 });
 
+/** Lists nested `levels` deep. */
+const nested = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+/** A centre-info answer exactly as deep as the transport takes one: the object, then lists. */
+const deepestAnswer = { structurename: 'profondo', company: 1, extra: nested(MAX_NESTING - 1) };
+
 describe('restoring the stored record', () => {
   let debug: jest.SpyInstance;
   beforeEach(() => (debug = jest.spyOn(console, 'debug').mockImplementation(() => {})));
@@ -144,6 +149,27 @@ describe('restoring the stored record', () => {
     expect(debug).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the only favourite', { structures: [deepestAnswer] }],
+    ['a favourite beside others', { structures: [{ structurename: 'prima' }, deepestAnswer, { structurename: 'terza' }] }],
+    ['a local appointment', { appointments: [deepestAnswer] }],
+    ['a message', { messages: [deepestAnswer] }],
+  ])('keeps %s nested as deep as an accepted answer may be', async (_case, lists) => {
+    expect(isNestedWithin(deepestAnswer)).toBe(true);
+    const restored = await restoreFrom(JSON.stringify({ name: 'Giulia', ...lists }));
+    expect(restored).toEqual({ ...initialUserRecord(), name: 'Giulia', ...lists });
+  });
+
+  it('drops only the list entry nested deeper than an answer may be, never its neighbours', async () => {
+    const tooDeep = { structurename: 'troppo', extra: nested(MAX_NESTING) };
+    const restored = await restoreFrom(
+      JSON.stringify({ name: 'Giulia', structures: [{ structurename: 'prima' }, tooDeep, { structurename: 'terza' }] }),
+    );
+    expect(restored.structures).toEqual([{ structurename: 'prima' }, { structurename: 'terza' }]);
+    expect(restored.name).toBe('Giulia');
+    expect(debug.mock.calls.flat().join(' ')).toContain('structures');
+  });
+
   it('starts from the initial record when the storage cannot be read', async () => {
     fakeStorage.reset();
     fakeStorage.failNext('getItem');
@@ -155,8 +181,6 @@ describe('restoring the stored record', () => {
 /** Giulia's record: a saved profile and one favourite, as a stored copy would hold it beside a key named like a built-in. */
 const giulia = { name: 'Giulia', stored: 1, structures: [{ structurename: 'centroaurora', company: 1 }] };
 const withField = (field: string, value: string) => `{${JSON.stringify(field)}:${value},${JSON.stringify(giulia).slice(1)}`;
-/** Lists nested `levels` deep. */
-const nested = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
 
 describe('a stored copy with fields named like built-ins', () => {
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { setOwnField } from '../core/guards';
+import { ownMerge } from '../core/guards';
 import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
 import { recordStorage, type PersistedState } from './recordStorage';
@@ -13,27 +13,16 @@ type UserStore = PersistedState & {
 };
 
 /**
- * The record with `fields` put over it, each kept as an own field whatever its
- * name: a spread would take a stored `__proto__` field for the prototype.
- */
-function withFields(user: UserRecord, fields: Partial<UserRecord>): UserRecord {
-  const next = {} as UserRecord;
-  for (const source of [user, fields]) {
-    for (const [field, value] of Object.entries(source)) setOwnField(next, field, value);
-  }
-  return next;
-}
-
-/**
  * The application-wide store. The record lives in the slot `user`; every
- * change replaces it with a new object (so every watcher sees a change) and
- * is written back in the background.
+ * change replaces it with a new object (so every watcher sees a change),
+ * each field kept as an own field whatever its name, and is written back in
+ * the background.
  */
 export const useUserStore = create<UserStore>()(
   persist(
     (set) => ({
       user: initialUserRecord(),
-      saveUser: (fields) => set((state) => ({ user: withFields(state.user, fields) })),
+      saveUser: (fields) => set((state) => ({ user: ownMerge<UserRecord>(state.user, fields) })),
       reset: () => set({ user: initialUserRecord() }),
     }),
     {

@@ -1,6 +1,7 @@
 import { centreOperationUrl, sharedOperationUrl } from '../../api/addresses';
 import { fetchUrl } from '../../api/fetchUrl';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
+import { ownMerge } from '../../core/guards';
 import { alerts } from '../../platform/alerts';
 import { getUser, saveUser } from '../../state/store';
 import { isExactlyOne, messageOf, readNotifications, type Appointment } from './appointmentRecord';
@@ -88,7 +89,9 @@ export async function confirmDeleteAppointment(appointment: Appointment): Promis
   }
   if (isExactlyOne(answer, 'response')) {
     storeAppointments(
-      storedAppointments().map((record) => (looseEquals(record.id, appointment.id) ? { ...record, canceling: true } : record)),
+      storedAppointments().map((record) =>
+        looseEquals(record.id, appointment.id) ? ownMerge(record, { canceling: true }) : record,
+      ),
     );
   }
   alerts.show('Cancellazione appuntamento', messageOf(answer), [{ text: 'OK' }]);

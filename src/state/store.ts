@@ -2,7 +2,8 @@ import { create } from 'zustand';
 import { ownMerge } from '../core/guards';
 import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
-import { recordStorage, type PersistedState } from './recordStorage';
+import { storage } from '../platform/storage';
+import { recordStorage, takeInOtherWrite, type PersistedState } from './recordStorage';
 import { initialUserRecord, type UserRecord } from './userRecord';
 
 export const RECORD_KEY = 'root';
@@ -34,8 +35,23 @@ export const useUserStore = create<UserStore>()(
   ),
 );
 
-/** Reads the stored record; the first screen is drawn only after this resolves. */
-export const restoreUserRecord = (): Promise<void> => useUserStore.persist.rehydrate();
+let stopWatchingOtherWindows: (() => void) | undefined;
+
+/**
+ * Reads the stored record; the first screen is drawn only after this
+ * resolves. From then on, a record another window (a second browser tab)
+ * writes is taken in and shown at once, so this window's next write builds
+ * on it instead of putting its older record back.
+ */
+export async function restoreUserRecord(): Promise<void> {
+  await useUserStore.persist.rehydrate();
+  stopWatchingOtherWindows?.();
+  stopWatchingOtherWindows = storage.watchOtherWindows(RECORD_KEY, (text) => {
+    if (text === null) return;
+    logDebug('the user record was written by another window; taking it in');
+    takeInOtherWrite(text, (user) => useUserStore.setState({ user }));
+  });
+}
 
 export const getUser = (): UserRecord => useUserStore.getState().user;
 

@@ -1,0 +1,39 @@
+import { ownCopy, setOwnField } from '../core/guards';
+import { initialUserRecord, type UserRecord } from './userRecord';
+
+const PROFILE_FIELDS = ['name', 'surname', 'phone'] as const;
+const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
+
+/** Whether a record holds what the customer would miss at once: a profile (name, surname or phone) or a favourite. */
+export const holdsCustomerData = (record: UserRecord): boolean =>
+  PROFILE_FIELDS.some((field) => record[field] !== '') || record.structures.length > 0;
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The entries of both lists, the first list's first, each entry once. */
+function joined(first: unknown, second: unknown): unknown[] {
+  const entries = [...(Array.isArray(first) ? first : []), ...(Array.isArray(second) ? second : [])];
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const text = JSON.stringify(entry);
+    if (seen.has(text)) return false;
+    seen.add(text);
+    return true;
+  });
+}
+
+/**
+ * The copy that was put aside, brought back under the record written since
+ * (which holds no profile and no favourites): what the newer record set
+ * (push ids, a device, an unknown field) wins over the copy, its fields still
+ * at their initial value do not, and the lists hold the entries of both.
+ */
+export function withAsideCopy(aside: UserRecord, current: UserRecord): UserRecord {
+  const merged = ownCopy(aside);
+  const initial = initialUserRecord();
+  for (const [field, value] of Object.entries(current)) {
+    if (LIST_FIELDS.has(field)) setOwnField(merged, field, joined(aside[field], value));
+    else if (!Object.hasOwn(initial, field) || !same(value, initial[field])) setOwnField(merged, field, value);
+  }
+  return merged;
+}

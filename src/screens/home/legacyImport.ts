@@ -1,6 +1,6 @@
 import { logDebug } from '../../core/log';
 import { storage } from '../../platform/storage';
-import { wasRecordStored } from '../../state/recordStorage';
+import { onRecordStored, wasRecordStored } from '../../state/recordStorage';
 import { saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
 import { listOf, readWith, storableObject } from '../../core/schema';
@@ -77,8 +77,17 @@ export async function importLegacyData(): Promise<void> {
 
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** Once the record has a name and a push device id, the older keys are no longer needed. */
-export function removeLegacyData(user: UserRecord): void {
-  if (!isFilled(user.name) || !isFilled(user.deviceId)) return;
-  storage.multiRemove(LEGACY_KEYS).catch((error: unknown) => logDebug('the older data could not be removed', error));
+/**
+ * The older keys are no longer needed once a record with a name and a push
+ * device id is on disk: removed then, and never before, so that a failing
+ * write cannot leave the customer's data nowhere. Gives the function that
+ * stops waiting.
+ */
+export function removeLegacyDataOnceStored(): () => void {
+  const stop = onRecordStored((user) => {
+    if (!isFilled(user.name) || !isFilled(user.deviceId)) return;
+    stop();
+    storage.multiRemove(LEGACY_KEYS).catch((error: unknown) => logDebug('the older data could not be removed', error));
+  });
+  return stop;
 }

@@ -26,10 +26,16 @@ describe('the copy kept aside brought back under the newer record', () => {
       { name: 'Giulia', stored: 1, privacy: 'privacyok', structures: [aurora], playerId: 'new', deviceId: 'sub-new' },
     ],
     [
-      'lists hold the entries of both, the copy’s first, each once',
+      'lists hold the entries of both, the copy’s first, and none of the newer list twice',
       { name: 'Giulia', messages: [{ id: 1 }, { id: 2 }], appointments: [{ id: 'a' }] },
       { messages: [{ id: 2 }, { id: 3 }] },
       { name: 'Giulia', messages: [{ id: 1 }, { id: 2 }, { id: 3 }], appointments: [{ id: 'a' }] },
+    ],
+    [
+      'entries the copy holds twice stay twice',
+      { name: 'Giulia', structures: [{}, {}], messages: [{ id: 1 }, { id: 1 }] },
+      { messages: [{ id: 1 }, { id: 2 }] },
+      { name: 'Giulia', structures: [{}, {}], messages: [{ id: 1 }, { id: 1 }, { id: 2 }] },
     ],
     [
       'an unknown field of the newer record wins, one only the copy holds stays',

@@ -10,16 +10,12 @@ export const holdsCustomerData = (record: UserRecord): boolean =>
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/** The entries of both lists, the first list's first, each entry once. */
-function joined(first: unknown, second: unknown): unknown[] {
-  const entries = [...(Array.isArray(first) ? first : []), ...(Array.isArray(second) ? second : [])];
-  const seen = new Set<string>();
-  return entries.filter((entry) => {
-    const text = JSON.stringify(entry);
-    if (seen.has(text)) return false;
-    seen.add(text);
-    return true;
-  });
+/** Every entry of the copy's list, then those of the newer list that the copy does not hold already. */
+function joined(aside: unknown, current: unknown): unknown[] {
+  const asideEntries = Array.isArray(aside) ? aside : [];
+  const held = new Set(asideEntries.map((entry) => JSON.stringify(entry)));
+  const added = (Array.isArray(current) ? current : []).filter((entry) => !held.has(JSON.stringify(entry)));
+  return [...asideEntries, ...added];
 }
 
 /**

@@ -1,8 +1,9 @@
 import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
 import { fakeStorage } from '../platform/storage.fake';
 import * as fc from 'fast-check';
-import { hostileObject, hostileTree, nested, ownFields, storedText } from '../../test/hostile';
+import { hostileObject, hostileTree, jsonText, nested, ownFields, storedText } from '../../test/hostile';
 import { holds, holdsAsync } from '../../test/property';
+import { holdsCustomerData } from './asideCopy';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, restoreUserRecord, saveUser, useUserStore } from './store';
@@ -109,6 +110,65 @@ describe('a list of the record, whatever depth its entries nest to', () => {
       expect(record.name).toBe('Giulia');
       // What was restored can be written and read back unchanged.
       expect(restoreRecord(JSON.stringify(record)).record).toEqual(record);
+    },
+  );
+});
+
+/** Starts over: the initial record in memory, everything written, an empty storage. */
+async function emptyStart() {
+  useUserStore.setState({ user: initialUserRecord() });
+  await whenWritten();
+  fakeStorage.reset();
+}
+
+/** What the customer would miss at once: the profile texts and the favourites. */
+const customerData = (user: Record<string, unknown>) => ({
+  name: user.name,
+  surname: user.surname,
+  phone: user.phone,
+  structures: user.structures,
+});
+
+describe('the stored copy at start and from other windows, whatever it holds', () => {
+  holdsAsync(
+    'a record another window writes is taken in as the restore reads it, and is not written back',
+    storedText(KNOWN),
+    async (text) => {
+      await emptyStart();
+      fakeStorage.seed({ [RECORD_KEY]: JSON.stringify({ name: 'Prima' }) });
+      await restoreUserRecord();
+      fakeStorage.writeFromOtherWindow(RECORD_KEY, text);
+      expect(getUser()).toEqual(restoreRecord(text).record);
+      await whenWritten();
+      expect(fakeStorage.dump()[RECORD_KEY]).toBe(text);
+    },
+  );
+
+  holdsAsync(
+    'however many reads fail at start, the profile and favourites come back by the next start at the latest',
+    fc.tuple(hostileObject(KNOWN, hostileTree).map(jsonText), fc.integer({ min: 0, max: 6 })),
+    async ([text, failures]) => {
+      jest.useFakeTimers();
+      try {
+        await emptyStart();
+        fakeStorage.seed({ [RECORD_KEY]: text });
+        if (failures > 0) fakeStorage.failNext('getItem', new Error('storage busy'), failures);
+        const restored = restoreUserRecord();
+        await jest.advanceTimersByTimeAsync(1_000);
+        await restored;
+        // The push identity refresh writes at every start (a failed write is tried again soon).
+        saveUser({ playerId: 'push-1' });
+        await jest.advanceTimersByTimeAsync(5_000);
+        await whenWritten();
+        const next = restoreUserRecord();
+        await jest.advanceTimersByTimeAsync(1_000);
+        await next;
+        const original = restoreRecord(text).record;
+        if (holdsCustomerData(original)) expect(customerData(getUser())).toEqual(customerData(original));
+        expect(getUser().playerId).toBe('push-1');
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 });

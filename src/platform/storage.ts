@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncStorageCalls } from './asyncStorageCalls';
 import type { KeyValueStorage } from './types';
 
-/** The browser's key-value storage: AsyncStorage keeps each key in localStorage as it is named. */
+/** The browser's key-value storage. */
 export const storage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  ...asyncStorageCalls,
   watchOtherWindows(key, onChange) {
     // The browser tells every other tab of the same origin what one tab wrote to localStorage.
     const listener = (event: StorageEvent) => {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from './guards';
+import { isNestedWithin, isRecord } from './guards';
 
 /**
  * Outside data (stored records, push payloads, backend answers) is read with
@@ -48,3 +48,13 @@ export const orNothing = <S extends v.GenericSchema>(schema: S) =>
 
 /** An answer kept as parsed, for a rule that reads it whole. */
 export const anyJson = v.unknown();
+
+/**
+ * A JSON object nested no deeper than an answer may be: what the record's
+ * lists hold (favourites, appointments, messages), so that any entry taken
+ * from an accepted answer can be stored and read back.
+ */
+export const storableObject = v.custom<Record<string, unknown>>(
+  (value) => isRecord(value) && isNestedWithin(value),
+  'not an object, or nested too deeply',
+);

@@ -297,6 +297,22 @@ describe('answers after the screen closed', () => {
     expect(getUser().appointments[0].canceling).toBe(true);
   });
 
+  it('marks the record with every own field it had, also one named __proto__', async () => {
+    const stored = JSON.parse(JSON.stringify(appointment('next', 3)).replace('{', '{"__proto__":{"x":1},'));
+    await openAppointments([stored], {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'Registrata.' }),
+    });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    const marked = getUser().appointments[0];
+    expect(Object.getPrototypeOf(marked)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(marked, '__proto__')?.value).toEqual({ x: 1 });
+    expect(marked).toMatchObject({ id: 'next', canceling: true });
+  });
+
   it('a late merge keeps a removal and a cancellation mark made while it waited', async () => {
     await openAppointments([appointment('past', -2), appointment('next', 3)], {
       [NOTIFICATIONS]: later(json([appointment('new', 6)])),

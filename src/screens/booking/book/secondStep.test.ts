@@ -70,4 +70,12 @@ describe('solutionsPageParams', () => {
       minDate: undefined,
     });
   });
+
+  it('keeps a received field named __proto__ as its own, beside every other field', () => {
+    const received = JSON.parse('{"__proto__":{"day":"2024-03-09"},"structurename":"centroaurora","company":"12"}');
+    const params = solutionsPageParams(config, choices, received);
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ day: '2024-03-09' });
+    expect(params).toMatchObject({ day: '2024-03-05', structurename: 'centroaurora', company: '12' });
+  });
 });

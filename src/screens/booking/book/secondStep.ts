@@ -1,5 +1,5 @@
 import { looseEquals } from '../../../core/compare';
-import { isRecord } from '../../../core/guards';
+import { isRecord, ownMerge } from '../../../core/guards';
 import type { Structure } from '../../../core/types';
 import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
@@ -36,5 +36,5 @@ export function solutionsPageParams(
   };
   // A parameter passed as undefined (a notification without a day) was not given: it hides nothing.
   const given = Object.entries(received ?? {}).filter(([, value]) => value !== undefined);
-  return { ...computed, ...Object.fromEntries(given) };
+  return ownMerge(computed, Object.fromEntries(given));
 }

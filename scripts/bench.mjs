@@ -96,3 +96,15 @@ console.log(
   `restore of a ${(bigText.length / 1024 / 1024).toFixed(1)} MB record (${bigRecord.appointments.length} appointments): ` +
     `${restore.toFixed(1)} ms, of which JSON.parse alone ${parseOnly.toFixed(1)} ms`,
 );
+
+// The link finder over server texts that are mostly punctuation: each should
+// take time in proportion to its length (well under 50 ms for 100 KB).
+const { findTextLinks } = requireTs('src/ui/widgets/textLinks');
+const linkTexts = [
+  ['"www.a" and 50,000 ")"', `www.a${')'.repeat(50_000)}`],
+  ['50,000 ".)"', '.)'.repeat(50_000)],
+  ['"http://a", 100,000 "." and "b"', `http://a${'.'.repeat(100_000)}b`],
+  ['20,000 ")"', ')'.repeat(20_000)],
+  ['100 KB of words and addresses', 'Vedi www.centroaurora.it/promo (sconto 20%). '.repeat(2_300)],
+];
+for (const [name, text] of linkTexts) console.log(`link finder, ${name}: ${median(() => findTextLinks(text)).toFixed(1)} ms`);

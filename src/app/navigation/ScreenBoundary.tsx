@@ -18,13 +18,17 @@ type State = { failure: 'draw' | 'load' | null };
 // Only the kind: an error's message may quote a stored record or an answer.
 const kindOf = (error: unknown) => (error instanceof Error ? error.name : `a thrown ${typeof error}`);
 
-function Action({ text, onPress }: { text: string; onPress: () => void }) {
+function Action({ text, onPress, secondary = false }: { text: string; onPress: () => void; secondary?: boolean }) {
   return (
     <Pressable
       role="button"
       aria-label={text}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.action,
+        secondary && styles.secondary,
+        pressed && (secondary ? styles.secondaryPressed : styles.pressed),
+      ]}
     >
       <Text style={styles.actionText}>{text}</Text>
     </Pressable>
@@ -55,6 +59,8 @@ export class ScreenBoundary extends Component<Props, State> {
   };
 
   private readonly home = () => {
+    // The next visit fetches code that did not arrive this time.
+    if (this.state.failure === 'load') this.props.reload?.();
     // Home's own boundary draws Home again; any other screen is closed on the way back.
     if (this.props.route === 'Home') this.setState({ failure: null });
     else navigate('Home');
@@ -72,7 +78,7 @@ export class ScreenBoundary extends Component<Props, State> {
             : 'Si è verificato un errore in questa schermata.'}
         </Text>
         {loading && <Action text="Riprova" onPress={this.retry} />}
-        <Action text="Torna alla Home" onPress={this.home} />
+        <Action text="Torna alla Home" onPress={this.home} secondary={loading} />
       </View>
     );
   }
@@ -98,5 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { backgroundColor: colors.primary600 },
+  secondary: { backgroundColor: colors.secondary },
+  secondaryPressed: { backgroundColor: colors.secondaryPressed },
   actionText: { ...mediumFont, color: colors.white, fontSize: 16 },
 });

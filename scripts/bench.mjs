@@ -1,6 +1,7 @@
-// `npm run bench`: how the appointment merge scales, and how long the restore
-// of a 2 MB stored record takes. 10,000 stored
-// appointments meet an answer of 10,000 (a third replace stored ones with the
+// `npm run bench`: how the appointment merge scales, how long the restore
+// of a 2 MB stored record takes, the link finder over hostile texts and the
+// readers over answers of 100,000 records. 1,000 stored appointments (as many
+// as the merge reads) meet an answer of 1,000 (a third replace stored ones with the
 // id in other letter case, a sixth withdraw one, the rest are new); the merge
 // is timed next to a plain sort of the same records. The merge should stay
 // within 3x of the sort: a scan of the stored list per answer record would be
@@ -12,7 +13,8 @@ const { momentOf, sortAppointments } = requireTs('src/screens/appointments/appoi
 const { manageMessages } = requireTs('src/screens/appointments/manageMessages');
 const { restoreRecord } = requireTs('src/state/restoreRecord');
 
-const COUNT = 10_000;
+const { SHOWN_RECORDS } = requireTs('src/core/schema');
+const COUNT = SHOWN_RECORDS;
 const RUNS = 15;
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
 const moment = momentOf(NOW);
@@ -108,3 +110,37 @@ const linkTexts = [
   ['100 KB of words and addresses', 'Vedi www.centroaurora.it/promo (sconto 20%). '.repeat(2_300)],
 ];
 for (const [name, text] of linkTexts) console.log(`link finder, ${name}: ${median(() => findTextLinks(text)).toFixed(1)} ms`);
+
+// Answers of 100,000 records (a faulty service): each reader reads only the
+// first records a screen can show, so none should hold the app up for 100 ms.
+const { readNotifications } = requireTs('src/screens/appointments/appointmentRecord');
+const { readMessages } = requireTs('src/screens/appointments/messageRecord');
+const { buildSections } = requireTs('src/screens/appointments/appointmentSections');
+const { readPackages } = requireTs('src/screens/centre/packageRecord');
+const { promosFrom } = requireTs('src/screens/centre/promo');
+const { readAvailability } = requireTs('src/screens/booking/solutions/availabilityAnswer');
+const { readBookingConfig } = requireTs('src/screens/booking/book/bookingConfig');
+
+const HUGE = 100_000;
+const huge = (make) => Array.from({ length: HUGE }, (_, index) => make(index));
+const hugeAppointments = huge((index) => appointment(`big-${index}`));
+const hugeMessages = huge((id) => ({ id, title: 't', message: 'm' }));
+const hugePackages = huge(() => ({ name: 'Pacchetto', residue: { type: '1', residueArrangements: [{ name: 'a', qty: 1 }] } }));
+const hugePromos = huge(() => ({ name: 'Promo', description: 'Testo' }));
+const hugeSolutions = { solutions: huge((id) => ({ id, starthour: '10:00', services: [{ servicename: 's', staffname: 'o' }] })) };
+const hugeConfig = {
+  services: huge((id) => ({ id, name: 'Gruppo', children: [{ id, name: 'Servizio' }] })),
+  staff: [{ children: huge((id) => ({ id, name: 'Operatore' })) }],
+  closedDays: huge(() => 0),
+};
+const hugeAnswers = [
+  ['readNotifications', () => readNotifications(hugeAppointments)],
+  ['manageAppointment (as many stored)', () => manageAppointment(hugeAppointments, hugeAppointments, moment)],
+  ['buildSections (of as many stored)', () => buildSections(hugeAppointments, moment)],
+  ['readMessages', () => readMessages(hugeMessages)],
+  ['readPackages', () => readPackages(hugePackages)],
+  ['promosFrom', () => promosFrom(hugePromos)],
+  ['readAvailability', () => readAvailability(hugeSolutions)],
+  ['readBookingConfig', () => readBookingConfig(hugeConfig)],
+];
+for (const [name, read] of hugeAnswers) console.log(`answer of ${HUGE} records, ${name}: ${median(read).toFixed(1)} ms`);

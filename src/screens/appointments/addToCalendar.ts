@@ -1,18 +1,17 @@
+import { findFavourite } from '../../core/favourites';
 import { settings } from '../../core/settings';
 import { phoneCalendar } from '../../platform/phoneCalendar';
 import { toasts } from '../../platform/toasts';
 import { getUser } from '../../state/store';
-import { findFavourite } from '../booking/book/secondStep';
-import { displayText } from '../home/structureTile';
 import type { Appointment } from './appointmentRecord';
-import { appointmentCardTexts } from './appointmentCardTexts';
+import { appointmentCardTexts, textOf } from './appointmentCardTexts';
 import { calendarEventOf } from './calendarEvent';
 
 /** Where the appointment takes place: a favourite's name, address and city; another centre's name. */
 function placeOf(appointment: Appointment, centreName: string): string {
   const favourite = findFavourite(getUser().structures, appointment.structurename, appointment.company);
   if (!favourite) return centreName;
-  const place = [favourite.name, favourite.address, favourite.city].map(displayText).filter((text) => text.trim() !== '');
+  const place = [favourite.name, favourite.address, favourite.city].map(textOf).filter((text) => text.trim() !== '');
   return place.length > 0 ? place.join(', ') : centreName;
 }
 

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { displayDecode } from '../../core/displayDecode';
 import { isoDayOf, type Appointment } from './appointmentRecord';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A field as text: anything that is not a text reads as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What a card shows of a listable appointment; fields that are not texts show as empty. */
 export function appointmentCardTexts(appointment: Appointment) {

@@ -1,4 +1,5 @@
-import { idKey, isListable, isWithdrawal, type Appointment } from './appointmentRecord';
+import { SHOWN_RECORDS } from '../../core/schema';
+import { idKey, isListable, isWithdrawal, withinShown, type Appointment } from './appointmentRecord';
 import { sortAppointments, type Moment } from './appointmentOrder';
 
 type Slot = { record: Appointment | null };
@@ -7,15 +8,17 @@ type Slot = { record: Appointment | null };
  * The stored list with an answer merged in: a withdrawal (status 3) removes
  * the record with the same id (letter case ignored), any other status puts
  * the answer record whole in its place or, when new, at the front. Then the
- * list is sorted and cut. Stored records that cannot be placed in a section
- * (no real day or hour) are kept as they are, after the others.
+ * list is sorted and cut: past the cut-off date, and past the first
+ * `SHOWN_RECORDS` (the stored ones beyond them are not read either). Stored
+ * records that cannot be placed in a section (no real day or hour) are kept
+ * as they are, after the others.
  *
  * One map by lower-cased id makes this O(n log n) for n stored and answered
  * records. A key may name several stored records (an import can bring
  * duplicates): the first one still there is the one an answer meets.
  */
 export function manageAppointment(stored: readonly Appointment[], answer: readonly Appointment[], moment: Moment): Appointment[] {
-  const kept: Slot[] = stored.map((record) => ({ record }));
+  const kept: Slot[] = withinShown(stored).map((record) => ({ record }));
   const inserted: Slot[] = [];
   const byId = new Map<string, Slot[]>();
   const slotsOf = (key: string) => {
@@ -29,7 +32,7 @@ export function manageAppointment(stored: readonly Appointment[], answer: readon
     if (typeof id === 'string' || typeof id === 'number') slotsOf(idKey(id)).push(slot);
   }
 
-  for (const record of answer) {
+  for (const record of answer.slice(0, SHOWN_RECORDS)) {
     const slots = slotsOf(idKey(record.id));
     const found = slots.find((slot) => slot.record !== null);
     if (found) found.record = isWithdrawal(record) ? null : record;
@@ -45,5 +48,5 @@ export function manageAppointment(stored: readonly Appointment[], answer: readon
   for (const { record } of [...inserted.reverse(), ...kept]) {
     if (record) (isListable(record) ? listable : unplaceable).push(record);
   }
-  return [...sortAppointments(listable, moment), ...unplaceable];
+  return [...sortAppointments(listable, moment).slice(0, SHOWN_RECORDS), ...unplaceable];
 }

@@ -1,4 +1,4 @@
-import { listOf, readWith, v } from '../../core/schema';
+import { readWith, shownListOf, v } from '../../core/schema';
 import { isCalendarDay, RecordId } from './recordFields';
 
 /** One message as the backend sent it, stored whole and never changed. */
@@ -8,7 +8,7 @@ export type Message = Record<string, unknown>;
 const Identified = v.looseObject({ id: RecordId });
 
 /** The records of a `getMessages` answer that carry an id, in answer order; undefined when the answer is not a list. */
-export const readMessages = (answer: unknown): Message[] | undefined => readWith(listOf(Identified), answer);
+export const readMessages = (answer: unknown): Message[] | undefined => readWith(shownListOf(Identified), answer);
 
 /** The id read as a decimal whole number (its leading digits); NaN when it has none. */
 export const idNumber = (id: unknown): number =>

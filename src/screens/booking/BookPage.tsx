@@ -14,7 +14,8 @@ import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { loadConfig } from './book/loadConfig';
-import { findFavourite, slotPageParams } from './book/secondStep';
+import { findFavourite } from '../../core/favourites';
+import { slotPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isTruthy } from '../../../core/compare';
 import { isRecord } from '../../../core/guards';
-import { listOf, readWith, textOr, v } from '../../../core/schema';
+import { readWith, shownListOf, textOr, v } from '../../../core/schema';
 import type { BookingId } from '../../../ui/navigation/routes';
 
 dayjs.extend(customParseFormat);
@@ -36,12 +36,12 @@ const serviceSchema = v.object({ id: idSchema, name: textOr(), description: text
 const categorySchema = v.object({
   id: idSchema,
   name: textOr(),
-  children: v.fallback(listOf(serviceSchema), []),
+  children: v.fallback(shownListOf(serviceSchema), []),
 });
 
 const operatorSchema = v.object({ id: idSchema, name: textOr() });
 
-const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(listOf(item), []);
+const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(shownListOf(item), []);
 
 /** Closed weekdays as numbers or texts, each read in base 10; entries that are no weekday are left out. */
 const weekdaySchema = v.pipe(
@@ -87,7 +87,7 @@ export function readBookingConfig(answer: unknown): ConfigReading {
     config: {
       services: readWith(listOrEmpty(categorySchema), answer.services) ?? [],
       operators: firstGroupOperators(answer.staff),
-      closedDays: readWith(listOf(weekdaySchema), answer.closedDays) ?? [],
+      closedDays: readWith(shownListOf(weekdaySchema), answer.closedDays) ?? [],
       minDate: readBound(answer.minDate),
       maxDate: readBound(answer.maxDate),
       autoconfirm: isTruthy(answer.autoconfirm),

@@ -1,4 +1,4 @@
-import { listOf, readWith, textOr, v } from '../../../core/schema';
+import { readWith, shownListOf, textOr, v } from '../../../core/schema';
 import { isRecord } from '../../../core/guards';
 
 /** One service line of a proposal; names stay percent-encoded until they are shown. */
@@ -38,7 +38,7 @@ const serviceLines = v.fallback(
   v.pipe(
     v.unknown(),
     v.transform((lines) => (Array.isArray(lines) ? lines : isRecord(lines) ? Object.values(lines) : [])),
-    listOf(solutionServiceSchema),
+    shownListOf(solutionServiceSchema),
   ),
   [],
 );
@@ -53,7 +53,7 @@ const solutionSchema = v.object({
 });
 
 const availabilitySchema = v.object({
-  solutions: listOf(solutionSchema),
+  solutions: shownListOf(solutionSchema),
   message: textOr(''),
 });
 

@@ -1,0 +1,76 @@
+import { SHOWN_RECORDS } from '../core/schema';
+import { momentOf } from './appointments/appointmentOrder';
+import { readNotifications } from './appointments/appointmentRecord';
+import { buildSections } from './appointments/appointmentSections';
+import { manageAppointment } from './appointments/manageAppointment';
+import { readMessages } from './appointments/messageRecord';
+import { readBookingConfig } from './booking/book/bookingConfig';
+import { readAvailability } from './booking/solutions/availabilityAnswer';
+import { readPackages } from './centre/packageRecord';
+
+// A faulty service may answer with a hundred thousand records: each screen reads only what it can show.
+const MANY = 5_000;
+const many = <T>(make: (index: number) => T): T[] => Array.from({ length: MANY }, (_, index) => make(index));
+const NOW = momentOf(new Date(2030, 4, 10, 12, 0, 0));
+const appointment = (index: number) => ({
+  id: `a${index}`,
+  day: `${String(1 + (index % 28)).padStart(2, '0')}/06/2030`,
+  hour: '10:00',
+});
+const config = (services: unknown, staff: unknown) => {
+  const reading = readBookingConfig({ services, staff: [{ children: staff }], closedDays: [] });
+  return reading.kind === 'accepted' ? reading.config : undefined;
+};
+
+describe('answers longer than a screen shows', () => {
+  it.each<[string, () => number | undefined]>([
+    ['appointments', () => readNotifications(many(appointment))?.length],
+    ['messages', () => readMessages(many((id) => ({ id })))?.length],
+    ['packages', () => readPackages(many(() => ({ name: 'p' }))).length],
+    [
+      'the services of one package',
+      () => readPackages([{ residue: { reservations: many(() => ({ name: 's' })) } }])[0].residue.reservations.length,
+    ],
+    ['proposals of a day', () => readAvailability({ solutions: many((id) => ({ id })) })?.solutions.length],
+    [
+      'the service lines of a proposal',
+      () => readAvailability({ solutions: [{ id: 1, services: many(() => ({})) }] })?.solutions[0].services.length,
+    ],
+    [
+      'service groups',
+      () =>
+        config(
+          many((id) => ({ id })),
+          [],
+        )?.services.length,
+    ],
+    ['services of a group', () => config([{ id: 1, children: many((id) => ({ id })) }], [])?.services[0].children.length],
+    [
+      'operators',
+      () =>
+        config(
+          [{ id: 1 }],
+          many((id) => ({ id })),
+        )?.operators.length,
+    ],
+  ])('%s: the first ones only', (_, shown) => {
+    expect(shown()).toBe(SHOWN_RECORDS);
+  });
+
+  it('the stored appointments: the merge and the sections take the first listable ones, and keep every unplaceable one', () => {
+    const unplaceable = { id: 'no-day', hour: '10:00' };
+    const stored = [...many(appointment), unplaceable];
+    const merged = manageAppointment(
+      stored,
+      many((index) => appointment(MANY + index)),
+      NOW,
+    );
+    expect(merged).toHaveLength(SHOWN_RECORDS + 1);
+    expect(merged.at(-1)).toBe(unplaceable);
+    const { upcoming, past } = buildSections(stored, NOW);
+    expect(upcoming.length + past.length).toBe(SHOWN_RECORDS);
+    expect(new Set(upcoming.map((record) => record.id))).toEqual(
+      new Set(stored.slice(0, SHOWN_RECORDS).map((record) => record.id)),
+    );
+  });
+});

@@ -15,10 +15,12 @@ const aurora = favourite(centroAurora);
 
 test('the centre page’s code fails to download, then "Riprova" fetches it and opens the page', async () => {
   await e2e.seedStorage({ root: JSON.stringify(storedRecord({ ...savedProfile, structures: [aurora] })) });
+  // Fails every download of the chunk (Home's fetching ahead included) until the message shows.
+  let failing = true;
   const chunkRequests = [];
   await e2e.page.route(/centreAndBooking.*\.js$/, (route) => {
-    chunkRequests.push(route.request().url());
-    return chunkRequests.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    chunkRequests.push(failing ? 'failed' : 'served');
+    return failing ? route.abort('internetdisconnected') : route.continue();
   });
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
@@ -33,10 +35,12 @@ test('the centre page’s code fails to download, then "Riprova" fetches it and 
   await mkdir('test-results', { recursive: true });
   await page.screenshot({ path: 'test-results/screen-failure-load.png' });
 
+  failing = false;
   await page.getByRole('button', { name: 'Riprova', exact: true }).click();
   await page.getByTestId('StructurePage').waitFor();
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).waitFor();
-  assert.equal(chunkRequests.length, 2);
+  assert.equal(chunkRequests.at(-1), 'served');
+  assert.equal(chunkRequests.filter((outcome) => outcome === 'served').length, 1);
   assert.equal(await page.getByText('Riprova', { exact: true }).count(), 0);
 });
 

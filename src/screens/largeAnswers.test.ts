@@ -57,7 +57,7 @@ describe('answers longer than a screen shows', () => {
     expect(shown()).toBe(SHOWN_RECORDS);
   });
 
-  it('the stored appointments: the merge and the sections take the first listable ones, and keep every unplaceable one', () => {
+  it('the stored appointments: the merge sorts the first listable ones and keeps every other, the sections show the first ones', () => {
     const unplaceable = { id: 'no-day', hour: '10:00' };
     const stored = [...many(appointment), unplaceable];
     const merged = manageAppointment(
@@ -65,7 +65,9 @@ describe('answers longer than a screen shows', () => {
       many((index) => appointment(MANY + index)),
       NOW,
     );
-    expect(merged).toHaveLength(SHOWN_RECORDS + 1);
+    // The first 1,000 answered are new and sorted first; every stored record stays.
+    expect(merged).toHaveLength(MANY + SHOWN_RECORDS + 1);
+    expect(merged.slice(SHOWN_RECORDS, -1)).toEqual(stored.slice(0, MANY));
     expect(merged.at(-1)).toBe(unplaceable);
     const { upcoming, past } = buildSections(stored, NOW);
     expect(upcoming.length + past.length).toBe(SHOWN_RECORDS);

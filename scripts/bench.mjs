@@ -113,12 +113,12 @@ for (const [name, text] of linkTexts) console.log(`link finder, ${name}: ${media
 
 // Answers of 100,000 records (a faulty service): each reader reads only the
 // first records a screen can show, so none should hold the app up for 100 ms.
-const { readNotifications } = requireTs('src/screens/appointments/appointmentRecord');
-const { readMessages } = requireTs('src/screens/appointments/messageRecord');
+const { readNotifications } = requireTs('src/api/answers/appointments');
+const { readMessages } = requireTs('src/api/answers/messages');
 const { buildSections } = requireTs('src/screens/appointments/appointmentSections');
-const { readPackages } = requireTs('src/screens/centre/packageRecord');
+const { readPackages } = requireTs('src/api/answers/packages');
 const { promosFrom } = requireTs('src/screens/centre/promo');
-const { readAvailability } = requireTs('src/screens/booking/solutions/availabilityAnswer');
+const { readAvailability } = requireTs('src/api/answers/availability');
 const { readBookingConfig } = requireTs('src/screens/booking/book/bookingConfig');
 
 const HUGE = 100_000;

@@ -17,5 +17,5 @@ export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, '
   BookPage: onDemand(loadBookPage),
   SolutionsPage: onDemand(loadSolutionsPage),
   Messages: onDemand(() => import('../../screens/appointments/Messages')),
-  QrScanner: onDemand(() => import('../../screens/home/QrScanner')),
+  QrScanner: onDemand(() => import('../../screens/home/addCentre/QrScanner')),
 };

@@ -3,7 +3,7 @@ import { settings } from '../../core/settings';
 import { phoneCalendar } from '../../platform/phoneCalendar';
 import { toasts } from '../../platform/toasts';
 import { getUser } from '../../state/store';
-import type { Appointment } from './appointmentRecord';
+import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts, textOf } from './appointmentCardTexts';
 import { calendarEventOf } from './calendarEvent';
 

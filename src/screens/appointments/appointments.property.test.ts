@@ -5,9 +5,10 @@ import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { calendarEventOf, hasCalendarEvent } from './calendarEvent';
-import { isExactlyOne, isListable, isoDayOf, isWithdrawal, messageOf, readNotifications } from './appointmentRecord';
+import { dayTextOf } from '../../core/days';
+import { isExactlyOne, isListable, isWithdrawal, messageOf, readNotifications } from '../../api/answers/appointments';
 import { manageAppointment } from './manageAppointment';
-import { idNumber, insertDate, readMessages } from './messageRecord';
+import { idNumber, insertDate, readMessages } from '../../api/answers/messages';
 import { manageMessages, MESSAGES_KEPT } from './manageMessages';
 
 const FIELDS = ['id', 'day', 'hour', 'status', 'dayOfWeek', 'service', 'staff', 'displayname', 'title', 'text', 'inserttime'];
@@ -91,7 +92,7 @@ describe('appointments and messages from the service, whatever they hold', () =>
       const shown = appointmentCardTexts(fields);
       const event = calendarEventOf({ ...shown, ...fields, id: entry.id, day: entry.day, place: shown.centre }, 'Europe/Rome');
       expect(hasCalendarEvent(fields)).toBe(event !== null);
-      if (event) expect(event.localStart).toBe(`${isoDayOf(entry.day)}T${String(entry.hour)}`);
+      if (event) expect(event.localStart).toBe(`${dayTextOf(entry.day)}T${String(entry.hour)}`);
     },
   );
 
@@ -131,7 +132,7 @@ describe('appointments and messages from the service, whatever they hold', () =>
   );
 
   holds('days read as a real calendar day or none', fc.oneof(day, hostileTree, hostileText), (text) => {
-    const iso = isoDayOf(text);
+    const iso = dayTextOf(text);
     if (iso !== undefined) expect(iso).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const badge = insertDate(typeof text === 'string' ? text.split('/').reverse().join('-') : text);
     if (badge !== undefined) expect(badge).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);

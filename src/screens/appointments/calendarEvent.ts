@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { dayTextOf, isHour } from '../../core/days';
 import type { CalendarEvent } from '../../platform/types';
-import { isoDayOf } from './appointmentRecord';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -24,7 +24,6 @@ export type CalendarSource = {
 const LENGTH_MINUTES = 60;
 // One reminder, the day before.
 const REMINDER_MINUTES = 24 * 60;
-const HOUR = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const WALL = 'YYYY-MM-DDTHH:mm';
 // Control characters other than the tab and the line break may not appear in a calendar text.
 const CONTROLS = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
@@ -38,9 +37,8 @@ const calendarText = (text: string) => text.replace(CONTROLS, '');
  * gap there) and still be a real appointment.
  */
 function wallClock(day: unknown, hour: unknown): string | undefined {
-  const isoDay = isoDayOf(day);
-  const time = typeof hour === 'string' ? HOUR.exec(hour) : null;
-  return isoDay && time ? `${isoDay}T${time[1]}:${time[2]}` : undefined;
+  const date = dayTextOf(day);
+  return date !== undefined && isHour(hour) ? `${date}T${hour}` : undefined;
 }
 
 /** The text percent-encoded; null for one that cannot be (a lone half of a surrogate pair). */

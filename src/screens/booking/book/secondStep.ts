@@ -1,4 +1,4 @@
-import type { BookingId, SlotSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
+import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
 
 export type Choices = { day: string; services: readonly Service[]; operator: BookingId };
@@ -8,12 +8,12 @@ export type Choices = { day: string; services: readonly Service[]; operator: Boo
  * the booking page received laid over it (so a notification's day wins over
  * the day picked in the calendar).
  */
-export function slotPageParams(
+export function solutionsPageParams(
   config: BookingConfig | undefined,
   choices: Choices,
   received: Record<string, unknown> | undefined,
 ): SolutionsPageParams {
-  const computed: SlotSearch = {
+  const computed: SolutionSearch = {
     currency: config?.currency ?? '€',
     minDate: config?.minDate,
     maxDate: config?.maxDate,

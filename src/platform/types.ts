@@ -159,6 +159,8 @@ export type CalendarEvent = {
   /** The same moments as instants, for calendars that take those. */
   start: Date;
   end: Date;
+  /** One reminder this many minutes before the start. */
+  reminderMinutes: number;
 };
 
 export interface PhoneCalendar {

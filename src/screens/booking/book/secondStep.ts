@@ -1,17 +1,6 @@
-import { looseEquals } from '../../../core/compare';
-import { isRecord, ownMerge } from '../../../core/guards';
-import type { Structure } from '../../../core/types';
+import { ownMerge } from '../../../core/guards';
 import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
-
-/** The favourite with exactly this folder and, by loose equality, this company (12 matches "12"). */
-export function findFavourite(structures: unknown, structurename: unknown, company: unknown): Structure | undefined {
-  if (!Array.isArray(structures)) return undefined;
-  return structures.find(
-    (entry): entry is Structure =>
-      isRecord(entry) && entry.structurename === structurename && looseEquals(entry.company, company),
-  );
-}
 
 export type Choices = { day: string; services: readonly Service[]; operator: BookingId };
 

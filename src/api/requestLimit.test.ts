@@ -1,6 +1,7 @@
 import { json, startServer, type TestServer } from '../../test/httpServer';
 import { sendRequest } from '../platform/sendRequest';
-import { fetchUrl, getJson, getStatus } from './fetchUrl';
+import { isOffline } from './connection';
+import { fetchUrl, getJson, getStatus, postOperation } from './fetchUrl';
 
 // The web build's limit, shortened: the same client the browser uses, ending a request after 200 ms.
 jest.mock('../platform/http', () => {
@@ -33,6 +34,17 @@ describe('the request limit', () => {
     await expect(getStatus(address)).resolves.toBeUndefined();
     await expect(getJson(address)).resolves.toBeUndefined();
     expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');
+  });
+
+  it('names the time limit as the reason, and the app counts as offline until an answer comes', async () => {
+    await expect(postOperation(`${server.origin}/generic/api/v1/getMessages`, {})).resolves.toEqual({
+      kind: 'noAnswer',
+      reason: 'timeout',
+    });
+    expect(isOffline()).toBe(true);
+    release();
+    await fetchUrl(`${server.origin}/generic/api/v1/getMessages`, {});
+    expect(isOffline()).toBe(false);
   });
 
   it('lets an answer that comes in time through, and without a limit waits for a slow one', async () => {

@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { resetConnection } from '../src/api/connection';
+import { resetConnection } from '../src/state/connection';
 import { resetPlatformFakes } from '../src/platform/fakes';
 
 // A screen past Home is loaded on demand; its first load in a run compiles it,

@@ -3,7 +3,7 @@ import { logDebug } from '../core/log';
 import { http } from '../platform/http';
 import { RequestFailure } from '../platform/requestFailure';
 import type { HttpAnswer } from '../platform/types';
-import { reportAnswer, reportNoAnswer } from './connection';
+import { reportAnswer, reportNoAnswer } from '../state/connection';
 import type { NoAnswerReason, Outcome } from './outcome';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

@@ -1,6 +1,6 @@
 import { json, startServer, type TestServer } from '../../test/httpServer';
 import { sendRequest } from '../platform/sendRequest';
-import { isOffline } from './connection';
+import { isOffline } from '../state/connection';
 import { fetchUrl, getJson, getStatus, postOperation } from './fetchUrl';
 
 // The web build's limit, shortened: the same client the browser uses, ending a request after 200 ms.

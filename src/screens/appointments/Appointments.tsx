@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useUser } from '../../state/store';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
 import { momentOf } from './appointmentOrder';
@@ -25,6 +26,7 @@ export default function Appointments() {
   useEffect(() => {
     void getNotifications();
   }, []);
+  useNetworkReturn(() => void getNotifications());
 
   const switchSection = useCallback(() => setOpen((section) => (section === 'upcoming' ? 'past' : 'upcoming')), []);
   // The two headers and the open body fill the screen.

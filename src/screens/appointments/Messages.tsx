@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../state/store';
 import { colors, regularFont } from '../../ui/theme';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { MessageCard } from './MessageCard';
 import { getMessages } from './messageActions';
@@ -19,6 +20,7 @@ export default function Messages() {
   useEffect(() => {
     void getMessages();
   }, []);
+  useNetworkReturn(() => void getMessages());
 
   return (
     <PageWrapper>

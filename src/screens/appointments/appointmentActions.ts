@@ -1,8 +1,11 @@
 import { centreOperationUrl, sharedOperationUrl } from '../../api/addresses';
-import { fetchUrl } from '../../api/fetchUrl';
+import { fetchUrl, postOperation } from '../../api/fetchUrl';
+import { isUnreachable } from '../../api/outcome';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
 import { alerts } from '../../platform/alerts';
+import { toasts } from '../../platform/toasts';
 import { getUser, saveUser } from '../../state/store';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 import { isExactlyOne, messageOf, readNotifications, type Appointment } from './appointmentRecord';
 import { momentOf } from './appointmentOrder';
 import { keepUpcoming } from './appointmentSections';
@@ -62,14 +65,22 @@ const cancellationBody = (appointment: Appointment) => {
   };
 };
 
-/** Asks the centre whether the appointment may still be cancelled and, if so, asks the customer. */
+/**
+ * Asks the centre whether the appointment may still be cancelled and, if so,
+ * asks the customer. A tap that cannot reach the centre says so, so that it
+ * does not look ignored.
+ */
 export async function checkDeleteAppointment(appointment: Appointment): Promise<void> {
   if (isEmptyCompany(appointment.company)) return;
-  const answer = await whileWaiting(
+  const outcome = await whileWaiting(
     appointment,
-    fetchUrl(centreOperationUrl(appointment.structurename, 'canDeleteReservation'), cancellationBody(appointment)),
+    postOperation(centreOperationUrl(appointment.structurename, 'canDeleteReservation'), cancellationBody(appointment)),
   );
-  if (!isExactlyOne(answer, 'res')) return;
+  if (isUnreachable(outcome)) {
+    toasts.show({ kind: 'error', title: OFFLINE_TEXT });
+    return;
+  }
+  if (outcome.kind !== 'answer' || !isExactlyOne(outcome.value, 'res')) return;
   alerts.show('Cancellazione appuntamento', "Confermi la cancellazione dell'appuntamento?", [
     { text: 'Confermo', onPress: () => void confirmDeleteAppointment(appointment) },
     { text: 'Annulla', style: 'cancel' },

@@ -1,5 +1,6 @@
 import { centreOperationUrl } from '../../api/addresses';
-import { fetchUrl } from '../../api/fetchUrl';
+import { postOperation } from '../../api/fetchUrl';
+import type { Outcome } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';
 import { getUser, saveUser } from '../../state/store';
@@ -11,18 +12,22 @@ export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' |
  * One of the centre page's operations, in the folder of the route's centre
  * (never of a refreshed copy), with the identity fields read when it is sent.
  */
-export function askCentre(data: Structure, operation: CentreOperation): Promise<unknown> {
+export function askCentre(data: Structure, operation: CentreOperation): Promise<Outcome> {
   const { phone, deviceId, oneSignalId } = getUser();
-  return fetchUrl(centreOperationUrl(data.structurename, operation), { phone, deviceId, oneSignalId, company: data.company });
+  return postOperation(centreOperationUrl(data.structurename, operation), {
+    phone,
+    deviceId,
+    oneSignalId,
+    company: data.company,
+  });
 }
 
 /**
- * The centre-info refresh: the favourites are rewritten from the record as it
- * is when the answer arrives, also when the page has closed meanwhile.
- * Resolves to the page's refreshed centre, or null when nothing changes.
+ * The centre-info refresh's answer: the favourites are rewritten from the
+ * record as it is when the answer arrives, also when the page has closed
+ * meanwhile. Gives the page's refreshed centre, or null when nothing changes.
  */
-export async function refreshFavourite(data: Structure): Promise<Structure | null> {
-  const answer = await askCentre(data, 'getStructureInfo');
+export function refreshFavourite(data: Structure, answer: unknown): Structure | null {
   try {
     const refresh = refreshCentre(data, getUser().structures, answer);
     if (refresh === null) return null;

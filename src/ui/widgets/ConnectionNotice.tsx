@@ -17,7 +17,7 @@ export function ConnectionNotice() {
     if (offline && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
   }, [offline]);
   return (
-    <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+    <View testID="ConnectionNotice.region" role="status" aria-live="polite" accessibilityLiveRegion="polite">
       {offline && (
         <View testID="ConnectionNotice" style={styles.band}>
           <Text style={[mediumFont, styles.text]}>{OFFLINE_TEXT}</Text>

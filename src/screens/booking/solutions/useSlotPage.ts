@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { centreOperationUrl } from '../../../api/addresses';
-import { fetchUrl } from '../../../api/fetchUrl';
+import { fetchUrl, postOperation } from '../../../api/fetchUrl';
+import { isUnreachable } from '../../../api/outcome';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
@@ -32,6 +33,8 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
   const swipingRef = useRef(false);
   const shownDayRef = useRef<DayText | undefined>(undefined);
   const rowsRef = useRef(list.rows);
+  // The day whose proposals could not be asked because the service was not reached.
+  const unreachedDay = useRef<DayText | undefined>(undefined);
   useLayoutEffect(() => {
     rowsRef.current = list.rows;
   });
@@ -44,11 +47,12 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const answer = await fetchUrl(
+      const outcome = await postOperation(
         centreOperationUrl(request.structurename, 'checkAvailability'),
         availabilityBody(getUser(), request, day),
       );
-      const read = readAvailability(answer);
+      unreachedDay.current = isUnreachable(outcome) ? day : undefined;
+      const read = readAvailability(outcome.kind === 'answer' ? outcome.value : undefined);
       if (read) {
         setList(improveSolutions(read.solutions));
         setMessage(read.message);
@@ -68,6 +72,13 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
     },
     [requestAvailability],
   );
+
+  /** Asks again for the shown day's proposals if the service could not be reached for them. */
+  const askAgainIfUnreached = useCallback(() => {
+    const day = shownDayRef.current;
+    if (loadingRef.current || day === undefined || unreachedDay.current !== day) return;
+    void requestAvailability(day);
+  }, [requestAvailability]);
 
   const onSwipe = useCallback((on: boolean) => {
     swipingRef.current = on;
@@ -108,5 +119,17 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
     [leave, request, setLoading],
   );
 
-  return { shownDay, loading, list, message, pending, showDay, onSwipe, choose, closeConfirmation, selectSolution };
+  return {
+    shownDay,
+    loading,
+    list,
+    message,
+    pending,
+    showDay,
+    askAgainIfUnreached,
+    onSwipe,
+    choose,
+    closeConfirmation,
+    selectSolution,
+  };
 }

@@ -13,11 +13,13 @@ import { device } from './customer.mjs';
 import { assertNoDialog, assertNotBlank, closeDialog, eachFault, storedRecordText, withFault } from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession();
+const e2e = browserSession({ connectionFaults: true });
 
 const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 const path = (operation) => `/centroaurora/api/v1/${operation}`;
 const NO_ANSWER = { title: 'Errore', text: 'Assicurarsi di avere accesso a internet', button: 'Ok' };
+/** Kinds where the service is not reached at all (or not in time). */
+const UNREACHED = new Set(['refused', 'reset', 'held']);
 
 /** A Friday at least three days on: Saturday follows it, and Aurora is closed on Sundays and Mondays. */
 function friday() {
@@ -42,7 +44,7 @@ async function searchAgain(page, day) {
   await waitForDay(page, day);
 }
 
-test('the booking configuration, each fault kind in turn: the no-answer alert where no configuration can be read, and the form', async () => {
+test('the booking configuration, each fault kind in turn: the no-answer alert and "Riprova" where no configuration can be read, and the form', async () => {
   const day = friday();
   const page = await openBooking(day);
   const before = await storedRecordText(page);
@@ -50,7 +52,14 @@ test('the booking configuration, each fault kind in turn: the no-answer alert wh
   const silent = new Set(['error500', 'huge']);
   await eachFault(async (kind) => {
     await withFault(page, { path: path('bookpage') }, kind, () => page.reload());
-    if (!silent.has(kind)) await closeDialog(page, NO_ANSWER);
+    if (!silent.has(kind)) {
+      await closeDialog(page, NO_ANSWER);
+      await page.getByText('Impossibile caricare la prenotazione.', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Servizi: / }).count(), 0, `${kind}: a form that cannot book`);
+      if (!UNREACHED.has(kind)) assert.equal(await page.getByTestId('ConnectionNotice').count(), 0, `${kind}: the notice`);
+      // The fault was for one answer: the retry gets the configuration, on the same screen.
+      await page.getByRole('button', { name: 'RIPROVA', exact: true }).click();
+    }
     await assertNoDialog(page);
     await assertNotBlank(page, 'BookPage');
     await page.getByRole('button', { name: `Giorno: ${day.locale('it').format('dddd DD MMMM YYYY')}`, exact: true }).waitFor();

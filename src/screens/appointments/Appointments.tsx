@@ -14,7 +14,8 @@ type Section = 'upcoming' | 'past';
 /**
  * "Prossimi" and "Passati", exactly one of them open. The lists come from the
  * stored record (shown at once, offline too) and are rebuilt whenever it
- * changes; each opening asks once for new and changed appointments.
+ * changes; each opening asks once for new and changed appointments, and so
+ * does the network's return while the list is shown.
  */
 export default function Appointments() {
   const stored = useUser().appointments;

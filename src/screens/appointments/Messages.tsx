@@ -9,7 +9,10 @@ import { getMessages } from './messageActions';
 import { MESSAGES_KEPT } from './manageMessages';
 import { keysById } from './recordFields';
 
-/** The stored messages, highest id first, shown at once (offline too); each opening asks once for new ones. */
+/**
+ * The stored messages, highest id first, shown at once (offline too); each
+ * opening asks once for new ones, and so does the network's return while they are shown.
+ */
 export default function Messages() {
   // The record keeps the newest 20; a stored copy with thousands (an older version's, a damaged one) is
   // drawn only as far as that, or the screen would stay blank for seconds.

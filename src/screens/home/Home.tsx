@@ -48,7 +48,8 @@ export default function Home({ navigation, route }: Props) {
       <ScrollView testID="Home" style={styles.screen} contentContainerStyle={styles.content}>
         <View style={[styles.upper, { paddingTop: insets.top, minHeight: height / 2 }]}>
           <ConnectionNotice />
-          {!permissionGranted && <BellButton />}
+          {/* The bell's row is kept whether or not it shows, so the logos never move down when the permission is read. */}
+          <View style={styles.bellRow}>{!permissionGranted && <BellButton />}</View>
           <HomeLogos
             centreLogo={centreLogo}
             levels={levels}
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   upper: { backgroundColor: HEADER_COLOR },
+  bellRow: { height: BELL_ROW },
   lower: { flexGrow: 1 },
   list: { flexGrow: 1, padding: 16 },
   emptyList: { justifyContent: 'center' },

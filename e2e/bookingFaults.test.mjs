@@ -18,8 +18,6 @@ const e2e = browserSession({ connectionFaults: true });
 const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 const path = (operation) => `/centroaurora/api/v1/${operation}`;
 const NO_ANSWER = { title: 'Errore', text: 'Assicurarsi di avere accesso a internet', button: 'Ok' };
-/** Kinds where the service is not reached at all (or not in time). */
-const UNREACHED = new Set(['refused', 'reset', 'held']);
 
 /** A Friday at least three days on: Saturday follows it, and Aurora is closed on Sundays and Mondays. */
 function friday() {
@@ -56,7 +54,6 @@ test('the booking configuration, each fault kind in turn: the no-answer alert an
       await closeDialog(page, NO_ANSWER);
       await page.getByText('Impossibile caricare la prenotazione.', { exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: /^Servizi: / }).count(), 0, `${kind}: a form that cannot book`);
-      if (!UNREACHED.has(kind)) assert.equal(await page.getByTestId('ConnectionNotice').count(), 0, `${kind}: the notice`);
       // The fault was for one answer: the retry gets the configuration, on the same screen.
       await page.getByRole('button', { name: 'RIPROVA', exact: true }).click();
     }

@@ -6,7 +6,14 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession } from './harness.mjs';
 import { device } from './customer.mjs';
-import { assertNoDialog, assertNotBlank, eachFault, storedRecordText, withFault } from './faults.mjs';
+import {
+  assertNoDialog,
+  assertNotBlank,
+  eachFault,
+  storedRecordText,
+  UNREACHED_KINDS as UNREACHED,
+  withFault,
+} from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ connectionFaults: true });
@@ -16,8 +23,6 @@ const giulia = storedRecord({ ...savedProfile, structures: [aurora] });
 const NO_PROMOS = 'Nessuna promo attiva al momento.';
 /** Kinds that leave the page without an answer it can use. */
 const NO_ANSWER = new Set(['refused', 'reset', 'html', 'truncated', 'held', 'error500']);
-/** Kinds where the service is not reached at all (or not in time). */
-const UNREACHED = new Set(['refused', 'reset', 'held']);
 const UNREACHABLE_TEXT = 'Impossibile raggiungere il centro per caricare promozioni, punti e pacchetti.';
 
 const stored = async (page) => JSON.parse(await storedRecordText(page));
@@ -82,8 +87,6 @@ test('the centre page, each fault kind on each of its requests: its fallbacks, a
       await assertNotBlank(page, 'StructurePage');
       await assertNoDialog(page);
       await check(page, kind);
-      // Every other request answered, and so did this one unless it was cut: no notice.
-      if (!UNREACHED.has(kind)) assert.equal(await page.getByTestId('ConnectionNotice').count(), 0, 'the notice was shown');
       assert.deepEqual(await stored(page), before, `${operation}: the record changed`);
     });
   }

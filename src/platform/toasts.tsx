@@ -1,29 +1,30 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createStore, useStore } from 'zustand';
 import { logDebug } from '../core/log';
 import type { ToastViewProps } from './toastView';
 import type { ToastRequest, Toasts } from './types';
 
-/** The toast library's host once its code is in; it comes with the first toast, not with the start-up script. */
-const library = createStore<{ View: ComponentType<ToastViewProps> | null }>(() => ({ View: null }));
+/** Whether a toast is waiting for the library or shown: the host loads the library from then on. */
+const wanted = createStore(() => ({ load: false }));
 const waiting: ToastRequest[] = [];
-let loading = false;
 let showNow: ((toast: ToastRequest) => void) | null = null;
 
-function loadLibrary() {
-  if (loading) return;
-  loading = true;
-  import('./toastView').then(
-    (module) => library.setState({ View: module.default }),
-    (error: unknown) => {
-      // A web page offline before its files were kept (a first visit) cannot fetch the code: those
-      // toasts are dropped, the page goes on, and the next toast tries again.
-      loading = false;
-      waiting.length = 0;
-      logDebug('the toast library could not be loaded', error);
-    },
-  );
-}
+const NoToasts: ComponentType<ToastViewProps> = () => null;
+
+/**
+ * The toast library comes with the first toast, not with the start-up script.
+ * A web page offline before it kept its files (a first visit) cannot fetch the
+ * code: those toasts are dropped, the page goes on, and the next toast tries again.
+ */
+const loadView = (): Promise<{ default: ComponentType<ToastViewProps> }> =>
+  import('./toastView').catch((error: unknown) => {
+    logDebug('the toast library could not be loaded', error);
+    waiting.length = 0;
+    ToastView = lazy(loadView);
+    wanted.setState({ load: false });
+    return { default: NoToasts };
+  });
+let ToastView = lazy(loadView);
 
 function onMounted(show: (toast: ToastRequest) => void) {
   showNow = show;
@@ -35,12 +36,17 @@ export const toasts: Toasts = {
   show(toast) {
     if (showNow) return showNow(toast);
     waiting.push(toast);
-    loadLibrary();
+    wanted.setState({ load: true });
   },
 };
 
 /** `topOffset`: where the card starts, below the header and the status bar, so it covers no control. */
 export function ToastHost({ topOffset }: { topOffset?: number }) {
-  const View = useStore(library, (state) => state.View);
-  return View ? <View topOffset={topOffset} onMounted={onMounted} /> : null;
+  const load = useStore(wanted, (state) => state.load);
+  if (!load) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastView topOffset={topOffset} onMounted={onMounted} />
+    </Suspense>
+  );
 }

@@ -44,10 +44,12 @@ async function measure(appOrigin) {
       const kind = kindOf(response);
       // Fonts count until Home shows; scripts also when Home pulls them in after its first showing.
       if (!kind || (kind === 'font' && homeShown)) return;
+      const asked = response.request().timing().startTime;
       pending.push(
         response.body().then(
           (body) => ({
             kind,
+            asked,
             url: new URL(response.url()).pathname,
             raw: body.length,
             sent: kind === 'script' ? gzipSync(body, { level: 9 }).length : body.length,
@@ -60,7 +62,12 @@ async function measure(appOrigin) {
     await page.getByTestId('Home').waitFor({ timeout: 60_000 });
     homeShown = true;
     await page.waitForLoadState('networkidle');
-    return (await Promise.all(pending)).filter(Boolean);
+    // What the app fetches ahead once Home is drawn and the page idle is not start-up code.
+    const prefetchStart = await page.evaluate(() => {
+      const entry = performance.getEntriesByName('kalmora:prefetch-screens')[0];
+      return entry ? performance.timeOrigin + entry.startTime : Infinity;
+    });
+    return (await Promise.all(pending)).filter((file) => file && file.asked < prefetchStart);
   } finally {
     await browser.close();
   }

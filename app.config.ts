@@ -1,23 +1,29 @@
+import { isMainThread } from 'node:worker_threads';
 import type { ExpoConfig } from 'expo/config';
-import { buildSetting, serviceOriginProblem, timeZoneProblem } from './src/core/buildSettings';
+import { buildProblem, buildSetting, isRelease } from './src/core/buildSettings';
 
 /**
  * The native app's configuration. Build settings and their defaults come from
- * the one table in `src/core/buildSettings.ts`, read the same way as the app
+ * the one table in `src/core/buildSettings.js`, read the same way as the app
  * reads them (an empty variable means the default). `EXPO_PUBLIC_*` values
  * are also inlined into the JavaScript bundle, which reads them through
  * `src/core/settings.ts`.
  */
 const bundleId = buildSetting(process.env, 'EXPO_PUBLIC_BUNDLE_ID');
 
-// A production build (an export, a store build) must never send the customer's
-// data in clear: it stops here, before anything is bundled.
-const originProblem = serviceOriginProblem(buildSetting(process.env, 'EXPO_PUBLIC_SERVICE_ORIGIN').replace(/\/+$/, ''));
-if (process.env.NODE_ENV === 'production' && originProblem !== null) {
-  throw new Error(`This production build is refused: ${originProblem}.`);
+// A release (any export, a production build) must never send the customer's
+// data in clear, and no build may take an origin setting that is more than an
+// origin. Expo's command reads this file before the bundler starts, so a
+// refusal here stops it before anything is written; one line says why (an
+// error thrown from here comes back wrapped in the bundler's own messages).
+const problem = buildProblem(process.env, { release: isRelease(process.env, process.argv) });
+if (problem !== null) {
+  const refusal = `This build is refused: ${problem}.`;
+  // The bundler's worker threads read it too; only the command itself may end the process.
+  if (!isMainThread) throw new Error(refusal);
+  process.stderr.write(`${refusal}\n`);
+  process.exit(1);
 }
-const zoneProblem = timeZoneProblem(buildSetting(process.env, 'EXPO_PUBLIC_CENTRE_TIME_ZONE'));
-if (zoneProblem !== null) throw new Error(`This build is refused: ${zoneProblem}.`);
 
 const config: ExpoConfig = {
   name: 'Kalmora',

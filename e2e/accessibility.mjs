@@ -1,6 +1,7 @@
 // The accessibility engine over what the page shows now: the WCAG 2.2 A and AA
 // rules, the faults that keep someone from using the screen (serious and critical).
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['serious', 'critical']);
@@ -34,7 +35,8 @@ async function animationsEnded(page) {
 /** One line per serious or critical fault: its rule and the elements it found, so a failed assertion says where. */
 export async function accessibilityFaults(page) {
   await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // The rules of our own axe-core, not the older copy the Node 20 form of the wrapper brings.
+  const { violations } = await new AxeBuilder({ page, axeSource: axe.source }).withTags(WCAG_TAGS).analyze();
   return violations
     .filter((fault) => BLOCKING.has(fault.impact))
     .map(

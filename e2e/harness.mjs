@@ -60,19 +60,32 @@ export const sandbox = {
   sendPush: (notification) => call('POST', '/__push/send', notification),
 };
 
+// Chromium's console lines for what a content security policy stopped ("Refused to load ...",
+// "Applying inline style violates the following Content Security Policy directive ...").
+const POLICY_REFUSAL = /^Refused to |violates the following Content Security Policy directive/;
+
 const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
 /**
  * Registers the hooks of one test file: a browser for the file, and for each
  * test a stand-in reset and a new phone-sized page in its own context (so
  * storage never leaks between tests). A failing test leaves a screenshot and
- * the page's console in test-results/; an uncaught error on the page fails the test.
- * So does the connection notice, shown at any moment: in a test where every
- * request is answered it must never appear. Files that cut the connection on
- * purpose say `connectionFaults: true`.
+ * the page's console in test-results/; an uncaught error on the page, or anything
+ * the page's content security policy refuses, fails the test. So does the
+ * connection notice, shown at any moment: in a test where every request is
+ * answered it must never appear. Files that cut the connection on purpose say
+ * `connectionFaults: true`.
  */
 export function browserSession({ fakeCameraFile, serviceWorkers = 'block', connectionFaults = false } = {}) {
-  const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [], noticeShown: false };
+  const session = {
+    browser: null,
+    context: null,
+    page: null,
+    pageErrors: [],
+    consoleLines: [],
+    policyViolations: [],
+    noticeShown: false,
+  };
 
   before(async () => {
     session.browser = await launchChromium({ fakeCameraFile });
@@ -95,11 +108,22 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
       // the offline test turns it on.
       serviceWorkers,
     });
+    // Whatever the content security policy stops, as an event or as the browser's console line.
+    session.policyViolations = [];
+    await session.context.exposeBinding('__kalmoraPolicyViolation', (_source, text) => session.policyViolations.push(text));
+    await session.context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.__kalmoraPolicyViolation(`${event.violatedDirective} blocked ${event.blockedURI} ${event.sample}`.trim()),
+      );
+    });
     session.noticeShown = false;
     if (!connectionFaults) await watchConnectionNotice(session.context, () => (session.noticeShown = true));
     session.page = await session.context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
-    session.page.on('console', (message) => session.consoleLines.push(`[${message.type()}] ${message.text()}`));
+    session.page.on('console', (message) => {
+      session.consoleLines.push(`[${message.type()}] ${message.text()}`);
+      if (POLICY_REFUSAL.test(message.text())) session.policyViolations.push(message.text());
+    });
   };
 
   beforeEach(async () => {
@@ -108,7 +132,8 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
   });
 
   afterEach(async (t) => {
-    const pageFailed = t.passed && session.pageErrors.length > 0;
+    const policyFailed = t.passed && session.policyViolations.length > 0;
+    const pageFailed = t.passed && (session.pageErrors.length > 0 || policyFailed);
     if ((!t.passed || pageFailed) && session.page) {
       await mkdir(RESULTS_DIR, { recursive: true });
       const base = path.join(RESULTS_DIR, fileSafe(t.fullName ?? t.name));
@@ -121,6 +146,9 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
     session.context = null;
     session.page = null;
     // An uncaught error on the page fails the test, whatever the test itself checked.
+    if (policyFailed) {
+      throw new Error(`the page's content security policy refused something:\n${session.policyViolations.join('\n')}`);
+    }
     if (pageFailed) {
       throw new Error(`uncaught error on the page: ${session.pageErrors.map((error) => error.stack ?? error).join('\n')}`);
     }
@@ -128,6 +156,9 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
       throw new Error('the connection notice was shown although no request failed for want of a connection');
     }
   });
+
+  /** The refusals so far, forgotten: for a test that provokes one on purpose. */
+  session.takePolicyViolations = () => session.policyViolations.splice(0);
 
   /**
    * Puts entries into the app's localStorage before its first load. They are

@@ -2,9 +2,10 @@
 // after each export. It keeps the page and every file of the build (scripts of
 // every screen, fonts, icons, the app's pictures) so that after one visit the
 // app also opens with no network. Nothing else is ever cached: requests to the
-// service (its answers carry personal data), the centre logos and promotion
-// pictures all live on the service's origin and go to the network, so the
-// app's own failure handling sees a real failure when there is none.
+// service (its answers carry personal data), the centre logos (on the
+// service's origin) and promotion pictures (wherever the centre put them) all
+// go to the network, so the app's own failure handling sees a real failure
+// when there is none.
 //
 // Updates: every file is precached under its revision. A new build installs
 // beside the old one and takes over only when no page of the old one is open

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
+import { writePagePolicy } from './pagePolicy.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 
 const STAMP = '.kalmora-build.json';
@@ -19,6 +20,9 @@ const SOURCE_FILES = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  // What the export writes after the bundler: the page's policy and the worker.
+  'scripts/lib/pagePolicy.mjs',
+  'scripts/lib/serviceWorker.mjs',
 ];
 
 async function filesUnder(dir) {
@@ -82,14 +86,10 @@ export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, s
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
   const maps = sourceMaps ? ['--source-maps'] : [];
-  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], {
-    env: {
-      EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
-      EXPO_PUBLIC_PUSH: push,
-      EXPO_PUBLIC_PUSH_EVENTS: pushEvents,
-      CI: '1',
-    },
-  });
+  const env = { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: push, EXPO_PUBLIC_PUSH_EVENTS: pushEvents, CI: '1' };
+  await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], { env });
+  // The policy before the worker: the worker keeps index.html as it is then.
+  await writePagePolicy(outDir, { ...process.env, ...env });
   await writeServiceWorker(outDir);
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;

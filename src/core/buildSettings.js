@@ -36,28 +36,86 @@ const buildSetting = (env, name) => env[name] || BUILD_SETTINGS[name];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Why `origin` cannot be the service origin of a production build, or null
- * when it can. The customer's name, phone number and device ids travel to
- * it, so it must be https (plain http only to this machine, for demos and
- * tests), and a scheme and host alone: a path or query would move every
- * request address.
- * @param {string} origin
+ * Why `value` of the setting `name` is not an origin, or null when it is.
+ * An origin is a scheme and a host (and a port) alone: the app puts paths
+ * after it, so anything more, even an empty query or fragment mark, would
+ * move every address built on it.
+ * @param {string} name
+ * @param {string} value
  * @returns {string | null}
  */
-function serviceOriginProblem(origin) {
+function originProblem(name, value) {
   /** @type {URL} */
   let url;
   try {
-    url = new URL(origin);
+    url = new URL(value);
   } catch {
-    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" is not an address`;
+    return `${name} "${value}" is not an address`;
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  if (!secure) return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must use https (plain http only to 127.0.0.1, localhost or [::1])`;
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
-    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must be a scheme and host only, without a path, query or credentials`;
+  if (!['http:', 'https:'].includes(url.protocol)) return `${name} "${value}" must use https`;
+  // A host name (letters, digits, dots, hyphens; an international name in its
+  // xn-- form) or a bracketed IPv6 address, then at most a port: nothing else,
+  // so no path, query, fragment, credentials, and nothing that could end a
+  // directive of the web build's content security policy (";", quotes).
+  if (!/^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(value)) {
+    return `${name} "${value}" must be a scheme and host only (a port may follow), without a path, query, fragment or credentials`;
   }
   return null;
+}
+
+/**
+ * Why `origin` cannot be the service origin, or null when it can. The
+ * customer's name, phone number and device ids travel to it, so a release
+ * build (an export, a production build) takes https only, plain http only to
+ * this machine for demos and tests; a development server may take any http
+ * origin (a phone on the office network reaching a stand-in).
+ * @param {string} origin
+ * @param {{ release?: boolean }} [options]
+ * @returns {string | null}
+ */
+function serviceOriginProblem(origin, { release = true } = {}) {
+  const name = 'EXPO_PUBLIC_SERVICE_ORIGIN';
+  const shape = originProblem(name, origin);
+  if (shape !== null) return shape;
+  const url = new URL(origin);
+  if (release && !(url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname))) {
+    return `${name} "${origin}" must use https (plain http only to 127.0.0.1, localhost or [::1])`;
+  }
+  return null;
+}
+
+/** An origin setting as the app uses it: the default when unset, no trailing "/". */
+const originSetting = (env, name) => buildSetting(env, name).replace(/\/+$/, '');
+
+/**
+ * The first reason the settings in `env` cannot make a build, or null.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {{ release: boolean }} options
+ * @returns {string | null}
+ */
+function buildProblem(env, { release }) {
+  const pushEvents = originSetting(env, 'EXPO_PUBLIC_PUSH_EVENTS');
+  return (
+    serviceOriginProblem(originSetting(env, 'EXPO_PUBLIC_SERVICE_ORIGIN'), { release }) ??
+    originProblem('EXPO_PUBLIC_WHATSAPP_ORIGIN', originSetting(env, 'EXPO_PUBLIC_WHATSAPP_ORIGIN')) ??
+    (pushEvents === '' ? null : originProblem('EXPO_PUBLIC_PUSH_EVENTS', pushEvents)) ??
+    timeZoneProblem(buildSetting(env, 'EXPO_PUBLIC_CENTRE_TIME_ZONE'))
+  );
+}
+
+/** Expo's commands that write a build for customers (the web export, the phones' embedded bundle). */
+const EXPORT_COMMANDS = new Set(['export', 'export:embed']);
+
+/**
+ * Whether the configuration is read for a release: a production build, or
+ * any export, `--dev` ones included (they are hosted just the same).
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {readonly string[]} argv the command line of the process reading the configuration
+ * @returns {boolean}
+ */
+function isRelease(env, argv) {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  return env.NODE_ENV === 'production' || (command !== undefined && EXPORT_COMMANDS.has(command));
 }
 
 /**
@@ -76,4 +134,4 @@ function timeZoneProblem(zone) {
   }
 }
 
-module.exports = { BUILD_SETTINGS, buildSetting, serviceOriginProblem, timeZoneProblem };
+module.exports = { BUILD_SETTINGS, buildSetting, buildProblem, isRelease, originProblem, serviceOriginProblem, timeZoneProblem };

@@ -1,12 +1,10 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { getUser, saveUser } from '../state/store';
-import type { UserRecord } from '../state/userRecord';
-import { sharedOperationUrl } from './addresses';
+import type { UserRecord } from '../state/recordSchema';
 import { looseEquals } from '../core/compare';
-import { fetchUrl } from './fetchUrl';
+import { sendNotificationStatus as sendStatus } from './operations/home';
 import { logDebug } from '../core/log';
-import { normalisePhone } from './phone';
 import type { Structure } from '../core/types';
 
 /**
@@ -32,13 +30,7 @@ const profileSaved = (user: UserRecord) => looseEquals(user.stored, 1);
 async function sendNotificationStatus(phone: unknown, deviceId: string, oneSignalId: string): Promise<void> {
   try {
     const [deviceName, uniqueId] = await Promise.all([deviceInfo.deviceName(), deviceInfo.uniqueId()]);
-    await fetchUrl(sharedOperationUrl('updNotificationStatus'), {
-      phone: normalisePhone(typeof phone === 'string' ? phone : ''),
-      deviceId,
-      deviceName,
-      uniqueId,
-      oneSignalId,
-    });
+    await sendStatus({ phone, deviceId, deviceName, uniqueId, oneSignalId });
   } catch (error) {
     logDebug('the notification status could not be sent', error);
   }

@@ -1,7 +1,7 @@
 import { json, startServer, type TestServer } from '../../test/httpServer';
 import { sendRequest } from '../platform/sendRequest';
 import { isOffline } from '../state/connection';
-import { fetchUrl, getJson, getStatus, postOperation } from './fetchUrl';
+import { fetchUrl, getJson, getStatus } from './fetchUrl';
 
 // The web build's limit, shortened: the same client the browser uses, ending a request after 200 ms.
 jest.mock('../platform/http', () => {
@@ -30,14 +30,14 @@ describe('the request limit', () => {
 
   it('takes an answer held past the limit as no answer, for every kind of request', async () => {
     const address = `${server.origin}/generic/api/v1/getNotifications`;
-    await expect(fetchUrl(address, {})).resolves.toBeUndefined();
+    await expect(fetchUrl(address, {})).resolves.toEqual({ kind: 'noAnswer', reason: 'timeout' });
     await expect(getStatus(address)).resolves.toBeUndefined();
     await expect(getJson(address)).resolves.toBeUndefined();
     expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');
   });
 
   it('names the time limit as the reason, and the app counts as offline until an answer comes', async () => {
-    await expect(postOperation(`${server.origin}/generic/api/v1/getMessages`, {})).resolves.toEqual({
+    await expect(fetchUrl(`${server.origin}/generic/api/v1/getMessages`, {})).resolves.toEqual({
       kind: 'noAnswer',
       reason: 'timeout',
     });

@@ -161,8 +161,8 @@ export type HttpAnswer = { status: number; text: string };
 
 export interface HttpClient {
   /**
-   * Sends one request and reads its whole body. Rejects with a `RequestFailure`
-   * when there is no answer, it breaks off (reason "network") or it takes too long ("timeout").
+   * Sends one request and reads its whole body. Rejects when there is no answer or it breaks off,
+   * and with a `RequestTimeout` when it takes too long.
    */
   send(address: string, init: RequestInit): Promise<HttpAnswer>;
 }

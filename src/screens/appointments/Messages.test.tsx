@@ -7,10 +7,10 @@ import { fakeNetwork } from '../../platform/network.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
+import type { Message } from '../../api/answers/messages';
 import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
-import type { Message } from './messageRecord';
 
 const MESSAGES = '/generic/api/v1/getMessages';
 const aurora: Structure = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' };

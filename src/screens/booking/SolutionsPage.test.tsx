@@ -7,21 +7,22 @@ import {
   headerTitle as title,
   holdSlides,
   line,
-  openSlots,
+  openSolutions,
   PARAMS,
   proposal,
   RESERVATION,
-  slotBackend,
+  solutionsBackend,
   swipeLeft,
-} from '../../../test/slotPageKit';
+} from '../../../test/solutionsPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeNetwork } from '../../platform/network.fake';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser } from '../../state/store';
 import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 
-const { answers, sent } = slotBackend();
+const { answers, sent } = solutionsBackend();
 const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;
 
 const rowTexts = () =>
@@ -30,7 +31,7 @@ const rowTexts = () =>
     .map((node) => [node.props.children].flat().join('').trim());
 
 /** The proposal card that shows these times (it is named by what it shows). */
-const proposalCard = (start: string, end: string) => {
+const solutionCard = (start: string, end: string) => {
   const card = screen
     .getAllByRole('button')
     .find((button) => within(button).queryByText(start) !== null && within(button).queryByText(end) !== null);
@@ -39,14 +40,14 @@ const proposalCard = (start: string, end: string) => {
 };
 
 async function confirm(start = '09:30', end = '10:30', options?: { stillOpen?: number }) {
-  fireEvent.press(proposalCard(start, end));
+  fireEvent.press(solutionCard(start, end));
   fireEvent.press(screen.getByText('OK'));
   await settle(options);
 }
 
 describe('the proposals of a day', () => {
   it('asks for the shown day with the body in order and the operator in a list, and groups the answer by hour', async () => {
-    await openSlots();
+    await openSolutions();
     const user = getUser();
     expect(sent(AVAILABILITY)).toHaveLength(1);
     expect(sent(AVAILABILITY)[0].rawBody).toBe(
@@ -77,7 +78,7 @@ describe('the proposals of a day', () => {
           line('Scrub', '', undefined),
         ]),
       ]);
-    await openSlots();
+    await openSolutions();
     expect(screen.getByText('Piega%2C colore+taglio')).toBeTruthy();
     expect(screen.getByText('Anna Bianchi')).toBeTruthy();
     expect(screen.getByText('€ 25,50')).toBeTruthy();
@@ -90,7 +91,7 @@ describe('the proposals of a day', () => {
 
   it('shows the message, the sad face and the hint when the day has no proposals', async () => {
     answers.availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
-    await openSlots();
+    await openSolutions();
     expect(screen.getByText('Nessuna disponibilità per il giorno selezionato')).toBeTruthy();
     expect(screen.getByText('🙁')).toBeTruthy();
     expect(rowTexts()).toEqual([]);
@@ -100,7 +101,7 @@ describe('the proposals of a day', () => {
     ['an answer that is not JSON', () => raw('<html>Errore</html>', 500)],
     ['an answer without a solutions list', () => json({ solutions: 'nessuna', message: 'x' })],
   ])('keeps the previous day’s proposals under the new title after %s, with the "Errore" alert', async (_, failure) => {
-    await openSlots();
+    await openSolutions();
     answers.availability = failure;
     await swipeLeft();
     expect(lastBody(AVAILABILITY).day).toBe('06/03/2024');
@@ -115,7 +116,7 @@ describe('the proposals of a day', () => {
   });
 
   it('with the service out of reach keeps the previous proposals and the notice; the network’s return asks for the shown day once', async () => {
-    await openSlots();
+    await openSolutions();
     answers.availability = () => reset();
     await swipeLeft();
     expect(fakeAlerts.last()).toMatchObject({ title: 'Errore' });
@@ -137,16 +138,18 @@ describe('the proposals of a day', () => {
     expect(sent(AVAILABILITY)).toHaveLength(3);
   });
 
-  it('skips closed days when the customer moves on from a Saturday', async () => {
-    await openSlots({ ...PARAMS, day: '2024-03-09' });
+  it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
+    await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();
     expect(sent(AVAILABILITY).map((request) => (request.body as { day: string }).day)).toEqual(['09/03/2024', '12/03/2024']);
     expect(title()).toBe('martedì 12 marzo');
+    expect(currentRoute()?.params).toEqual({ ...PARAMS, day: '2024-03-12' });
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'BookPage', 'SolutionsPage']);
   });
 
   it('reads the route’s fields defensively: a day that is not a date shows today, a missing operator is "0"', async () => {
     const { staff: _staff, ...withoutStaff } = PARAMS;
-    await openSlots({ ...withoutStaff, day: 'domani', closedDays: ['x' as never], minDate: 'mai', currency: '' });
+    await openSolutions({ ...withoutStaff, day: 'domani', closedDays: ['x' as never], minDate: 'mai', currency: '' });
     const today = new Date();
     const expected = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
     expect(lastBody(AVAILABILITY)).toMatchObject({ day: `${expected}/${today.getFullYear()}`, staff: ['0'] });
@@ -155,8 +158,8 @@ describe('the proposals of a day', () => {
 
 describe('confirming a proposal', () => {
   it('asks in the "Appuntamento" dialog, sends the operator itself, shows the success toast and returns to Home', async () => {
-    await openSlots();
-    fireEvent.press(proposalCard('09:30', '10:30'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:30', '10:30'));
     expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
     expect(
       screen.getByText(
@@ -189,7 +192,7 @@ describe('confirming a proposal', () => {
     ['missing', undefined, 'error', 'BookPage'],
   ])('takes a response of %s as %s', async (_, response, kind, screenAfter) => {
     answers.reservation = () => json({ response, message: 'Dal centro' });
-    await openSlots();
+    await openSolutions();
     await confirm();
     expect(fakeToasts.last()).toEqual({ kind, title: 'Prenotazione', description: 'Dal centro' });
     expect(currentRoute()?.name).toBe(screenAfter);
@@ -197,7 +200,7 @@ describe('confirming a proposal', () => {
 
   it('shows the "richiesta già attiva" toast and returns to the booking page when no answer comes', async () => {
     answers.reservation = () => raw('<html>Bad gateway</html>', 502);
-    await openSlots();
+    await openSolutions();
     await confirm();
     expect(fakeToasts.last()).toEqual({
       kind: 'error',
@@ -210,8 +213,8 @@ describe('confirming a proposal', () => {
   it('sends one reservation however often "Ok" is tapped while it is out', async () => {
     let answer!: (reply: Reply) => void;
     answers.reservation = () => new Promise<Reply>((resolve) => (answer = resolve));
-    await openSlots();
-    fireEvent.press(proposalCard('09:30', '10:30'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:30', '10:30'));
     const ok = screen.getByText('OK');
     // The second tap lands before the page is drawn again, as on a dialog still fading out.
     act(() => {
@@ -228,9 +231,9 @@ describe('confirming a proposal', () => {
 
   it('does nothing on "Ok" while the record has no push identity: no request, the dialog stays', async () => {
     // The push service has not given the customer an id yet.
-    await openSlots(PARAMS, () => fakePush.setIds({ onesignalId: null }));
+    await openSolutions(PARAMS, () => fakePush.setIds({ onesignalId: null }));
     expect(getUser().oneSignalId).toBe('');
-    fireEvent.press(proposalCard('09:30', '10:30'));
+    fireEvent.press(solutionCard('09:30', '10:30'));
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(sent(RESERVATION)).toHaveLength(0);
@@ -239,8 +242,8 @@ describe('confirming a proposal', () => {
   });
 
   it('closes the dialog with "Chiudi" without sending anything', async () => {
-    await openSlots();
-    fireEvent.press(proposalCard('09:00', '10:00'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:00', '10:00'));
     fireEvent.press(screen.getByText('CHIUDI'));
     expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
     expect(sent(RESERVATION)).toHaveLength(0);
@@ -248,9 +251,9 @@ describe('confirming a proposal', () => {
 
   it('ignores a tap on a proposal while the pages slide to another day', async () => {
     const slides = holdSlides();
-    await openSlots();
+    await openSolutions();
     await swipeLeft();
-    fireEvent.press(proposalCard('09:00', '10:00'));
+    fireEvent.press(solutionCard('09:00', '10:00'));
     expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
     slides.finish();
     await settle();

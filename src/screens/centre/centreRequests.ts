@@ -1,5 +1,4 @@
-import { centreOperationUrl } from '../../api/addresses';
-import { postOperation } from '../../api/fetchUrl';
+import { askCentreInfo, askPackages, askPoints, askPromos } from '../../api/operations/centre';
 import type { Outcome } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';
@@ -8,19 +7,15 @@ import { refreshCentre } from './refreshCentre';
 
 export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' | 'getPromos';
 
-/**
- * One of the centre page's operations, in the folder of the route's centre
- * (never of a refreshed copy), with the identity fields read when it is sent.
- */
-export function askCentre(data: Structure, operation: CentreOperation): Promise<Outcome> {
-  const { phone, deviceId, oneSignalId } = getUser();
-  return postOperation(centreOperationUrl(data.structurename, operation), {
-    phone,
-    deviceId,
-    oneSignalId,
-    company: data.company,
-  });
-}
+const CALLS: Record<CentreOperation, (centre: Structure) => Promise<Outcome<unknown>>> = {
+  getStructureInfo: askCentreInfo,
+  getPoints: askPoints,
+  getPackages: askPackages,
+  getPromos: askPromos,
+};
+
+/** One of the centre page's operations, in the folder of the route's centre (never of a refreshed copy). */
+export const askCentre = (data: Structure, operation: CentreOperation): Promise<Outcome<unknown>> => CALLS[operation](data);
 
 /**
  * The centre-info refresh's answer: the favourites are rewritten from the

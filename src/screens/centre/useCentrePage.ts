@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isUnreachable, type Outcome } from '../../api/outcome';
+import { answerOrNothing, isUnreachable, type Outcome } from '../../api/outcome';
 import type { Structure } from '../../core/types';
 import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { askCentre, refreshFavourite, type CentreOperation } from './centreRequests';
@@ -20,8 +20,6 @@ export type CentrePage = {
 
 /** The page's four requests, in the order they go out when it opens. */
 const OPERATIONS: readonly CentreOperation[] = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos'];
-
-const answerOf = (outcome: Outcome) => (outcome.kind === 'answer' ? outcome.value : undefined);
 
 /**
  * What the centre page shows. When it opens, the four requests go out
@@ -50,11 +48,11 @@ export function useCentrePage(data: Structure): CentrePage {
       (value: T | null | undefined) => {
         if (open.current && value !== undefined && value !== null) show(value);
       };
-    const readers: Record<CentreOperation, (outcome: Outcome) => void> = {
-      getStructureInfo: (outcome) => whileOpen(setCentre)(refreshFavourite(route, answerOf(outcome))),
-      getPoints: (outcome) => whileOpen(setPoints)(pointsFrom(answerOf(outcome))),
-      getPackages: (outcome) => whileOpen(setPackages)(packagesFrom(answerOf(outcome))),
-      getPromos: (outcome) => whileOpen(setPromos)(promosFrom(answerOf(outcome))),
+    const readers: Record<CentreOperation, (outcome: Outcome<unknown>) => void> = {
+      getStructureInfo: (outcome) => whileOpen(setCentre)(refreshFavourite(route, answerOrNothing(outcome))),
+      getPoints: (outcome) => whileOpen(setPoints)(pointsFrom(answerOrNothing(outcome))),
+      getPackages: (outcome) => whileOpen(setPackages)(packagesFrom(answerOrNothing(outcome))),
+      getPromos: (outcome) => whileOpen(setPromos)(promosFrom(answerOrNothing(outcome))),
     };
     sending.current = true;
     const unreached = await Promise.all(

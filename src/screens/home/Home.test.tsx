@@ -17,7 +17,7 @@ import { fakeStoreLookup } from '../../platform/storeLookup.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser, RECORD_KEY, saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 import { LEGACY_KEYS } from './legacyImport';

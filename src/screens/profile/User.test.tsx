@@ -10,7 +10,7 @@ import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { fakeTracking } from '../../platform/tracking.fake';
 import { getUser, saveUser } from '../../state/store';
-import { initialUserRecord, type UserRecord } from '../../state/userRecord';
+import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
 import { FIELD_MESSAGES } from './checkFields';
 import { CONSENT_LABEL } from './ConsentBox';
 

@@ -15,8 +15,9 @@ import { ConsentBox } from './ConsentBox';
 import { KText } from './KText';
 import { PrivacyModal } from './PrivacyModal';
 import { handleProfileAnswer } from './profileAnswer';
+import { sendProfile } from '../../api/operations/profile';
+import { answerOrNothing } from '../../api/outcome';
 import { initialProfileForm, profileStored, type ProfileForm } from './profileForm';
-import { sendProfile } from './sendProfile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'User'>;
 
@@ -56,9 +57,9 @@ export default function User({ navigation }: Props) {
   const save = async (withConsent: boolean) => {
     if (withConsent && !checkFields(form, true)) return;
     setRequestsInFlight((count) => count + 1);
-    const { body, answer } = await sendProfile(form, withConsent, trackingAllowed);
+    const { body, outcome } = await sendProfile(form, withConsent, trackingAllowed);
     setRequestsInFlight((count) => count - 1);
-    handleProfileAnswer(answer, body, withConsent, leave);
+    handleProfileAnswer(answerOrNothing(outcome), body, withConsent, leave);
   };
 
   const confirmDeletion = () =>

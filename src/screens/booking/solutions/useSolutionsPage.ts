@@ -1,21 +1,19 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { centreOperationUrl } from '../../../api/addresses';
-import { fetchUrl, postOperation } from '../../../api/fetchUrl';
-import { isUnreachable } from '../../../api/outcome';
+import { askAvailability, askReservation } from '../../../api/operations/booking';
+import { answerOrNothing, isUnreachable } from '../../../api/outcome';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
 import { getUser } from '../../../state/store';
-import type { DayText } from '../dayPager/validDays';
-import { readAvailability, readReservation, type Solution } from './availabilityAnswer';
-import { improveSolutions, type SlotList } from './improveSolutions';
-import { availabilityBody, reservationBody } from './requestBodies';
+import type { DayText } from '../../../core/days';
+import type { Solution } from '../../../api/answers/availability';
+import { improveSolutions, type SolutionList } from './improveSolutions';
 import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
-import type { SlotRequest } from './solutionsParams';
+import type { SolutionsRequest } from './solutionsParams';
 
 export type LeavePage = { toFirstScreen(): void; back(): void };
 
-const EMPTY_LIST: SlotList = { rows: [], headerPositions: [] };
+const EMPTY_LIST: SolutionList = { rows: [], headerPositions: [] };
 
 /**
  * What the slot page keeps and does: the shown day and its proposals, the
@@ -23,10 +21,10 @@ const EMPTY_LIST: SlotList = { rows: [], headerPositions: [] };
  * swiping flags are mirrored in refs, so a second tap that arrives before the
  * next render already finds them set.
  */
-export function useSlotPage(request: SlotRequest, leave: LeavePage) {
+export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
   const [shownDay, setShownDay] = useState<DayText | undefined>(undefined);
   const [loading, setLoadingState] = useState(true);
-  const [list, setList] = useState<SlotList>(EMPTY_LIST);
+  const [list, setList] = useState<SolutionList>(EMPTY_LIST);
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState<Solution | undefined>(undefined);
   const loadingRef = useRef(true);
@@ -47,12 +45,9 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const outcome = await postOperation(
-        centreOperationUrl(request.structurename, 'checkAvailability'),
-        availabilityBody(getUser(), request, day),
-      );
+      const outcome = await askAvailability(request, day);
       unreachedDay.current = isUnreachable(outcome) ? day : undefined;
-      const read = readAvailability(outcome.kind === 'answer' ? outcome.value : undefined);
+      const read = answerOrNothing(outcome);
       if (read) {
         setList(improveSolutions(read.solutions));
         setMessage(read.message);
@@ -99,11 +94,7 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
       setPending(undefined);
       setLoading(true);
       const day = shownDayRef.current ?? request.day;
-      const answer = await fetchUrl(
-        centreOperationUrl(request.structurename, 'confirmReservation'),
-        reservationBody(user, request, day, id),
-      );
-      const read = readReservation(answer);
+      const read = answerOrNothing(await askReservation(request, day, id));
       if (read === undefined) {
         toasts.show({ kind: 'error', title: RESERVATION_TITLE, description: RESERVATION_NO_ANSWER });
         leave.back();

@@ -3,13 +3,6 @@ import { v } from '../../core/schema';
 /** An identity the backend writes as a text or a number. */
 export const RecordId = v.union([v.pipe(v.string(), v.minLength(1)), v.pipe(v.number(), v.finite())]);
 
-/** Whether year, month and day (as written, month 1-12) name a day of the calendar: no 31/02, no month 13. */
-export function isCalendarDay(yyyy: string, mm: string, dd: string): boolean {
-  const [year, month, day] = [Number(yyyy), Number(mm), Number(dd)];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-}
-
 /**
  * List keys from the records' ids, so a card keeps its identity (and its
  * memoised rendering) while others come and go. An imported list may hold an

@@ -1,17 +1,5 @@
-import { listOf, readWith, textOr, v } from '../../../core/schema';
-import { isRecord } from '../../../core/guards';
-
-/** One service line of a proposal; names stay percent-encoded until they are shown. */
-export type SolutionService = { servicename: string; staffname: string; price?: string };
-
-/** One proposal of `checkAvailability`; `id` goes back as it came. */
-export type Solution = {
-  id: string | number;
-  starthour: string;
-  endhour: string;
-  date: string;
-  services: SolutionService[];
-};
+import { listOf, orNothing, readWith, textOr, v } from '../../core/schema';
+import { isRecord } from '../../core/guards';
 
 /** A price written as a number is shown as its text; anything else shows no price. */
 const priceText = v.optional(
@@ -23,6 +11,7 @@ const priceText = v.optional(
   ),
 );
 
+/** One service line of a proposal; names stay percent-encoded until they are shown. */
 const solutionServiceSchema = v.object({
   servicename: textOr(''),
   staffname: textOr(''),
@@ -43,7 +32,7 @@ const serviceLines = v.fallback(
   [],
 );
 
-// A proposal without an id could not be named in the reservation: it is left out.
+/** One proposal of `checkAvailability`; `id` goes back as it came. A proposal without an id could not be named in the reservation: it is left out. */
 const solutionSchema = v.object({
   id: v.union([v.string(), v.number()]),
   starthour: textOr(''),
@@ -52,17 +41,24 @@ const solutionSchema = v.object({
   services: serviceLines,
 });
 
+export type SolutionService = v.InferOutput<typeof solutionServiceSchema>;
+export type Solution = v.InferOutput<typeof solutionSchema>;
+
 const availabilitySchema = v.object({
   solutions: listOf(solutionSchema),
   message: textOr(''),
 });
 
 /** The proposals and the message of an answer; undefined when it has no `solutions` list. */
-export const readAvailability = (answer: unknown): { solutions: Solution[]; message: string } | undefined =>
-  readWith(availabilitySchema, answer);
+export const AvailabilityAnswer = orNothing(availabilitySchema);
 
-const reservationSchema = v.object({ response: v.optional(v.unknown()), message: textOr('') });
+export const readAvailability = (answer: unknown): { solutions: Solution[]; message: string } | undefined =>
+  readWith(AvailabilityAnswer, answer);
 
 /** `response` and `message` of a reservation answer; undefined when the answer is not an object (a list included). */
+export const ReservationAnswer = orNothing(
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object({ response: v.optional(v.unknown()), message: textOr('') })),
+);
+
 export const readReservation = (answer: unknown): { response?: unknown; message: string } | undefined =>
-  isRecord(answer) ? readWith(reservationSchema, answer) : undefined;
+  readWith(ReservationAnswer, answer);

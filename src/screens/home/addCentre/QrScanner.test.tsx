@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, raw, routes } from '../../../test/httpServer';
-import { currentRoute } from '../../../test/renderApp';
-import { navigationRef } from '../../ui/navigation/navigationRef';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeAppState } from '../../platform/appState.fake';
-import { fakeCamera } from '../../platform/camera.fake';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { fakePush } from '../../platform/push.fake';
-import { fakeVibration } from '../../platform/vibration.fake';
-import { getUser } from '../../state/store';
+import { json, raw, routes } from '../../../../test/httpServer';
+import { currentRoute } from '../../../../test/renderApp';
+import { navigationRef } from '../../../ui/navigation/navigationRef';
+import { fakeAlerts } from '../../../platform/alerts.fake';
+import { fakeAppState } from '../../../platform/appState.fake';
+import { fakeCamera } from '../../../platform/camera.fake';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { fakePush } from '../../../platform/push.fake';
+import { fakeVibration } from '../../../platform/vibration.fake';
+import { getUser } from '../../../state/store';
 import {
   answered,
   AURORA_REGISTRATION,
@@ -19,7 +19,7 @@ import {
   save,
   startApp,
   auroraBackendPerTest,
-} from '../../../test/addCentreKit';
+} from '../../../../test/addCentreKit';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 const REFUSED = 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!';

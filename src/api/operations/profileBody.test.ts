@@ -1,11 +1,10 @@
-import { initialUserRecord, type UserRecord } from '../../state/userRecord';
-import { profileBody } from './profileBody';
-import type { ProfileForm } from './profileForm';
+import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
+import { profileBody, type ProfileTexts } from './profileBody';
 
 const device = { device: 'iPhone15,2', deviceName: 'iPhone di Giulia', uniqueId: 'ABC-123' };
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Aurora', extra: { kept: true } };
 const user: UserRecord = { ...initialUserRecord(), deviceId: 'sub-1', oneSignalId: 'os-1', structures: [aurora] };
-const form: ProfileForm = { name: ' Giulia ', surname: 'Rossi', phone: '+39 347 1234567', consent: true };
+const form: ProfileTexts = { name: ' Giulia ', surname: 'Rossi', phone: '+39 347 1234567' };
 
 describe('profileBody', () => {
   it('writes every field in the order the backend reads them, with the typed texts and the record ids', () => {

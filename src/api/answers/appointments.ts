@@ -1,27 +1,17 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
-import { listOf, readWith, v } from '../../core/schema';
-import { isCalendarDay, RecordId } from './recordFields';
+import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
+import { dayTextOf, isHour } from '../../core/days';
+import { RecordId } from './answerFields';
 
-/** One appointment as the backend sent it, stored whole, plus the client's own `canceling` mark. */
-export type Appointment = Record<string, unknown>;
-
-const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** "DD/MM/YYYY" of a real calendar day rearranged to "YYYY-MM-DD"; undefined for anything else. */
-export function isoDayOf(day: unknown): string | undefined {
-  const parts = typeof day === 'string' ? DAY.exec(day) : null;
-  if (!parts) return undefined;
-  const [, dd, mm, yyyy] = parts;
-  return isCalendarDay(yyyy, mm, dd) ? `${yyyy}-${mm}-${dd}` : undefined;
-}
+/** One appointment as the backend sent it, stored whole (the record's list keeps any JSON object), plus the client's own `canceling` mark. */
+export type Appointment = v.InferOutput<typeof jsonObject>;
 
 /** What a record needs to be listed: an identity, a real day and an hour; every other field is kept as received. */
 const Listable = v.looseObject({
   id: RecordId,
-  day: v.custom<string>((day) => isoDayOf(day) !== undefined),
-  hour: v.pipe(v.string(), v.regex(HOUR)),
+  day: v.custom<string>((day) => dayTextOf(day) !== undefined),
+  hour: v.custom<string>(isHour),
 });
 
 /** A withdrawal (status 3, also written as text) needs nothing but the identity it withdraws. */
@@ -36,17 +26,17 @@ export const isWithdrawal = (record: Appointment): boolean => looseEquals(record
  */
 export const isListable = (record: Appointment): boolean =>
   (typeof record.id === 'number' ? Number.isFinite(record.id) : typeof record.id === 'string' && record.id !== '') &&
-  isoDayOf(record.day) !== undefined &&
-  typeof record.hour === 'string' &&
-  HOUR.test(record.hour);
+  dayTextOf(record.day) !== undefined &&
+  isHour(record.hour);
 
 /**
  * The records of a `getNotifications` answer that can be merged, in answer
  * order; a record that cannot (no id, a day or hour out of form, not an
  * object) is left out on its own. Undefined when the answer is not a list.
  */
-export const readNotifications = (answer: unknown): Appointment[] | undefined =>
-  readWith(listOf(v.union([Withdrawal, Listable])), answer);
+export const NotificationsAnswer = orNothing(listOf(v.union([Withdrawal, Listable])));
+
+export const readNotifications = (answer: unknown): Appointment[] | undefined => readWith(NotificationsAnswer, answer);
 
 /** Ids are compared ignoring letter case; a number and its digits are the same id. */
 export const idKey = (id: unknown): string => String(id).toLowerCase();

@@ -3,8 +3,8 @@ import { displayDecode } from '../../../core/displayDecode';
 import { isRecord } from '../../../core/guards';
 import { hostileAnswer, hostileObject, hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
-import { proposalDay } from '../dayFormats';
-import { readAvailability, readReservation } from './availabilityAnswer';
+import { solutionDay } from '../dayFormats';
+import { readAvailability, readReservation } from '../../../api/answers/availability';
 import { improveSolutions } from './improveSolutions';
 import { confirmationText, priceLabel } from './solutionTexts';
 
@@ -65,7 +65,7 @@ describe('the slot page reads its answers, whatever they hold', () => {
         expect(typeof solution.id === 'number' || typeof solution.id === 'string').toBe(true);
         expect([solution.starthour, solution.endhour, solution.date].every(text)).toBe(true);
         expect(text(confirmationText(solution))).toBe(true);
-        expect(text(proposalDay(solution.date))).toBe(true);
+        expect(text(solutionDay(solution.date))).toBe(true);
         for (const service of solution.services) {
           expect([displayDecode(service.servicename), displayDecode(service.staffname)].every(text)).toBe(true);
           if (service.price !== undefined) expect(text(priceLabel('€', service.price))).toBe(true);

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../../state/userRecord';
-import type { DeviceIdentity } from '../../../api/deviceIdentity';
+import type { UserRecord } from '../../state/recordSchema';
+import type { DeviceIdentity } from '../deviceIdentity';
 
 /**
  * The body that registers the customer at a centre. `deviceId` is left out
@@ -20,6 +20,3 @@ export function registrationBody(user: UserRecord, identity: DeviceIdentity, com
     structures: Array.isArray(user.structures) ? user.structures : [],
   };
 }
-
-/** The company a link asks for: its segment as text, or the integer 1 when it is empty. */
-export const linkCompany = (company: unknown): string | 1 => (typeof company === 'string' && company !== '' ? company : 1);

@@ -1,4 +1,4 @@
-import { readAvailability, readReservation } from './availabilityAnswer';
+import { readAvailability, readReservation } from './availability';
 
 const line = { servicename: 'Pulizia%20viso', staffname: 'Anna', price: '45.00' };
 

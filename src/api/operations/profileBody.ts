@@ -1,8 +1,10 @@
-import { normalisePhone } from '../../api/phone';
+import { normalisePhone } from '../phone';
 import type { Structure } from '../../core/types';
-import type { UserRecord } from '../../state/userRecord';
-import type { DeviceIdentity } from '../../api/deviceIdentity';
-import type { ProfileForm } from './profileForm';
+import type { UserRecord } from '../../state/recordSchema';
+import type { DeviceIdentity } from '../deviceIdentity';
+
+/** The texts of the profile form, as typed. */
+export type ProfileTexts = { name: string; surname: string; phone: string };
 
 export type ProfileBody = {
   name: string;
@@ -24,7 +26,7 @@ export type ProfileBody = {
  * typed, only the phone is normalised. The favourites go back unchanged.
  */
 export function profileBody(
-  form: ProfileForm,
+  form: ProfileTexts,
   withConsent: boolean,
   device: DeviceIdentity,
   user: UserRecord,

@@ -1,14 +1,17 @@
-import { listOf, readWith, v } from '../../core/schema';
-import { isCalendarDay, RecordId } from './recordFields';
+import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
+import { isDayText } from '../../core/days';
+import { RecordId } from './answerFields';
 
-/** One message as the backend sent it, stored whole and never changed. */
-export type Message = Record<string, unknown>;
+/** One message as the backend sent it, stored whole (the record's list keeps any JSON object) and never changed. */
+export type Message = v.InferOutput<typeof jsonObject>;
 
 /** A message needs an identity to be merged; title, text and time are shown as far as they can be read. */
 const Identified = v.looseObject({ id: RecordId });
 
 /** The records of a `getMessages` answer that carry an id, in answer order; undefined when the answer is not a list. */
-export const readMessages = (answer: unknown): Message[] | undefined => readWith(listOf(Identified), answer);
+export const MessagesAnswer = orNothing(listOf(Identified));
+
+export const readMessages = (answer: unknown): Message[] | undefined => readWith(MessagesAnswer, answer);
 
 /** The id read as a decimal whole number (its leading digits); NaN when it has none. */
 export const idNumber = (id: unknown): number =>
@@ -25,5 +28,5 @@ export function insertDate(inserttime: unknown): string | undefined {
   const parts = typeof inserttime === 'string' ? ISO_DATE.exec(inserttime) : null;
   if (!parts) return undefined;
   const [, yyyy, mm, dd] = parts;
-  return isCalendarDay(yyyy, mm, dd) ? `${dd}/${mm}/${yyyy}` : undefined;
+  return isDayText(`${yyyy}-${mm}-${dd}`) ? `${dd}/${mm}/${yyyy}` : undefined;
 }

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '../../../ui/theme';
-import type { SlotList as SlotListData, SlotRow } from './improveSolutions';
+import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';
 import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
 
@@ -15,12 +15,12 @@ import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
  */
 const FlatList = Platform.OS === 'web' ? PlainFlatList : (GestureFlatList as unknown as typeof PlainFlatList);
 
-type Props = { list: SlotListData; message: string; currency: string; onPressRow(index: number): void };
+type Props = { list: SolutionListData; message: string; currency: string; onPressRow(index: number): void };
 
-const keyOf = (row: SlotRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}-${String(row.id)}`);
+const keyOf = (row: SolutionRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}-${String(row.id)}`);
 
-export const SlotList = memo(function SlotList({ list, message, currency, onPressRow }: Props) {
-  const renderItem: ListRenderItem<SlotRow> = useCallback(
+export const SolutionList = memo(function SolutionList({ list, message, currency, onPressRow }: Props) {
+  const renderItem: ListRenderItem<SolutionRow> = useCallback(
     ({ item, index }) => <SolutionItem row={item} index={index} currency={currency} onPress={onPressRow} />,
     [currency, onPressRow],
   );

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
-import type { UserRecord } from '../src/state/userRecord';
+import type { UserRecord } from '../src/state/recordSchema';
 import { navigationRef } from '../src/ui/navigation/navigationRef';
 import type { SolutionsPageParams } from '../src/ui/navigation/routes';
 import { backendPerTest } from './backend';
@@ -58,7 +58,7 @@ export const proposal = (
   services,
 });
 export const dayOf = (solutions: unknown[], message = '') => json({ solutions, message });
-const threeProposals = () =>
+const threeSolutions = () =>
   dayOf([proposal('a', '09:00', '10:00'), proposal('b', '09:30', '10:30'), proposal('c', '10:15', '11:15')]);
 
 type Answer = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -67,10 +67,10 @@ type Answer = (request: RecordedRequest) => Reply | Promise<Reply>;
  * A backend per test for the two slot operations; `answers` swaps what each
  * gives (by default three proposals a day and a reservation taken).
  */
-export function slotBackend() {
-  const answers: { availability: Answer; reservation: Answer } = { availability: threeProposals, reservation: threeProposals };
+export function solutionsBackend() {
+  const answers: { availability: Answer; reservation: Answer } = { availability: threeSolutions, reservation: threeSolutions };
   beforeEach(() => {
-    answers.availability = threeProposals;
+    answers.availability = threeSolutions;
     answers.reservation = () => json({ response: 1, message: 'Prenotazione confermata' });
   });
   const server = backendPerTest((request) => {
@@ -85,7 +85,7 @@ export function slotBackend() {
 }
 
 /** Home, then the booking page and the slot page over it, as the booking page opens it. */
-export async function openSlots(params: SolutionsPageParams = PARAMS, arrange?: () => void) {
+export async function openSolutions(params: SolutionsPageParams = PARAMS, arrange?: () => void) {
   await renderApp(customer, arrange);
   await settle();
   act(() => navigationRef.navigate('BookPage', { structurename: 'centroaurora', company: 1 }));

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { useUser } from '../../state/store';
-import { addByLink } from './addCentre/addByLink';
+import type { RootStackParamList } from '../../../ui/navigation/routes';
+import { useUser } from '../../../state/store';
+import { addByLink } from './addByLink';
 
 type HomeParams = RootStackParamList['Home'];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, raw } from '../../../test/httpServer';
-import { currentRoute } from '../../../test/renderApp';
-import { navigationRef } from '../../ui/navigation/navigationRef';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { getUser } from '../../state/store';
+import { json, raw } from '../../../../test/httpServer';
+import { currentRoute } from '../../../../test/renderApp';
+import { navigationRef } from '../../../ui/navigation/navigationRef';
+import { fakeAlerts } from '../../../platform/alerts.fake';
+import { getUser } from '../../../state/store';
 import {
   answered,
   auroraAnswer,
@@ -13,7 +13,7 @@ import {
   save,
   startApp,
   auroraBackendPerTest,
-} from '../../../test/addCentreKit';
+} from '../../../../test/addCentreKit';
 
 const server = auroraBackendPerTest();
 const registrations = () => registrationsTo(server);

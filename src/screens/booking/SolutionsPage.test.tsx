@@ -229,16 +229,51 @@ describe('confirming a proposal', () => {
     expect(fakeToasts.all()).toHaveLength(1);
   });
 
-  it('does nothing on "Ok" while the record has no push identity: no request, the dialog stays', async () => {
-    // The push service has not given the customer an id yet.
-    await openSolutions(PARAMS, () => fakePush.setIds({ onesignalId: null }));
+  const withoutIdentity = {
+    kind: 'error',
+    title: 'Prenotazione',
+    description: 'Per prenotare attiva le notifiche di Kalmora e riprova.',
+  };
+
+  it.each([
+    ['a phone whose push client has no id yet', () => fakePush.setIds({ onesignalId: null }), 0],
+    [
+      'a browser whose permission is still open',
+      () => {
+        fakePush.setIds({ onesignalId: null });
+        fakePush.askOnGesture(false);
+      },
+      1,
+    ],
+  ])('on "Ok" without a push identity (%s) closes the dialog, says why and sends nothing', async (_case, arrange, prompts) => {
+    await openSolutions(PARAMS, arrange);
     expect(getUser().oneSignalId).toBe('');
-    fireEvent.press(solutionCard('09:30', '10:30'));
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
+    const promptsBefore = fakePush.callsOf('requestPermission').length;
+    await confirm();
     expect(sent(RESERVATION)).toHaveLength(0);
-    expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
-    expect(fakeToasts.all()).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
+    expect(fakeToasts.all()).toEqual([withoutIdentity]);
+    expect(fakePush.callsOf('requestPermission').length - promptsBefore).toBe(prompts);
+    expect(currentRoute()?.name).toBe('SolutionsPage');
+  });
+
+  it.each([
+    ['in a browser, that "Ok" brings up the permission prompt, and once granted', () => fakePush.askOnGesture(true)],
+    ['on a phone, that "Ok" reads the push identity again, and with the id assigned since', () => {}],
+  ])('%s the next "Ok" books', async (_case, arrange) => {
+    await openSolutions(PARAMS, () => {
+      fakePush.setIds({ onesignalId: null });
+      arrange();
+    });
+    // The push service assigns the id after the page's own start.
+    fakePush.setIds({ onesignalId: 'web-customer' });
+    await confirm();
+    expect(sent(RESERVATION)).toHaveLength(0);
+    expect(fakeToasts.all()).toEqual([withoutIdentity]);
+    expect(getUser()).toMatchObject({ oneSignalId: 'web-customer', deviceId: 'test-subscription-id' });
+
+    await confirm();
+    expect(lastBody(RESERVATION)).toMatchObject({ oneSignalId: 'web-customer', deviceId: 'test-subscription-id' });
   });
 
   it('closes the dialog with "Chiudi" without sending anything', async () => {

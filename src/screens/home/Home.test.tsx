@@ -374,6 +374,7 @@ describe('first showing', () => {
     await startHome({ record: profile, arrange: () => fakePush.setPermission(false) });
     expect(getUser().deviceId).toBe('');
     fireEvent.press(screen.getByTestId('Home.bell'));
+    await settle();
     expect(fakeUrlOpener.settingsOpened()).toBe(1);
 
     act(() => fakePush.setPermission(true));
@@ -384,6 +385,24 @@ describe('first showing', () => {
     act(() => fakeAppState.emit('active'));
     await settle();
     expect(getUser().deviceId).toBe('test-subscription-id');
+  });
+
+  it.each([
+    ['grants', true, { oneSignalId: 'test-onesignal-id', deviceId: 'test-subscription-id' }],
+    ['refuses', false, { oneSignalId: 'test-onesignal-id', deviceId: '' }],
+  ])('in a browser asks only from the bell, and the bell brings up the prompt: the customer %s', async (_case, granted, ids) => {
+    await startHome({ record: profile, arrange: () => fakePush.askOnGesture(granted) });
+    expect(fakePush.callsOf('requestPermission')).toEqual([]);
+    expect(fakePush.callsOf('onPermissionChange')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('Home.bell'));
+    await settle();
+    expect(fakePush.callsOf('requestPermission')).toHaveLength(1);
+    expect(fakeUrlOpener.settingsOpened()).toBe(0);
+    expect(screen.queryByTestId('Home.bell') === null).toBe(granted);
+    expect(getUser()).toMatchObject(ids);
+    // The permission change is reported to the backend with what it gave.
+    expect(reports().at(-1)?.body).toMatchObject({ deviceId: ids.deviceId });
   });
 
   it('stays drawn and keeps the flag when the push client fails', async () => {

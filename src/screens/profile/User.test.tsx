@@ -150,6 +150,26 @@ describe('saving the profile', () => {
     expect(sentBody()).toMatchObject({ oneSignalId: 'os-profile', deviceId: 'sub-profile' });
   });
 
+  it('in a browser brings up the notification prompt from the save press, and from no other', async () => {
+    await openProfile(undefined, () => fakePush.askOnGesture(true));
+    const prompts = () => fakePush.callsOf('requestPermission').length;
+    const before = prompts();
+    fireEvent.press(screen.getByText('SALVA'));
+    await settle();
+    // An incomplete form is not saved and asks nothing.
+    expect(prompts()).toBe(before);
+    fillForm();
+    acceptNotice();
+    await pressSave();
+    expect(prompts()).toBe(before + 1);
+    expect(fakeToasts.all().at(-1)).toEqual({
+      kind: 'success',
+      title: 'Profilo',
+      description: 'Salvataggio effettuato con successo',
+    });
+    expect(getUser().oneSignalId).toBe('test-onesignal-id');
+  });
+
   it('sends deviceId "" when notifications are not permitted', async () => {
     await openProfile(undefined, () => fakePush.setPermission(false));
     fillForm();

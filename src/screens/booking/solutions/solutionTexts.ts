@@ -11,4 +11,5 @@ export const EMPTY_FACE = '🙁';
 export const SWIPE_HINT = 'Scorri per visualizzare la disponibilità nei giorni successivi o precedenti.';
 export const NO_ANSWER = 'Assicurarsi di avere accesso a internet';
 export const RESERVATION_TITLE = 'Prenotazione';
+export const NO_PUSH_IDENTITY = 'Per prenotare attiva le notifiche di Kalmora e riprova.';
 export const RESERVATION_NO_ANSWER = 'Potresti avere una richiesta di prenotazione già attiva da confermare';

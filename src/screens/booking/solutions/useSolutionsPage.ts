@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { askAvailability, askReservation } from '../../../api/operations/booking';
 import { answerOrNothing, isUnreachable } from '../../../api/outcome';
+import { seekPushIdentity } from '../../../api/pushIdentity';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
 import { toasts } from '../../../platform/toasts';
@@ -8,7 +9,7 @@ import { getUser } from '../../../state/store';
 import type { DayText } from '../../../core/days';
 import type { Solution } from '../../../api/answers/availability';
 import { improveSolutions, type SolutionList } from './improveSolutions';
-import { NO_ANSWER, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
+import { NO_ANSWER, NO_PUSH_IDENTITY, RESERVATION_NO_ANSWER, RESERVATION_TITLE } from './solutionTexts';
 import type { SolutionsRequest } from './solutionsParams';
 
 export type LeavePage = { toFirstScreen(): void; back(): void };
@@ -90,7 +91,15 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
   const selectSolution = useCallback(
     async (id: Solution['id']) => {
       const user = getUser();
-      if (loadingRef.current || typeof user.oneSignalId !== 'string' || user.oneSignalId === '') return;
+      if (loadingRef.current) return;
+      // The centre answers a request through the push service: without an id it could never confirm it.
+      if (typeof user.oneSignalId !== 'string' || user.oneSignalId === '') {
+        setPending(undefined);
+        toasts.show({ kind: 'error', title: RESERVATION_TITLE, description: NO_PUSH_IDENTITY });
+        // The press is the customer's gesture a browser needs to show its prompt.
+        void seekPushIdentity();
+        return;
+      }
       setPending(undefined);
       setLoading(true);
       const day = shownDayRef.current ?? request.day;

@@ -18,10 +18,27 @@ const BUILD_SETTINGS = {
   EXPO_PUBLIC_PRIVACY_COMPANY: 'Kalmora S.r.l.',
   EXPO_PUBLIC_PRIVACY_DPO_EMAIL: 'privacy@kalmora.it',
   EXPO_PUBLIC_PRIVACY_DPO_PEC: 'kalmora@pec.it',
+  /** The full privacy policy, hosted on the web (the stores' listings link it too). */
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.kalmora.it/privacy',
+  /** The web page where a customer asks for the deletion of the account and its data. */
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.kalmora.it/elimina-account',
+  /** Scheme and host the web build is served from; its `/add/…` links also open the installed app. */
+  EXPO_PUBLIC_WEB_ORIGIN: 'https://web.kalmora.it',
+  /** "on": the profile asks iOS for tracking permission; "off" where the service does no tracking. */
+  EXPO_PUBLIC_TRACKING_REQUEST: 'on',
   /** The time zone the centres write appointment days and hours in (calendar events). */
   EXPO_PUBLIC_CENTRE_TIME_ZONE: 'Europe/Rome',
   /** The OneSignal plugin's mode, for native builds only ("development" or "production"). */
   ONESIGNAL_MODE: 'production',
+  /** "store" or "internal" for the builds EAS distributes (set by `eas.json`); unset for local builds. */
+  KALMORA_DISTRIBUTION: '',
+  /**
+   * SHA-256 fingerprints of the Android signing certificates (the store's app-signing key, and the
+   * upload key if its builds are installed too), comma-separated: the web export's asset links.
+   */
+  ANDROID_SIGNING_SHA256: '',
+  /** The Apple developer team id: the web export's app-site association and the iOS signing. */
+  APPLE_TEAM_ID: '',
 };
 
 /**
@@ -44,21 +61,75 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * @param {string} origin
  * @returns {string | null}
  */
-function serviceOriginProblem(origin) {
+const serviceOriginProblem = (origin) => originProblem('EXPO_PUBLIC_SERVICE_ORIGIN', origin, true);
+
+/**
+ * Why `origin` cannot be the web build's origin, or null when it can. The
+ * phones verify their links against files on it, which they fetch over https
+ * only, and its host alone is what the app claims.
+ * @param {string} origin
+ * @returns {string | null}
+ */
+const webOriginProblem = (origin) => originProblem('EXPO_PUBLIC_WEB_ORIGIN', origin, false);
+
+/**
+ * @param {string} name
+ * @param {string} origin
+ * @param {boolean} loopbackOverHttp whether plain http may reach this machine
+ * @returns {string | null}
+ */
+function originProblem(name, origin, loopbackOverHttp) {
   /** @type {URL} */
   let url;
   try {
     url = new URL(origin);
   } catch {
-    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" is not an address`;
+    return `${name} "${origin}" is not an address`;
   }
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-  if (!secure) return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must use https (plain http only to 127.0.0.1, localhost or [::1])`;
+  const loopback = loopbackOverHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !loopback) {
+    const exception = loopbackOverHttp ? ' (plain http only to 127.0.0.1, localhost or [::1])' : '';
+    return `${name} "${origin}" must use https${exception}`;
+  }
   if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
-    return `EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" must be a scheme and host only, without a path, query or credentials`;
+    return `${name} "${origin}" must be a scheme and host only, without a path, query or credentials`;
   }
   return null;
 }
+
+const PUSH_APP_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Why a build settings set cannot make a build EAS distributes, or null when
+ * it can. Every distributed build registers with the push service's
+ * production environment (the one Apple uses for ad hoc and store builds), and
+ * a store build must carry the real push app id, not the table's placeholder:
+ * its customers would get no notification at all.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {string | null}
+ */
+function distributionProblem(env) {
+  const distribution = buildSetting(env, 'KALMORA_DISTRIBUTION');
+  if (!['', 'store', 'internal'].includes(distribution)) {
+    return `KALMORA_DISTRIBUTION "${distribution}" must be "store", "internal" or unset`;
+  }
+  if (distribution === '') return null;
+  const mode = buildSetting(env, 'ONESIGNAL_MODE');
+  if (mode !== 'production') return `ONESIGNAL_MODE "${mode}" must be "production" in a distributed build`;
+  const appId = buildSetting(env, 'EXPO_PUBLIC_ONESIGNAL_APP_ID');
+  if (distribution === 'store' && (!PUSH_APP_ID.test(appId) || /^[0-]+$/.test(appId))) {
+    return `EXPO_PUBLIC_ONESIGNAL_APP_ID "${appId}" must be the app's id at the push service in a store build`;
+  }
+  return null;
+}
+
+/**
+ * Why `value` cannot be the tracking-request switch, or null when it can.
+ * @param {string} value
+ * @returns {string | null}
+ */
+const trackingRequestProblem = (value) =>
+  value === 'on' || value === 'off' ? null : `EXPO_PUBLIC_TRACKING_REQUEST "${value}" must be "on" or "off"`;
 
 /**
  * Why `zone` cannot be the centres' time zone, or null when it can: calendar
@@ -76,4 +147,12 @@ function timeZoneProblem(zone) {
   }
 }
 
-module.exports = { BUILD_SETTINGS, buildSetting, serviceOriginProblem, timeZoneProblem };
+module.exports = {
+  BUILD_SETTINGS,
+  buildSetting,
+  distributionProblem,
+  serviceOriginProblem,
+  timeZoneProblem,
+  trackingRequestProblem,
+  webOriginProblem,
+};

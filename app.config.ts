@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import {
+  appleTeamIdProblem,
   buildSetting,
   distributionProblem,
   serviceOriginProblem,
@@ -34,6 +35,7 @@ refuse(webOriginProblem(webOrigin), 'build');
 const webHost = new URL(webOrigin).host;
 const tracks = setting('EXPO_PUBLIC_TRACKING_REQUEST') === 'on';
 const teamId = setting('APPLE_TEAM_ID');
+refuse(appleTeamIdProblem(teamId), 'build');
 
 /**
  * Below iOS 17 the system's new-event screen needs the full calendar

@@ -8,6 +8,7 @@ import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { writeWellKnown } from './wellKnown.mjs';
 
 const STAMP = '.kalmora-build.json';
 const SOURCE_DIRS = ['src', 'assets', 'public'];
@@ -74,6 +75,8 @@ export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, s
     console.log(
       `Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`,
     );
+    // They follow settings the bundle does not carry, so they are written anew each time.
+    await writeWellKnown(outDir);
     return false;
   }
   // No stamp while exporting: a failed export must never look reusable.
@@ -91,6 +94,7 @@ export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, s
     },
   });
   await writeServiceWorker(outDir);
+  await writeWellKnown(outDir);
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;
 }

@@ -147,9 +147,41 @@ function timeZoneProblem(zone) {
   }
 }
 
+/** An Android certificate's SHA-256 fingerprint as the stores and keytool print it. */
+const SIGNING_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/**
+ * The Android signing fingerprints a comma-separated setting names, in
+ * capitals, or a problem when one is not a fingerprint.
+ * @param {string} text
+ * @returns {{ fingerprints: string[] } | { problem: string }}
+ */
+function signingFingerprints(text) {
+  const fingerprints = text
+    .split(',')
+    .map((piece) => piece.trim().toUpperCase())
+    .filter((piece) => piece !== '');
+  const wrong = fingerprints.find((fingerprint) => !SIGNING_FINGERPRINT.test(fingerprint));
+  if (wrong !== undefined) {
+    return { problem: `ANDROID_SIGNING_SHA256 "${wrong}" is not a SHA-256 fingerprint (32 hexadecimal pairs joined by ":")` };
+  }
+  return { fingerprints };
+}
+
+/**
+ * Why `teamId` cannot be the Apple developer team id, or null when it can
+ * (unset included).
+ * @param {string} teamId
+ * @returns {string | null}
+ */
+const appleTeamIdProblem = (teamId) =>
+  teamId === '' || /^[A-Z0-9]{10}$/.test(teamId) ? null : `APPLE_TEAM_ID "${teamId}" is not ten capital letters and digits`;
+
 module.exports = {
   BUILD_SETTINGS,
+  appleTeamIdProblem,
   buildSetting,
+  signingFingerprints,
   distributionProblem,
   serviceOriginProblem,
   timeZoneProblem,

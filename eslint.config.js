@@ -48,29 +48,76 @@ const NATIVE_MODULES = {
     },
   ],
   paths: [
+    ...Object.entries({ Linking: 'urlOpener', Alert: 'alerts', AppState: 'appState', Vibration: 'vibration' }).map(
+      ([name, wrapper]) => ({
+        name: 'react-native',
+        importNames: [name],
+        message: `Use src/platform/${wrapper}.`,
+      }),
+    ),
     {
-      name: 'react-native',
-      importNames: ['Linking', 'Alert'],
-      message: 'Use src/platform/urlOpener or src/platform/alerts.',
+      name: 'react-native-toast-message',
+      message: 'Toasts are drawn by src/platform/toasts: call toasts.show().',
     },
   ],
 };
+
+// "../../src/ui/theme" from inside src/ names the same file as "../ui/theme" but hides the layer it enters.
+const throughSrc = {
+  regex: '^(\\.\\./)+src(/|$)',
+  message: 'Inside src/, import a module by its path from here, not by climbing out through src/.',
+};
+
+// The screen areas: each is a feature of its own, and what two of them share belongs in src/ui or src/core.
+const SCREEN_AREAS = ['appointments', 'booking', 'centre', 'home', 'profile'];
 
 function layerRules(layer, { native, tests = false }) {
   const patterns = LAYERS.filter((other) => other !== layer && !ALLOWED[layer].includes(other)).map((other) => ({
     regex: layerPath(other),
     message: `${WHERE[layer]}; it may not import src/${other}.`,
   }));
+  patterns.push(throughSrc);
   if (!tests) patterns.push(outsideApp);
   if (native) patterns.push(...NATIVE_MODULES.patterns);
   return {
-    files: tests ? [`src/${layer}/**/*.test.{ts,tsx}`] : [`src/${layer}/**/*.{ts,tsx}`],
+    files: tests ? [`src/${layer}/**/*.test.${SOURCE}`] : [`src/${layer}/**/*.${SOURCE}`],
     rules: {
       'no-restricted-imports': ['error', { patterns, paths: native ? NATIVE_MODULES.paths : [] }],
+      // import() and require() load modules as surely as import does: the same patterns hold for them.
+      'no-restricted-syntax': ['error', ...loadsMatching(patterns)],
     },
   };
 }
 
+function screenAreaRules(area) {
+  const others = SCREEN_AREAS.filter((other) => other !== area);
+  const message = `src/screens/${area} never reaches into another screen area (${others.join(', ')}): move what they share into src/ui or src/core.`;
+  const patterns = others.map((other) => ({ regex: `^(\\.\\./)+${other}(/|$)`, message }));
+  const layer = layerRules('screens', { native: true });
+  const own = layer.rules['no-restricted-imports'][1];
+  return {
+    files: [`src/screens/${area}/**/*.${SOURCE}`],
+    ignores: [`src/screens/${area}/**/*.test.${SOURCE}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...own.patterns, ...patterns], paths: own.paths }],
+      'no-restricted-syntax': ['error', ...loadsMatching([...own.patterns, ...patterns])],
+    },
+  };
+}
+
+/** no-restricted-syntax entries refusing import("…") and require("…") of a path that matches one of the patterns. */
+function loadsMatching(patterns) {
+  return patterns.flatMap(({ regex, message }) => {
+    const literal = `Literal[value=/${regex.replace(/\//g, '\\/')}/]`;
+    return [
+      { selector: `ImportExpression > ${literal}.source`, message },
+      { selector: `CallExpression[callee.name='require'] > ${literal}.arguments`, message },
+    ];
+  });
+}
+
+// JavaScript under src/ (the build settings table) obeys the same rules as TypeScript.
+const SOURCE = '{ts,tsx,js,jsx}';
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'test/**'];
 
 module.exports = defineConfig([
@@ -79,6 +126,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.e2e-*/*', 'node_modules/*', 'public/*', 'test-results/*'],
   },
   ...LAYERS.map((layer) => layerRules(layer, { native: layer !== 'platform' })),
+  ...SCREEN_AREAS.map(screenAreaRules),
   // The one icon widget draws the icon font itself.
   { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
   // Tests keep the layers but may use the test helpers and reach native modules to check their wrappers.

@@ -19,6 +19,11 @@ import { launchChromium } from '../scripts/lib/browser.mjs';
 
 export const APP_ORIGIN = process.env.E2E_APP_ORIGIN ?? 'http://127.0.0.1:18080';
 export const SANDBOX_ORIGIN = process.env.E2E_SANDBOX_ORIGIN ?? 'http://127.0.0.1:18787';
+/**
+ * For a server of a copy of the build (`serveWeb({ dir, substitute: BUILD_SUBSTITUTE })`): the build
+ * talks to the stand-in it was exported for, and this worker's pages to this worker's stand-in.
+ */
+export const BUILD_SUBSTITUTE = { from: process.env.E2E_BUILD_SANDBOX_ORIGIN ?? SANDBOX_ORIGIN, to: SANDBOX_ORIGIN };
 const RESULTS_DIR = path.resolve('test-results');
 const PHONE = { width: 390, height: 844 };
 

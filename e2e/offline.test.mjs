@@ -12,7 +12,7 @@ import { writeServiceWorker } from '../scripts/lib/serviceWorker.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, posts } from './customer.mjs';
-import { APP_ORIGIN, browserSession } from './harness.mjs';
+import { APP_ORIGIN, browserSession, BUILD_SUBSTITUTE } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ serviceWorkers: 'allow' });
@@ -213,7 +213,7 @@ test(
     // A copy of the build on its own server, so that a "new build" can be laid over it.
     const dir = await mkdtemp(path.join(tmpdir(), 'kalmora-update-'));
     await cp(E2E_DIST, dir, { recursive: true });
-    const server = await serveWeb({ dir, port: 0 });
+    const server = await serveWeb({ dir, port: 0, substitute: BUILD_SUBSTITUTE });
     try {
       const page = e2e.page;
       await page.goto(`${server.origin}/`);

@@ -4,8 +4,15 @@
 // the layers allow go through.
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { cruise } from 'dependency-cruiser';
 import { ESLint } from 'eslint';
 import { ROOT } from './lib/run.mjs';
+
+const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs');
 
 let eslint;
 before(() => {
@@ -16,7 +23,8 @@ before(() => {
 async function importProblems(code, filePath) {
   const [result] = await eslint.lintText(code, { filePath: `${ROOT}/${filePath}` });
   assert.ok(result, `${filePath} was not linted (ignored?)`);
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal).map((m) => m.message);
+  const importRules = ['no-restricted-imports', 'no-restricted-syntax'];
+  return result.messages.filter((m) => importRules.includes(m.ruleId) || m.fatal).map((m) => m.message);
 }
 
 describe('refused imports', () => {
@@ -43,13 +51,61 @@ describe('refused imports', () => {
       "a screen importing React Native's Alert",
       'src/screens/home/LintProbe.tsx',
       "import { Alert } from 'react-native';\nexport const probe = Alert;\n",
-      "'Alert' import from 'react-native' is restricted. Use src/platform/urlOpener or src/platform/alerts.",
+      "'Alert' import from 'react-native' is restricted. Use src/platform/alerts.",
     ],
     [
       'app code importing a test helper',
       'src/screens/home/LintProbe.tsx',
       "import { renderApp } from '../../../test/renderApp';\nexport const probe = renderApp;\n",
       "'../../../test/renderApp' import is restricted from being used by a pattern. src/ never imports test, stand-in, browser-test or script code: move test helpers under test/.",
+    ],
+    [
+      'a dynamic import of the shell from the base layer',
+      'src/core/lintProbe.ts',
+      "export const load = () => import('../app/AppRoot');\n",
+      'src/core holds only what imports nothing of the app; it may not import src/app.',
+    ],
+    [
+      'a require of the stored record from the base layer',
+      'src/core/lintProbe.ts',
+      "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const store = require('../state/store');\n",
+      'src/core holds only what imports nothing of the app; it may not import src/state.',
+    ],
+    [
+      'a JavaScript file of the base layer importing the stored record',
+      'src/core/lintProbe.js',
+      "import { useUserStore } from '../state/store';\nexport const probe = useUserStore;\n",
+      "'../state/store' import is restricted from being used by a pattern. src/core holds only what imports nothing of the app; it may not import src/state.",
+    ],
+    [
+      'a path that climbs out through src/',
+      'src/core/lintProbe.ts',
+      "import { colors } from '../../src/ui/theme';\nexport const probe = colors;\n",
+      "'../../src/ui/theme' import is restricted from being used by a pattern. Inside src/, import a module by its path from here, not by climbing out through src/.",
+    ],
+    ...['AppState', 'Vibration'].map((name) => [
+      `a screen importing React Native's ${name}`,
+      'src/screens/home/LintProbe.tsx',
+      `import { ${name} } from 'react-native';\nexport const probe = ${name};\n`,
+      `'${name}' import from 'react-native' is restricted. Use src/platform/${name.toLowerCase() === 'appstate' ? 'appState' : 'vibration'}.`,
+    ]),
+    [
+      'a screen drawing toasts with the toast library',
+      'src/screens/home/LintProbe.tsx',
+      "import Toast from 'react-native-toast-message';\nexport const probe = Toast;\n",
+      "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/platform/toasts: call toasts.show().",
+    ],
+    [
+      'one screen area importing another',
+      'src/screens/home/LintProbe.tsx',
+      "import BookPage from '../booking/BookPage';\nexport const probe = BookPage;\n",
+      "'../booking/BookPage' import is restricted from being used by a pattern. src/screens/home never reaches into another screen area (appointments, booking, centre, profile): move what they share into src/ui or src/core.",
+    ],
+    [
+      'one screen area loading another on demand',
+      'src/screens/booking/book/LintProbe.tsx',
+      "export const load = () => import('../../centre/StructurePage');\n",
+      'src/screens/booking never reaches into another screen area (appointments, centre, home, profile): move what they share into src/ui or src/core.',
     ],
   ]) {
     test(label, async () => assert.deepEqual(await importProblems(code, filePath), [message]));
@@ -74,11 +130,92 @@ describe('allowed imports', () => {
       "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';\nexport const probe = MaterialCommunityIcons;\n",
     ],
     [
+      'a screen using a module of its own area',
+      'src/screens/booking/book/LintProbe.tsx',
+      "import { backendDay } from '../dayFormats';\nexport const probe = () => import('../solutions/SolutionItem').then(() => dayTitle);\n",
+    ],
+    [
       'a screen test using the test helpers',
       'src/screens/home/LintProbe.test.tsx',
       "import { renderApp } from '../../../test/renderApp';\nexport const probe = renderApp;\n",
     ],
   ]) {
     test(label, async () => assert.deepEqual(await importProblems(code, filePath), []));
+  }
+});
+
+// dependency-cruiser resolves every import to its file, so it sees what the
+// per-file patterns above cannot: cycles, and layers reached by any path.
+describe('the drawing of imports', () => {
+  /** The names of the rules broken by a small tree of files, cruised with the project's configuration. */
+  async function brokenRules(files) {
+    const dir = await mkdtemp(path.join(tmpdir(), 'kalmora-cruise-'));
+    try {
+      await writeFile(path.join(dir, 'tsconfig.json'), '{ "compilerOptions": { "allowJs": true } }');
+      for (const [file, text] of Object.entries(files)) {
+        await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+        await writeFile(path.join(dir, file), text);
+      }
+      const { output } = await cruise(
+        ['src'],
+        { ...config.options, validate: true, ruleSet: { forbidden: config.forbidden }, baseDir: dir },
+        undefined,
+        {
+          tsConfig: { options: { allowJs: true } },
+        },
+      );
+      return [...new Set(output.summary.violations.map((v) => v.rule.name))].sort();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  }
+
+  test('the project as it is breaks no rule', async () => {
+    const { output } = await cruise(['src'], {
+      ...config.options,
+      validate: true,
+      ruleSet: { forbidden: config.forbidden },
+      baseDir: ROOT,
+    });
+    assert.deepEqual(output.summary.violations, []);
+  });
+
+  for (const [label, files, rules] of [
+    [
+      'a cycle',
+      {
+        'src/core/a.ts': "import { b } from './b';\nexport const a = b;\n",
+        'src/core/b.ts': "import { a } from './a';\nexport const b = a;\n",
+      },
+      ['no-circular'],
+    ],
+    [
+      'a dynamic import of an upper layer',
+      { 'src/core/a.ts': "export const load = () => import('../app/b');\n", 'src/app/b.ts': 'export const b = 1;\n' },
+      ['core-imports-downwards'],
+    ],
+    [
+      'a path climbing through src/',
+      {
+        'src/ui/a.ts': "import { b } from '../../src/screens/home/b';\nexport const a = b;\n",
+        'src/screens/home/b.ts': 'export const b = 1;\n',
+      },
+      ['ui-imports-downwards'],
+    ],
+    [
+      'one screen area importing another',
+      {
+        'src/screens/home/a.ts': "import { b } from '../booking/b';\nexport const a = b;\n",
+        'src/screens/booking/b.ts': 'export const b = 1;\n',
+      },
+      ['screen-areas-apart'],
+    ],
+    [
+      'a JavaScript file importing test code',
+      { 'src/core/a.js': "export const a = require('../../test/b');\n", 'test/b.ts': 'export const b = 1;\n' },
+      ['app-code-apart-from-tests'],
+    ],
+  ]) {
+    test(label, async () => assert.deepEqual(await brokenRules(files), rules));
   }
 });

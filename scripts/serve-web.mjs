@@ -9,7 +9,7 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { createGzip } from 'node:zlib';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { portSetting } from './lib/ports.mjs';
@@ -81,12 +81,18 @@ function send(res, status, text) {
 // What a production host sends compressed; WOFF2 and pictures are compressed already.
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
 
+// Where a build's inlined service origin may stand.
+const SUBSTITUTABLE = /^(text\/|application\/(json|manifest\+json))/;
+
 /**
  * Starts the server; resolves with its origin and a close function. With
  * `compress`, text and code go out gzipped to a client that accepts it, as
  * a production host sends them (the performance benchmark measures that).
+ * With `substitute: { from, to }` every text file goes out with `from`
+ * replaced by `to`: the browser tests run one build against several stand-ins,
+ * each worker's page talking to its own.
  */
-export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', compress = false } = {}) {
+export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', compress = false, substitute } = {}) {
   const root = await realpath(path.resolve(dir));
   const index = path.join(root, 'index.html');
 
@@ -100,15 +106,23 @@ export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', 
     if (!found) return send(res, 404, 'Not found');
 
     const type = mimeType(found.file);
-    const gzip = compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const gzip = !substitute && compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    // A substituted text has a length of its own: it goes out without one.
+    const knownLength = !gzip && !(substitute && SUBSTITUTABLE.test(type));
     res.writeHead(200, {
       'Content-Type': type,
-      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : { 'Content-Length': found.size }),
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : knownLength ? { 'Content-Length': found.size } : {}),
       // Demo and test builds are replaced in place; never serve a stale bundle.
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') return res.end();
+    if (substitute && SUBSTITUTABLE.test(type)) {
+      return readFile(found.file, 'utf8').then(
+        (text) => res.end(text.replaceAll(substitute.from, substitute.to)),
+        () => res.destroy(),
+      );
+    }
     const body = createReadStream(found.file).on('error', () => res.destroy());
     (gzip ? body.pipe(createGzip({ level: 9 })) : body).pipe(res);
   });

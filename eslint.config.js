@@ -62,6 +62,13 @@ const NATIVE_MODULES = {
   ],
 };
 
+// The web build cuts valibot to the functions called as `v.<name>` (scripts/shake-valibot.mjs):
+// every reader takes `v` from src/core/schema.ts, so that nothing it calls is missed.
+const VALIBOT = {
+  name: 'valibot',
+  message: 'Take `v` from src/core/schema.ts: the web build keeps only the functions called as v.<name>.',
+};
+
 // "../../src/ui/theme" from inside src/ names the same file as "../ui/theme" but hides the layer it enters.
 const throughSrc = {
   regex: '^(\\.\\./)+src(/|$)',
@@ -71,7 +78,7 @@ const throughSrc = {
 // The screen areas: each is a feature of its own, and what two of them share belongs in src/ui or src/core.
 const SCREEN_AREAS = ['appointments', 'booking', 'centre', 'home', 'profile'];
 
-function layerRules(layer, { native, tests = false }) {
+function layerRules(layer, { native, tests = false, schemaLibrary = tests }) {
   const patterns = LAYERS.filter((other) => other !== layer && !ALLOWED[layer].includes(other)).map((other) => ({
     regex: layerPath(other),
     message: `${WHERE[layer]}; it may not import src/${other}.`,
@@ -82,7 +89,10 @@ function layerRules(layer, { native, tests = false }) {
   return {
     files: tests ? [`src/${layer}/**/*.test.${SOURCE}`] : [`src/${layer}/**/*.${SOURCE}`],
     rules: {
-      'no-restricted-imports': ['error', { patterns, paths: native ? NATIVE_MODULES.paths : [] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns, paths: [...(native ? NATIVE_MODULES.paths : []), ...(schemaLibrary ? [] : [VALIBOT])] },
+      ],
       // import() and require() load modules as surely as import does: the same patterns hold for them.
       'no-restricted-syntax': ['error', ...loadsMatching(patterns)],
     },
@@ -127,6 +137,7 @@ module.exports = defineConfig([
   },
   ...LAYERS.map((layer) => layerRules(layer, { native: layer !== 'platform' })),
   ...SCREEN_AREAS.map(screenAreaRules),
+  { files: ['src/core/schema.ts'], rules: layerRules('core', { native: true, schemaLibrary: true }).rules },
   // The one icon widget draws the icon font itself.
   { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
   // Tests keep the layers but may use the test helpers and reach native modules to check their wrappers.

@@ -1,3 +1,5 @@
+const { existsSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { WRAPPERS, substituteFor } = require('./build/textSubstitution');
 
@@ -11,7 +13,15 @@ config.cacheVersion = JSON.stringify(
     .sort(),
 );
 
+// Made by scripts/shake-valibot.mjs: valibot cut to what the app calls.
+const SHAKEN_VALIBOT = path.join(__dirname, 'build', 'generated', 'valibot.web.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'valibot') {
+    if (!existsSync(SHAKEN_VALIBOT))
+      throw new Error('build/generated/valibot.web.mjs is missing: run node scripts/web-assets.mjs.');
+    return { type: 'sourceFile', filePath: SHAKEN_VALIBOT };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const wrapper = resolution.type === 'sourceFile' && substituteFor(resolution.filePath, context.originModulePath);
   return wrapper ? context.resolveRequest(context, `${WRAPPERS}/${wrapper}`, platform) : resolution;

@@ -105,7 +105,7 @@ test('the calendar library loads with the booking page, not at start-up', async 
   // A name that only the calendar library's code carries.
   const markers = { calendar: 'disableAllTouchEventsForDisabledDays' };
   const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
-  assert.deepEqual(await found(), { calendar: false });
+  assert.deepEqual(await found({ startUpOnly: true }), { calendar: false });
 
   await openFromNotificationOn(page, {});
   assert.deepEqual(await found(), { calendar: true });

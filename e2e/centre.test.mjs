@@ -155,11 +155,15 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('the carousel library and the packages page load with their screens, not at start-up', async () => {
+test('the carousel library and the packages page are not in the start-up code; the carousel comes ahead once Home is idle, the packages page with its screen', async () => {
   // Texts that only the carousel library's code and the packages page carry.
   const markers = { carousel: 'rnrc-gesture-handler', packages: 'Credito residuo' };
   const { page, found } = await homeWatchingScripts(e2e, giulia, markers);
-  assert.deepEqual(await found(), { carousel: false, packages: false });
+  assert.deepEqual(await found({ startUpOnly: true }), { carousel: false, packages: false });
+  // Fetched ahead, before any tap: the centre page then opens without waiting for its code.
+  await page.waitForFunction(() => performance.getEntriesByName('kalmora:prefetch-screens').length > 0);
+  await page.waitForLoadState('networkidle').catch(() => {});
+  assert.deepEqual(await found(), { carousel: true, packages: false });
 
   await page.getByRole('button', { name: `${aurora.name}, ` }).click();
   await page.getByTestId('PaginationItem.0').waitFor();

@@ -1,14 +1,35 @@
 // Which libraries a page has loaded so far: each is known by a text that only
 // its code carries, looked for in every script the page fetched.
 
-/** Starts collecting the scripts `page` fetches; `found()` then tells, per name, whether its marker was in one. */
+// The mark the app sets when, Home drawn and the page idle, it fetches the next screens' code ahead.
+const PREFETCH_MARK = 'kalmora:prefetch-screens';
+
+/** When the page began fetching screens ahead (ms since the epoch), or Infinity while it has not. */
+export const prefetchStart = (page) =>
+  page.evaluate((mark) => {
+    const entry = performance.getEntriesByName(mark)[0];
+    return entry ? performance.timeOrigin + entry.startTime : Infinity;
+  }, PREFETCH_MARK);
+
+/**
+ * Starts collecting the scripts `page` fetches; `found()` then tells, per name, whether its marker was
+ * in one, and `found({ startUpOnly: true })` counts only the scripts asked for before the fetching ahead.
+ */
 export function watchScripts(page, markers) {
   const scripts = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+    const request = response.request();
+    if (request.resourceType() !== 'script') return;
+    scripts.push(
+      response.text().then(
+        (text) => ({ text, asked: request.timing().startTime }),
+        () => ({ text: '', asked: 0 }),
+      ),
+    );
   });
-  return async function found() {
-    const texts = await Promise.all(scripts);
+  return async function found({ startUpOnly = false } = {}) {
+    const until = startUpOnly ? await prefetchStart(page) : Infinity;
+    const texts = (await Promise.all(scripts)).filter(({ asked }) => asked < until).map(({ text }) => text);
     return Object.fromEntries(
       Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),
     );

@@ -182,11 +182,11 @@ test('the same slot booked a second time is refused, and the booking page is sho
   assert.deepEqual(e2e.pageErrors, []);
 });
 
-test('the gesture and animation libraries of the day pager load with the booking screens, not at start-up', async () => {
+test('the gesture and animation libraries of the day pager are not in the start-up code and load by the booking screens', async () => {
   // Names that only these libraries' code carries.
   const markers = { gestures: 'activeOffsetX', animations: 'useAnimatedStyle' };
   const { page, found } = await homeWatchingScripts(e2e, record, markers);
-  assert.deepEqual(await found(), { gestures: false, animations: false });
+  assert.deepEqual(await found({ startUpOnly: true }), { gestures: false, animations: false });
 
   await openSlots(openDayFrom(dayjs().add(3, 'day')), page);
   assert.deepEqual(await found(), { gestures: true, animations: true });

@@ -102,3 +102,23 @@ test('a character the cut lacks is drawn from the system face, one character at 
   // In one text, each character takes its own face.
   assert.ok(Math.abs(widths.mixed[0] - widths.mixed[1]) < 1, JSON.stringify(widths.mixed));
 });
+
+test('Home never moves under the customer while it starts: no layout shift with notifications refused, the logo at its own proportions', async () => {
+  await e2e.seedStorage({ root: JSON.stringify(giulia), kalmoraPush: JSON.stringify({ permission: false }) });
+  await e2e.context.addInitScript(() => {
+    window.layoutShifts = [];
+    new PerformanceObserver((list) => window.layoutShifts.push(...list.getEntries().map((entry) => entry.value))).observe({
+      type: 'layout-shift',
+      buffered: true,
+    });
+  });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home.bell').waitFor();
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  // A shift is reported in the frame after it: two frames later every one is in.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  assert.deepEqual(await page.evaluate(() => window.layoutShifts), []);
+  const logo = await page.getByTestId('Home.serviceLogo').boundingBox();
+  assert.equal(Math.round(logo.width / logo.height), 3);
+  assert.equal(await page.evaluate(() => getComputedStyle(document.body).margin), '0px');
+});

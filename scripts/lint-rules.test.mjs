@@ -96,6 +96,12 @@ describe('refused imports', () => {
       "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/platform/toasts: call toasts.show().",
     ],
     [
+      'a reader importing valibot itself',
+      'src/screens/centre/lintProbe.ts',
+      "import * as v from 'valibot';\nexport const probe = v.string();\n",
+      "'valibot' import is restricted from being used. Take `v` from src/core/schema.ts: the web build keeps only the functions called as v.<name>.",
+    ],
+    [
       'one screen area importing another',
       'src/screens/home/LintProbe.tsx',
       "import BookPage from '../booking/BookPage';\nexport const probe = BookPage;\n",

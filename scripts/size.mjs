@@ -1,15 +1,20 @@
 // `npm run size`: how much JavaScript and how many font bytes a customer
 // downloads before Home shows, measured in a real browser on the production
-// web export (.e2e-dist/, the build the end-to-end tests use). Each script is
+// web export as a host would serve it (.e2e-size-dist/: the default settings,
+// no simulated push client, unlike the end-to-end tests' build). Each script is
 // counted gzipped at level 9, as a server would send it; fonts as they are
 // (WOFF2 is compressed already). Fails over either budget.
 import { gzipSync } from 'node:zlib';
-import { builtServiceOrigin, E2E_DIST, E2E_HOST, E2E_SANDBOX_PORT } from './lib/e2eBuild.mjs';
-import { freePort } from './lib/ports.mjs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { ROOT } from './lib/run.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const BUDGET_KB = { script: 250, font: 60 };
+const SIZE_DIST = path.join(ROOT, '.e2e-size-dist');
+const PRODUCTION_ORIGIN = createRequire(import.meta.url)('../src/core/buildSettings.js').BUILD_SETTINGS
+  .EXPO_PUBLIC_SERVICE_ORIGIN;
 const KB = 1024;
 
 const kindOf = (response) => {
@@ -39,10 +44,12 @@ async function measure(appOrigin) {
       const kind = kindOf(response);
       // Fonts count until Home shows; scripts also when Home pulls them in after its first showing.
       if (!kind || (kind === 'font' && homeShown)) return;
+      const asked = response.request().timing().startTime;
       pending.push(
         response.body().then(
           (body) => ({
             kind,
+            asked,
             url: new URL(response.url()).pathname,
             raw: body.length,
             sent: kind === 'script' ? gzipSync(body, { level: 9 }).length : body.length,
@@ -55,19 +62,21 @@ async function measure(appOrigin) {
     await page.getByTestId('Home').waitFor({ timeout: 60_000 });
     homeShown = true;
     await page.waitForLoadState('networkidle');
-    return (await Promise.all(pending)).filter(Boolean);
+    // What the app fetches ahead once Home is drawn and the page idle is not start-up code.
+    const prefetchStart = await page.evaluate(() => {
+      const entry = performance.getEntriesByName('kalmora:prefetch-screens')[0];
+      return entry ? performance.timeOrigin + entry.startTime : Infinity;
+    });
+    return (await Promise.all(pending)).filter((file) => file && file.asked < prefetchStart);
   } finally {
     await browser.close();
   }
 }
 
 async function main() {
-  // No stand-in runs here, so any origin measures the same: the one of the
-  // build already there (reused when the sources match), else a free port's
-  // (which the next end-to-end run then prefers, see lib/e2eBuild.mjs).
-  const serviceOrigin = (await builtServiceOrigin()) ?? `http://${E2E_HOST}:${E2E_SANDBOX_PORT ?? (await freePort())}`;
-  await exportWeb({ outDir: E2E_DIST, serviceOrigin });
-  const server = await serveWeb({ dir: E2E_DIST, port: 0 });
+  // No service answers here: requests outside the app's own origin are cut off below.
+  await exportWeb({ outDir: SIZE_DIST, serviceOrigin: PRODUCTION_ORIGIN, simulatedPush: false });
+  const server = await serveWeb({ dir: SIZE_DIST, port: 0 });
   let files;
   try {
     files = await measure(server.origin);

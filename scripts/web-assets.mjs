@@ -1,12 +1,14 @@
-// Files the web page serves from public/ that are made from the app's own
-// sources, never kept by hand: the fonts cut for the web and the picture of
-// the page's launch screen (the phones' launch picture). Runs after every
-// install and before every web export.
+// Files the web build is made from that come from the app's own sources,
+// never kept by hand: the fonts cut for the web and the picture of the page's
+// launch screen (the phones' launch picture) in public/, and valibot cut to
+// the functions the app calls. Runs after every install and before every web
+// export.
 //
 //   node scripts/web-assets.mjs
 import { copyFile } from 'node:fs/promises';
 import path from 'node:path';
 import { cutFonts, ROOT } from './cut-fonts.mjs';
+import { shakeValibot } from './shake-valibot.mjs';
 
 /** The address index.html shows on its launch screen. */
 const LAUNCH_PICTURE = path.join(ROOT, 'public', 'launch.png');
@@ -14,11 +16,16 @@ const LAUNCH_PICTURE = path.join(ROOT, 'public', 'launch.png');
 export async function prepareWebAssets() {
   const sizes = await cutFonts();
   await copyFile(path.join(ROOT, 'assets', 'images', 'splash.png'), LAUNCH_PICTURE);
-  return sizes;
+  const schemaFunctions = await shakeValibot();
+  return { sizes, schemaFunctions };
 }
 
 prepareWebAssets().then(
-  (sizes) => console.log(`Web assets in public/: fonts ${sizes.map(([f, n]) => `${f} ${n} B`).join(', ')}; launch.png`),
+  ({ sizes, schemaFunctions }) =>
+    console.log(
+      `Web assets in public/: fonts ${sizes.map(([f, n]) => `${f} ${n} B`).join(', ')}; launch.png. ` +
+        `valibot for the web cut to ${schemaFunctions.length} functions.`,
+    ),
   (error) => {
     console.error(`web-assets: ${error.message}`);
     process.exit(1);

@@ -11,6 +11,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from '../ui/navigation/navigationRef';
 import { AppRoot } from './AppRoot';
 import { RootStack } from './navigation/RootStack';
+import { prefetchScreens } from './navigation/screenLoaders';
 import { ToastLayer } from './ToastLayer';
 import { colors, STATUS_BAR_COLOR } from '../ui/theme';
 
@@ -51,7 +52,9 @@ function useScreenChange(onChange: () => void) {
 
 export function App() {
   const onStateChange = useScreenChange(focusScreenStart);
-  if (!useStartReady()) return null;
+  const ready = useStartReady();
+  useEffect(() => (ready ? prefetchScreens() : undefined), [ready]);
+  if (!ready) return null;
   return (
     <AppRoot>
       <SafeAreaProvider>

@@ -46,7 +46,8 @@ export default function Home({ navigation, route }: Props) {
       {/* One scroll for the whole screen: on a short phone the buttons, the tiles and the version line each keep their room. */}
       <ScrollView testID="Home" style={styles.screen} contentContainerStyle={styles.content}>
         <View style={[styles.upper, { paddingTop: insets.top, minHeight: height / 2 }]}>
-          {!permissionGranted && <BellButton />}
+          {/* The bell's row is kept whether or not it shows, so the logos never move down when the permission is read. */}
+          <View style={styles.bellRow}>{!permissionGranted && <BellButton />}</View>
           <HomeLogos
             centreLogo={centreLogo}
             levels={levels}
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   upper: { backgroundColor: HEADER_COLOR },
+  bellRow: { height: BELL_ROW },
   lower: { flexGrow: 1 },
   list: { flexGrow: 1, padding: 16 },
   emptyList: { justifyContent: 'center' },

@@ -59,6 +59,7 @@ export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopIns
 const styles = StyleSheet.create({
   // On a short phone the buttons keep their room and the logos keep at least this much.
   area: { flexGrow: 1, minHeight: 96, alignItems: 'center', justifyContent: 'center' },
-  serviceLogo: { width: 300, maxWidth: '100%', height: '100%' },
+  // At the picture's own proportions (600 x 200), so the browser never scales it out of shape.
+  serviceLogo: { width: 300, maxWidth: '100%', height: 'auto', aspectRatio: 3 },
   centreLogo: { position: 'absolute', bottom: 8, left: 16 },
 });

@@ -28,4 +28,7 @@ module.exports = {
     [`^(\\.{1,2}/|.*/src/)(?:.*/)?platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$2.fake',
   },
   testTimeout: 20000,
+  // Each worker of this preset holds about half a gigabyte: half the cores leaves room for the
+  // browser tests and a second run on the same machine.
+  maxWorkers: '50%',
 };

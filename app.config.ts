@@ -1,13 +1,6 @@
+import { isMainThread } from 'node:worker_threads';
 import type { ExpoConfig } from 'expo/config';
-import {
-  appleTeamIdProblem,
-  buildSetting,
-  distributionProblem,
-  serviceOriginProblem,
-  timeZoneProblem,
-  trackingRequestProblem,
-  webOriginProblem,
-} from './src/core/buildSettings';
+import { buildProblem, buildSetting, isRelease } from './src/core/buildSettings';
 
 /**
  * The native app's configuration. Build settings and their defaults come from
@@ -19,23 +12,24 @@ import {
 const setting = (name: Parameters<typeof buildSetting>[1]) => buildSetting(process.env, name);
 const bundleId = setting('EXPO_PUBLIC_BUNDLE_ID');
 
-function refuse(problem: string | null, kind: string) {
-  if (problem !== null) throw new Error(`This ${kind} is refused: ${problem}.`);
+// A release (any export, a production build) must never send the customer's
+// data in clear, no build may take a setting that cannot be right (an origin
+// setting that is more than an origin, a malformed team id), and a build EAS
+// distributes must reach the push service's production side. Expo's command reads this file before the bundler starts, so a
+// refusal here stops it before anything is written; one line says why (an
+// error thrown from here comes back wrapped in the bundler's own messages).
+const problem = buildProblem(process.env, { release: isRelease(process.env, process.argv) });
+if (problem !== null) {
+  const refusal = `This build is refused: ${problem}.`;
+  // The bundler's worker threads read it too; only the command itself may end the process.
+  if (!isMainThread) throw new Error(refusal);
+  process.stderr.write(`${refusal}\n`);
+  process.exit(1);
 }
-// A production build (an export, a store build) must never send the customer's
-// data in clear: it stops here, before anything is bundled.
-if (process.env.NODE_ENV === 'production') {
-  refuse(serviceOriginProblem(setting('EXPO_PUBLIC_SERVICE_ORIGIN').replace(/\/+$/, '')), 'production build');
-}
-refuse(distributionProblem(process.env), 'distributed build');
-refuse(timeZoneProblem(setting('EXPO_PUBLIC_CENTRE_TIME_ZONE')), 'build');
-refuse(trackingRequestProblem(setting('EXPO_PUBLIC_TRACKING_REQUEST')), 'build');
-const webOrigin = setting('EXPO_PUBLIC_WEB_ORIGIN').replace(/\/+$/, '');
-refuse(webOriginProblem(webOrigin), 'build');
-const webHost = new URL(webOrigin).host;
+
+const webHost = new URL(setting('EXPO_PUBLIC_WEB_ORIGIN')).host;
 const tracks = setting('EXPO_PUBLIC_TRACKING_REQUEST') === 'on';
 const teamId = setting('APPLE_TEAM_ID');
-refuse(appleTeamIdProblem(teamId), 'build');
 
 /**
  * Below iOS 17 the system's new-event screen needs the full calendar

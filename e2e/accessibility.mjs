@@ -1,8 +1,9 @@
 // The accessibility engine over what the page shows now: the WCAG 2.2 A and AA
 // rules, the faults that keep someone from using the screen (serious and critical).
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
@@ -34,7 +35,8 @@ async function animationsEnded(page) {
 /** One line per serious or critical fault: its rule and the elements it found, so a failed assertion says where. */
 export async function accessibilityFaults(page) {
   await animationsEnded(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // The rules of our own axe-core, not the older copy the Node 20 form of the wrapper brings.
+  const { violations } = await new AxeBuilder({ page, axeSource: axe.source }).withTags(WCAG_TAGS).analyze();
   return violations
     .filter((fault) => BLOCKING.has(fault.impact))
     .map(
@@ -64,4 +66,24 @@ export function smallTargets(page) {
         return `${name} ${Math.round(box.width)}x${Math.round(box.height)}`;
       });
   }, CONTROLS);
+}
+
+/**
+ * Every element shown with a dialog role, as "<role>: <name>" (the name from
+ * `aria-labelledby`, else `aria-label`), so a test can tell that a dialog has
+ * one such element, named by its title, and no unnamed layer around it.
+ */
+export function dialogRoles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const labelledBy = (el.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+        return `${el.getAttribute('role')}: ${labelledBy || (el.getAttribute('aria-label') ?? '')}`;
+      }),
+  );
 }

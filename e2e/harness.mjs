@@ -60,16 +60,21 @@ export const sandbox = {
   sendPush: (notification) => call('POST', '/__push/send', notification),
 };
 
+// Chromium's console lines for what a content security policy stopped ("Refused to load ...",
+// "Applying inline style violates the following Content Security Policy directive ...").
+const POLICY_REFUSAL = /^Refused to |violates the following Content Security Policy directive/;
+
 const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
 /**
  * Registers the hooks of one test file: a browser for the file, and for each
  * test a stand-in reset and a new phone-sized page in its own context (so
  * storage never leaks between tests). A failing test leaves a screenshot and
- * the page's console in test-results/; an uncaught error on the page fails the test.
+ * the page's console in test-results/; an uncaught error on the page, or anything
+ * the page's content security policy refuses, fails the test.
  */
 export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}) {
-  const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [] };
+  const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [], policyViolations: [] };
 
   before(async () => {
     session.browser = await launchChromium({ fakeCameraFile });
@@ -92,9 +97,20 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
       // the offline test turns it on.
       serviceWorkers,
     });
+    // Whatever the content security policy stops, as an event or as the browser's console line.
+    session.policyViolations = [];
+    await session.context.exposeBinding('__kalmoraPolicyViolation', (_source, text) => session.policyViolations.push(text));
+    await session.context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.__kalmoraPolicyViolation(`${event.violatedDirective} blocked ${event.blockedURI} ${event.sample}`.trim()),
+      );
+    });
     session.page = await session.context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
-    session.page.on('console', (message) => session.consoleLines.push(`[${message.type()}] ${message.text()}`));
+    session.page.on('console', (message) => {
+      session.consoleLines.push(`[${message.type()}] ${message.text()}`);
+      if (POLICY_REFUSAL.test(message.text())) session.policyViolations.push(message.text());
+    });
   };
 
   beforeEach(async () => {
@@ -103,7 +119,8 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
   });
 
   afterEach(async (t) => {
-    const pageFailed = t.passed && session.pageErrors.length > 0;
+    const policyFailed = t.passed && session.policyViolations.length > 0;
+    const pageFailed = t.passed && (session.pageErrors.length > 0 || policyFailed);
     if ((!t.passed || pageFailed) && session.page) {
       await mkdir(RESULTS_DIR, { recursive: true });
       const base = path.join(RESULTS_DIR, fileSafe(t.fullName ?? t.name));
@@ -116,10 +133,16 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     session.context = null;
     session.page = null;
     // An uncaught error on the page fails the test, whatever the test itself checked.
+    if (policyFailed) {
+      throw new Error(`the page's content security policy refused something:\n${session.policyViolations.join('\n')}`);
+    }
     if (pageFailed) {
       throw new Error(`uncaught error on the page: ${session.pageErrors.map((error) => error.stack ?? error).join('\n')}`);
     }
   });
+
+  /** The refusals so far, forgotten: for a test that provokes one on purpose. */
+  session.takePolicyViolations = () => session.policyViolations.splice(0);
 
   /**
    * Puts entries into the app's localStorage before its first load. They are
@@ -144,9 +167,9 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     return session.page;
   };
 
-  /** Loads an address of the app (a path like "/add/centroaurora/1"). */
-  session.open = async (route = '/') => {
-    await session.page.goto(new URL(route, APP_ORIGIN).href);
+  /** Loads an address of the app (a path like "/add/centroaurora/1"), of the test build unless `origin` names another. */
+  session.open = async (route = '/', origin = APP_ORIGIN) => {
+    await session.page.goto(new URL(route, origin).href);
     return session.page;
   };
 

@@ -4,15 +4,15 @@
 //   npm start [-- --rebuild]
 //   env KALMORA_APP_PORT (8080), SANDBOX_PORT (8787)
 //
-// Only Node's own modules are imported up front: on a fresh clone the
-// dependencies are installed first, then the stand-in is loaded.
+// On a fresh clone there is no node_modules yet: up front this script loads
+// only Node's own modules and the two helpers below, which use nothing else
+// (`scripts/fresh-clone.test.mjs` runs it in a new clone). Everything that
+// may reach an installed package (the export, the server, the stand-in) is
+// loaded after the install.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './lib/run.mjs';
-import { exportWeb } from './lib/webExport.mjs';
-import { serveWeb } from './serve-web.mjs';
 import { explainListenError, portSetting } from './lib/ports.mjs';
-import { startStandIn } from './lib/standIn.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -25,6 +25,11 @@ async function main() {
     console.log('Installing dependencies (npm ci) ...');
     await runOrThrow('npm', ['ci', '--no-audit', '--no-fund']);
   }
+  const [{ exportWeb }, { serveWeb }, { startStandIn }] = await Promise.all([
+    import('./lib/webExport.mjs'),
+    import('./serve-web.mjs'),
+    import('./lib/standIn.mjs'),
+  ]);
   await exportWeb({ outDir: path.join(ROOT, 'dist'), serviceOrigin, force: process.argv.includes('--rebuild') });
 
   const standIn = await startStandIn({ port: sandboxPort, host: HOST, appOrigin: `http://${HOST}:${appPort}` }).catch((error) => {

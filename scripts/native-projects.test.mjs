@@ -275,7 +275,7 @@ describe('the EAS build profiles', () => {
   });
 });
 
-describe('settings a distributed build refuses', () => {
+describe('settings a build refuses', () => {
   const cases = [
     [
       'a store build with the placeholder push app id',
@@ -305,6 +305,7 @@ describe('settings a distributed build refuses', () => {
     ],
     ['an unknown tracking switch', { EXPO_PUBLIC_TRACKING_REQUEST: 'yes' }, /EXPO_PUBLIC_TRACKING_REQUEST/],
     ['a team id that is no team id', { APPLE_TEAM_ID: 'team' }, /APPLE_TEAM_ID/],
+    ['a signing fingerprint that is no fingerprint', { ANDROID_SIGNING_SHA256: 'AB:CD' }, /ANDROID_SIGNING_SHA256/],
   ];
   const taken = [
     ['an internal build with the placeholder push app id', { ...EAS.build.preview.env }],
@@ -317,9 +318,13 @@ describe('settings a distributed build refuses', () => {
 
   cases.forEach(([name, , message], index) => {
     test(`refuses ${name}`, () => {
-      assert.notEqual(results[index].code, 0);
-      assert.match(results[index].output, /This (distributed )?build is refused: /);
-      assert.match(results[index].output, message);
+      const { code, output } = results[index];
+      assert.notEqual(code, 0);
+      // One line from the configuration itself, not an error wrapped in the command's own messages.
+      const lines = output.trim().split('\n');
+      assert.equal(lines.length, 1, `one line expected:\n${output}`);
+      assert.match(lines[0], /^This build is refused: /);
+      assert.match(lines[0], message);
     });
   });
   taken.forEach(([name], index) => {

@@ -12,6 +12,7 @@ import { createGzip } from 'node:zlib';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { headerPolicy } from './lib/pagePolicy.mjs';
 import { portSetting } from './lib/ports.mjs';
 
 const MIME = {
@@ -81,6 +82,19 @@ function send(res, status, text) {
 // What a production host sends compressed; WOFF2 and pictures are compressed already.
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg|font\/(ttf|otf))/;
 
+// What every answer carries, as the README's nginx example sends it.
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'camera=(self), geolocation=(), microphone=()',
+};
+
+// The bundler's scripts carry their content's hash in their names: a new
+// build has new names, so these alone may be kept for a year. Everything
+// else (index.html, the worker, fonts, icons) is asked for again each time.
+const HASHED_STATIC = /^\/_expo\/static\/.+[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
 // Where a build's inlined service origin may stand.
 const SUBSTITUTABLE = /^(text\/|application\/(json|manifest\+json))/;
 
@@ -106,15 +120,19 @@ export async function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', 
     if (!found) return send(res, 404, 'Not found');
 
     const type = mimeType(found.file);
+    // The page's own policy (its meta tag) as a header, which can also forbid framing the app.
+    const page = await readFile(index, 'utf8').catch(() => '');
+    const policy = headerPolicy(substitute ? page.replaceAll(substitute.from, substitute.to) : page);
+    const hashed = found.file === file && HASHED_STATIC.test(urlPath);
     const gzip = !substitute && compress && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     // A substituted text has a length of its own: it goes out without one.
     const knownLength = !gzip && !(substitute && SUBSTITUTABLE.test(type));
     res.writeHead(200, {
       'Content-Type': type,
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : knownLength ? { 'Content-Length': found.size } : {}),
-      // Demo and test builds are replaced in place; never serve a stale bundle.
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': hashed ? LONG_CACHE : 'no-cache',
+      ...SECURITY_HEADERS,
+      ...(policy && { 'Content-Security-Policy': policy }),
     });
     if (req.method === 'HEAD') return res.end();
     if (substitute && SUBSTITUTABLE.test(type)) {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
+import { headerPolicy, withPagePolicy } from './lib/pagePolicy.mjs';
 import { resolveInside, serveWeb } from './serve-web.mjs';
 
 describe('resolveInside', () => {
@@ -28,6 +29,12 @@ describe('resolveInside', () => {
   }
 });
 
+const PAGE = withPagePolicy(
+  {},
+  '<!doctype html>\n<head>\n<meta charset="utf-8" />\n<style>#root{}</style>\n</head><div id="root"></div>',
+);
+const HASH = '0123456789abcdef0123456789abcdef';
+
 describe('serveWeb', () => {
   let dir;
   let server;
@@ -44,6 +51,7 @@ describe('serveWeb', () => {
             status: response.statusCode,
             type: response.headers['content-type'],
             encoding: response.headers['content-encoding'],
+            headers: response.headers,
             body,
             text: body.toString(),
           });
@@ -57,7 +65,12 @@ describe('serveWeb', () => {
     dir = await mkdtemp(path.join(tmpdir(), 'serve-web-'));
     const root = path.join(dir, 'export');
     await mkdir(path.join(root, 'assets'), { recursive: true });
-    await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(root, 'index.html'), PAGE);
+    await mkdir(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(path.join(root, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), 'hashed();');
+    await writeFile(path.join(root, '_expo', 'static', 'js', 'web', 'plain.js'), 'plain();');
+    await writeFile(path.join(root, 'sw.js'), 'worker();');
+    await writeFile(path.join(root, 'assets', `logo.${HASH}.png`), 'png');
     await writeFile(path.join(root, 'assets', 'zxing_reader.wasm'), Buffer.from([0, 97, 115, 109]));
     await writeFile(path.join(root, 'assets', 'NoirPro-Medium.ttf'), 'font');
     await writeFile(path.join(dir, 'secret.txt'), 'outside');
@@ -123,6 +136,38 @@ describe('serveWeb', () => {
       const response = await get(route);
       assert.doesNotMatch(response.text, /outside/, route);
       assertAppPage(response, route);
+    }
+  });
+
+  test("every answer carries the page's own policy with frame-ancestors and the other security headers", async () => {
+    for (const route of [
+      '/',
+      '/add/centroaurora/1',
+      '/sw.js',
+      `/_expo/static/js/web/index-${HASH}.js`,
+      '/assets/zxing_reader.wasm',
+    ]) {
+      const { headers } = await get(route);
+      assert.equal(headers['content-security-policy'], headerPolicy(PAGE), route);
+      assert.match(headers['content-security-policy'], /; frame-ancestors 'none'$/, route);
+      assert.equal(headers['x-content-type-options'], 'nosniff', route);
+      assert.equal(headers['referrer-policy'], 'no-referrer', route);
+      assert.equal(headers['permissions-policy'], 'camera=(self), geolocation=(), microphone=()', route);
+    }
+  });
+
+  test('only the hashed files under /_expo/static/ are kept for long', async () => {
+    for (const [route, cache] of [
+      [`/_expo/static/js/web/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/_expo/static/js/web/plain.js', 'no-cache'],
+      // A hashed name the build does not have gets the page, which must never stick.
+      [`/_expo/static/js/web/gone-${HASH}.js`, 'no-cache'],
+      [`/assets/logo.${HASH}.png`, 'no-cache'],
+    ]) {
+      assert.equal((await get(route)).headers['cache-control'], cache, route);
     }
   });
 

@@ -53,46 +53,29 @@ const buildSetting = (env, name) => env[name] || BUILD_SETTINGS[name];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Why `origin` cannot be the service origin of a production build, or null
- * when it can. The customer's name, phone number and device ids travel to
- * it, so it must be https (plain http only to this machine, for demos and
- * tests), and a scheme and host alone: a path or query would move every
- * request address.
- * @param {string} origin
- * @returns {string | null}
- */
-const serviceOriginProblem = (origin) => originProblem('EXPO_PUBLIC_SERVICE_ORIGIN', origin, true);
-
-/**
- * Why `origin` cannot be the web build's origin, or null when it can. The
- * phones verify their links against files on it, which they fetch over https
- * only, and its host alone is what the app claims.
- * @param {string} origin
- * @returns {string | null}
- */
-const webOriginProblem = (origin) => originProblem('EXPO_PUBLIC_WEB_ORIGIN', origin, false);
-
-/**
+ * Why `value` of the setting `name` is not an origin, or null when it is.
+ * An origin is a scheme and a host (and a port) alone: the app puts paths
+ * after it, so anything more, even an empty query or fragment mark, would
+ * move every address built on it.
  * @param {string} name
- * @param {string} origin
- * @param {boolean} loopbackOverHttp whether plain http may reach this machine
+ * @param {string} value
  * @returns {string | null}
  */
-function originProblem(name, origin, loopbackOverHttp) {
+function originProblem(name, value) {
   /** @type {URL} */
   let url;
   try {
-    url = new URL(origin);
+    url = new URL(value);
   } catch {
-    return `${name} "${origin}" is not an address`;
+    return `${name} "${value}" is not an address`;
   }
-  const loopback = loopbackOverHttp && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) {
-    const exception = loopbackOverHttp ? ' (plain http only to 127.0.0.1, localhost or [::1])' : '';
-    return `${name} "${origin}" must use https${exception}`;
-  }
-  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
-    return `${name} "${origin}" must be a scheme and host only, without a path, query or credentials`;
+  if (!['http:', 'https:'].includes(url.protocol)) return `${name} "${value}" must use https`;
+  // A host name (letters, digits, dots, hyphens; an international name in its
+  // xn-- form) or a bracketed IPv6 address, then at most a port: nothing else,
+  // so no path, query, fragment, credentials, and nothing that could end a
+  // directive of the web build's content security policy (";", quotes).
+  if (!/^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(value)) {
+    return `${name} "${value}" must be a scheme and host only (a port may follow), without a path, query, fragment or credentials`;
   }
   return null;
 }
@@ -132,6 +115,80 @@ const trackingRequestProblem = (value) =>
   value === 'on' || value === 'off' ? null : `EXPO_PUBLIC_TRACKING_REQUEST "${value}" must be "on" or "off"`;
 
 /**
+ * Why `origin` cannot be the service origin, or null when it can. The
+ * customer's name, phone number and device ids travel to it, so a release
+ * build (an export, a production build) takes https only, plain http only to
+ * this machine for demos and tests; a development server may take any http
+ * origin (a phone on the office network reaching a stand-in).
+ * @param {string} origin
+ * @param {{ release?: boolean }} [options]
+ * @returns {string | null}
+ */
+function serviceOriginProblem(origin, { release = true } = {}) {
+  const name = 'EXPO_PUBLIC_SERVICE_ORIGIN';
+  const shape = originProblem(name, origin);
+  if (shape !== null) return shape;
+  const url = new URL(origin);
+  if (release && !(url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname))) {
+    return `${name} "${origin}" must use https (plain http only to 127.0.0.1, localhost or [::1])`;
+  }
+  return null;
+}
+
+/**
+ * Why `origin` cannot be the web build's origin, or null when it can. The
+ * phones verify their links against files on it, which they fetch over https
+ * only, and its host alone is what the app claims: https in every build.
+ * @param {string} origin
+ * @returns {string | null}
+ */
+function webOriginProblem(origin) {
+  const name = 'EXPO_PUBLIC_WEB_ORIGIN';
+  const shape = originProblem(name, origin);
+  if (shape !== null) return shape;
+  return new URL(origin).protocol === 'https:' ? null : `${name} "${origin}" must use https`;
+}
+
+/** An origin setting as the app uses it: the default when unset, no trailing "/". */
+const originSetting = (env, name) => buildSetting(env, name).replace(/\/+$/, '');
+
+/**
+ * The first reason the settings in `env` cannot make a build, or null.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {{ release: boolean }} options
+ * @returns {string | null}
+ */
+function buildProblem(env, { release }) {
+  const pushEvents = originSetting(env, 'EXPO_PUBLIC_PUSH_EVENTS');
+  return (
+    serviceOriginProblem(originSetting(env, 'EXPO_PUBLIC_SERVICE_ORIGIN'), { release }) ??
+    originProblem('EXPO_PUBLIC_WHATSAPP_ORIGIN', originSetting(env, 'EXPO_PUBLIC_WHATSAPP_ORIGIN')) ??
+    (pushEvents === '' ? null : originProblem('EXPO_PUBLIC_PUSH_EVENTS', pushEvents)) ??
+    webOriginProblem(originSetting(env, 'EXPO_PUBLIC_WEB_ORIGIN')) ??
+    timeZoneProblem(buildSetting(env, 'EXPO_PUBLIC_CENTRE_TIME_ZONE')) ??
+    trackingRequestProblem(buildSetting(env, 'EXPO_PUBLIC_TRACKING_REQUEST')) ??
+    appleTeamIdProblem(buildSetting(env, 'APPLE_TEAM_ID')) ??
+    signingFingerprintsProblem(buildSetting(env, 'ANDROID_SIGNING_SHA256')) ??
+    distributionProblem(env)
+  );
+}
+
+/** Expo's commands that write a build for customers (the web export, the phones' embedded bundle). */
+const EXPORT_COMMANDS = new Set(['export', 'export:embed']);
+
+/**
+ * Whether the configuration is read for a release: a production build, or
+ * any export, `--dev` ones included (they are hosted just the same).
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {readonly string[]} argv the command line of the process reading the configuration
+ * @returns {boolean}
+ */
+function isRelease(env, argv) {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  return env.NODE_ENV === 'production' || (command !== undefined && EXPORT_COMMANDS.has(command));
+}
+
+/**
  * Why `zone` cannot be the centres' time zone, or null when it can: calendar
  * events are placed in it, and a name the platform does not know would break
  * every upcoming appointment's card.
@@ -169,6 +226,16 @@ function signingFingerprints(text) {
 }
 
 /**
+ * Why the comma-separated fingerprints `text` cannot be read, or null when they can (none included).
+ * @param {string} text
+ * @returns {string | null}
+ */
+function signingFingerprintsProblem(text) {
+  const read = signingFingerprints(text);
+  return 'problem' in read ? read.problem : null;
+}
+
+/**
  * Why `teamId` cannot be the Apple developer team id, or null when it can
  * (unset included).
  * @param {string} teamId
@@ -180,11 +247,13 @@ const appleTeamIdProblem = (teamId) =>
 module.exports = {
   BUILD_SETTINGS,
   appleTeamIdProblem,
+  buildProblem,
   buildSetting,
-  signingFingerprints,
   distributionProblem,
+  isRelease,
+  originProblem,
   serviceOriginProblem,
+  signingFingerprints,
   timeZoneProblem,
-  trackingRequestProblem,
   webOriginProblem,
 };

@@ -1,8 +1,10 @@
 import {
   BUILD_SETTINGS,
   appleTeamIdProblem,
+  buildProblem,
   buildSetting,
   distributionProblem,
+  isRelease,
   serviceOriginProblem,
   signingFingerprints,
   timeZoneProblem,
@@ -35,10 +37,68 @@ describe('build settings', () => {
     ['another scheme', 'ftp://app.kalmora.it', 'must use https'],
     ['a path', 'https://app.kalmora.it/tenant', 'scheme and host only'],
     ['a query', 'https://app.kalmora.it?x=1', 'scheme and host only'],
+    ['an empty query mark', 'https://app.kalmora.it?', 'scheme and host only'],
+    ['an empty fragment mark', 'https://app.kalmora.it#', 'scheme and host only'],
+    ['a backslash, which the address parser reads as a path', 'https://app.kalmora.it\\', 'scheme and host only'],
     ['credentials', 'https://user:pw@app.kalmora.it', 'scheme and host only'],
+    ['a mark that would end a directive of the page policy', 'https://app.kalmora.it;script-src', 'scheme and host only'],
+    ['a quote', "https://app'kalmora.it", 'scheme and host only'],
     ['no address', 'app.kalmora.it', 'is not an address'],
   ])('refuses %s as the service origin', (_case, origin, problem) => {
     expect(serviceOriginProblem(origin)).toContain(problem);
+  });
+
+  it.each([
+    [
+      'a release takes no http to another machine',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://192.168.1.20:8787' },
+      true,
+      'EXPO_PUBLIC_SERVICE_ORIGIN',
+    ],
+    ['a development server does', { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://192.168.1.20:8787' }, false, null],
+    ['a trailing "/" is the origin itself', { EXPO_PUBLIC_SERVICE_ORIGIN: 'https://app.kalmora.it/' }, true, null],
+    ['the WhatsApp origin with a path', { EXPO_PUBLIC_WHATSAPP_ORIGIN: 'https://wa.me/x' }, false, 'EXPO_PUBLIC_WHATSAPP_ORIGIN'],
+    [
+      'the notification stream with a query mark',
+      { EXPO_PUBLIC_PUSH_EVENTS: 'http://127.0.0.1:8787?' },
+      false,
+      'EXPO_PUBLIC_PUSH_EVENTS',
+    ],
+    ['an unknown time zone', { EXPO_PUBLIC_CENTRE_TIME_ZONE: 'Europe/Nowhere' }, true, 'EXPO_PUBLIC_CENTRE_TIME_ZONE'],
+    [
+      'a web origin in plain http, even to a development server',
+      { EXPO_PUBLIC_WEB_ORIGIN: 'http://web.kalmora.it' },
+      false,
+      'EXPO_PUBLIC_WEB_ORIGIN',
+    ],
+    [
+      'a web origin with an empty fragment mark',
+      { EXPO_PUBLIC_WEB_ORIGIN: 'https://web.kalmora.it#' },
+      false,
+      'EXPO_PUBLIC_WEB_ORIGIN',
+    ],
+    ['a web origin with a trailing "/"', { EXPO_PUBLIC_WEB_ORIGIN: 'https://web.kalmora.it/' }, true, null],
+    ['an unknown tracking switch', { EXPO_PUBLIC_TRACKING_REQUEST: 'yes' }, false, 'EXPO_PUBLIC_TRACKING_REQUEST'],
+    ['a team id in small letters', { APPLE_TEAM_ID: 'k4lm0r4t3m' }, false, 'APPLE_TEAM_ID'],
+    ['a signing fingerprint cut short', { ANDROID_SIGNING_SHA256: 'AB:CD' }, false, 'ANDROID_SIGNING_SHA256'],
+    ['a store build with the placeholder push id', { KALMORA_DISTRIBUTION: 'store' }, false, 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    ['an internal build with the placeholder push id', { KALMORA_DISTRIBUTION: 'internal' }, true, null],
+    ['the defaults', {}, true, null],
+  ])('%s', (_case, env, release, named) => {
+    const problem = buildProblem(env, { release });
+    if (named === null) expect(problem).toBeNull();
+    else expect(problem).toContain(`${named} "`);
+  });
+
+  it.each<[string, boolean, Record<string, string>, string[]]>([
+    ['a web export', true, {}, ['node', 'expo', 'export', '--platform', 'web']],
+    ['a development export', true, {}, ['node', 'expo', 'export', '--dev']],
+    ['the phones’ embedded bundle', true, {}, ['node', 'expo', 'export:embed', '--platform', 'android']],
+    ['a production read of the configuration', true, { NODE_ENV: 'production' }, ['node', 'expo', 'config']],
+    ['the development server', false, { NODE_ENV: 'development' }, ['node', 'expo', 'start', '--web']],
+    ['a flag named like a command', false, {}, ['node', 'expo', 'start', '--export']],
+  ])('%s is a release: %s', (_case, release, env, argv) => {
+    expect(isRelease(env, argv)).toBe(release);
   });
 
   it.each<[string, boolean]>([
@@ -53,9 +113,13 @@ describe('build settings', () => {
 
   it.each([
     ['https://web.kalmora.it', null],
+    ['https://web.kalmora.it:8443', null],
     ['http://web.kalmora.it', 'must use https'],
     ['http://127.0.0.1:8080', 'must use https'],
     ['https://web.kalmora.it/app', 'scheme and host only'],
+    ['https://web.kalmora.it?', 'scheme and host only'],
+    ['https://user@web.kalmora.it', 'scheme and host only'],
+    ['https://web.kalmora.it;script-src', 'scheme and host only'],
   ])('the web origin %s has the problem %p', (origin, problem) => {
     const found = webOriginProblem(origin);
     if (problem === null) expect(found).toBeNull();

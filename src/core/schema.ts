@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from './guards';
+import { isNestedWithin, isRecord } from './guards';
 
 /**
  * Outside data (stored records, push payloads, backend answers) is read with
@@ -35,3 +35,26 @@ export const listOf = <S extends v.GenericSchema>(item: S) =>
  * valibot's object schemas leave out of their copy. A list is not an object.
  */
 export const jsonObject = v.custom<Record<string, unknown>>(isRecord, 'not an object');
+
+/** The schema's reading of a value, or `undefined` when it does not fit: a schema that takes anything. */
+export const orNothing = <S extends v.GenericSchema>(schema: S) =>
+  v.union([
+    schema,
+    v.pipe(
+      v.unknown(),
+      v.transform((): undefined => undefined),
+    ),
+  ]);
+
+/** An answer kept as parsed, for a rule that reads it whole. */
+export const anyJson = v.unknown();
+
+/**
+ * A JSON object nested no deeper than an answer may be: what the record's
+ * lists hold (favourites, appointments, messages), so that any entry taken
+ * from an accepted answer can be stored and read back.
+ */
+export const storableObject = v.custom<Record<string, unknown>>(
+  (value) => isRecord(value) && isNestedWithin(value),
+  'not an object, or nested too deeply',
+);

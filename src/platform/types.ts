@@ -32,6 +32,12 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * Calls `onChange` with the new text (null once removed) whenever another
+   * window of the app writes `key`: a second browser tab. A phone runs one
+   * window, so there it never calls. Gives the function that stops watching.
+   */
+  watchOtherWindows(key: string, onChange: (value: string | null) => void): () => void;
 }
 
 export interface UrlOpener {
@@ -63,6 +69,14 @@ export type PushNotification = {
 export interface PushClient {
   initialize(appId: string): void;
   onNotificationTap(handler: (notification: PushNotification) => void): void;
+  /**
+   * When the permission may be asked: "at-start" at Home's first showing (the
+   * phones), "on-gesture" only from a customer's press (browsers block and
+   * hold against a page any prompt that no gesture started).
+   */
+  readonly permissionPrompt: 'at-start' | 'on-gesture';
+  /** Whether a press can still bring up the permission prompt (not yet granted or refused). */
+  canAskPermission(): Promise<boolean>;
   /** Asks the user; a refusal does not send them to the settings. */
   requestPermission(): Promise<boolean>;
   getPermission(): Promise<boolean>;

@@ -1,39 +1,10 @@
 import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
-import { jsonObject, listOf, readWith, v } from '../core/schema';
-import { initialUserRecord, type UserRecord } from './userRecord';
+import { v } from '../core/schema';
+import { fieldType, initialUserRecord, type UserRecord } from './recordSchema';
 
-const text = v.string();
-const list = v.array(v.unknown());
-
-/**
- * Known fields and the type a stored copy must hold; other fields are kept as
- * stored. A Map, so that a stored field named like a built-in (`__proto__`,
- * `valueOf`) is looked up as the name it is and never finds one.
- */
-const FIELD_SCHEMAS = new Map<string, v.GenericSchema>([
-  ['name', text],
-  ['surname', text],
-  ['phone', text],
-  ['uniqueDeviceId', text],
-  ['playerId', text],
-  ['oneSignalId', text],
-  ['privacy', text],
-  ['structures', list],
-  ['appointments', list],
-  ['messages', list],
-  ['stored', v.union([v.number(), v.string()])],
-  ['deviceId', text],
-  ['device', text],
-  ['deviceName', text],
-  ['uniqueId', text],
-  ['tracking', v.boolean()],
-]);
-
+/** The record's lists: each entry is checked for depth on its own, never the list as a whole. */
 const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
-
-/** The entries of a stored list that are JSON objects; the others are left out. */
-const StoredList = listOf(jsonObject);
 
 /** The outcome of a restore: the record, and whether every part of the stored copy was taken into it. */
 export type RestoredRecord = { record: UserRecord; complete: boolean };
@@ -41,7 +12,8 @@ export type RestoredRecord = { record: UserRecord; complete: boolean };
 /**
  * Reads a stored copy back field by field over the initial record, looking
  * only at the copy's own fields. What cannot be read (not JSON, not an
- * object, a field of the wrong type, a list element that is not an object)
+ * object, a field of the wrong type, a list element that is not an object or nests deeper
+ * than an answer may)
  * falls back to its initial value and is logged; everything else is kept.
  * Never throws.
  */
@@ -62,27 +34,29 @@ export function restoreRecord(stored: unknown): RestoredRecord {
   }
   let complete = true;
   for (const [field, value] of Object.entries(parsed)) {
-    if (!isNestedWithin(value)) {
+    // A list is one level deeper than its entries, which are checked one by one.
+    if (!LIST_FIELDS.has(field) && !isNestedWithin(value)) {
       logDebug(`stored field ${field} is nested too deeply; it was left out or keeps its initial value`);
       complete = false;
       continue;
     }
-    const schema = FIELD_SCHEMAS.get(field);
-    if (schema && !v.is(schema, value)) {
+    const type = fieldType(field);
+    if (type === undefined) {
+      setOwnField(record, field, value);
+      continue;
+    }
+    const read = v.safeParse(type, value);
+    if (!read.success) {
       logDebug(`stored field ${field} has the wrong type; keeping its initial value`);
       complete = false;
       continue;
     }
-    if (LIST_FIELDS.has(field)) {
-      const entries = readWith(StoredList, value) ?? [];
-      if (entries.length !== (value as unknown[]).length) {
-        logDebug(`stored ${field} held entries that are not records; they were left out`);
-        complete = false;
-      }
-      setOwnField(record, field, entries);
-    } else {
-      setOwnField(record, field, value);
+    // A list keeps only its entries of the right kind and depth.
+    if (Array.isArray(value) && (read.output as unknown[]).length !== value.length) {
+      logDebug(`stored ${field} held entries that are not records or nest too deeply; they were left out`);
+      complete = false;
     }
+    setOwnField(record, field, read.output);
   }
   return { record, complete };
 }

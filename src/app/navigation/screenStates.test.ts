@@ -1,4 +1,4 @@
-import { initialUserRecord, type UserRecord } from '../../state/userRecord';
+import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
 import { pathOfRoute } from './screenPaths';
 import { stateForAddress } from './screenStates';
 
@@ -62,6 +62,14 @@ describe('the screen an address opens', () => {
     '/StructurePage',
   ])('leaves %s to the link rules', (path) => {
     expect(stateForAddress(path, user())).toBeUndefined();
+  });
+
+  it('opens booking with a favourite that holds a field named __proto__, keeping it as its own', () => {
+    const centre = JSON.parse('{"structurename":"centroaurora","company":1,"__proto__":{"x":1},"name":"Aurora"}');
+    const params = stateForAddress('/prenota/centroaurora/1', user({ structures: [centre] }))?.routes.at(-1)?.params;
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ x: 1 });
+    expect(params).toMatchObject({ title: 'Aurora', structurename: 'centroaurora', company: 1 });
   });
 
   it('reopens every screen from its own address after a reload', () => {

@@ -9,9 +9,9 @@ import { fakeStorage } from '../../platform/storage.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
-import type { Appointment } from './appointmentRecord';
+import type { Appointment } from '../../api/answers/appointments';
 import * as cardTexts from './appointmentCardTexts';
 
 const NOTIFICATIONS = '/generic/api/v1/getNotifications';
@@ -295,6 +295,22 @@ describe('answers after the screen closed', () => {
     await settle();
     expect(fakeAlerts.last()).toMatchObject({ title: 'Cancellazione appuntamento', message: 'Registrata.' });
     expect(getUser().appointments[0].canceling).toBe(true);
+  });
+
+  it('marks the record with every own field it had, also one named __proto__', async () => {
+    const stored = JSON.parse(JSON.stringify(appointment('next', 3)).replace('{', '{"__proto__":{"x":1},'));
+    await openAppointments([stored], {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'Registrata.' }),
+    });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    const marked = getUser().appointments[0];
+    expect(Object.getPrototypeOf(marked)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(marked, '__proto__')?.value).toEqual({ x: 1 });
+    expect(marked).toMatchObject({ id: 'next', canceling: true });
   });
 
   it('a late merge keeps a removal and a cancellation mark made while it waited', async () => {

@@ -9,7 +9,7 @@ import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 
 const aurora: Structure = {
   structurename: 'centroaurora',
@@ -180,8 +180,9 @@ describe('the centre page buttons', () => {
   });
 
   it.each([
-    ['ios', 'whatsapp://send?phone=+39 347 555 0101'],
-    ['android', 'https://chat.example/39 347 555 0101'],
+    ['ios', 'whatsapp://send?phone=393475550101'],
+    ['android', 'https://chat.example/393475550101'],
+    ['web', 'https://chat.example/393475550101'],
   ] as const)('on %s opens the chat at %s', async (os, link) => {
     keepRouteCentre();
     jest.replaceProperty(settings, 'whatsappOrigin', 'https://chat.example');

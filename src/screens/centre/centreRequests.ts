@@ -1,20 +1,9 @@
-import { centreOperationUrl } from '../../api/addresses';
-import { fetchUrl } from '../../api/fetchUrl';
+import { askCentreInfo } from '../../api/operations/centre';
+import { answerOrNothing } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';
 import { getUser, saveUser } from '../../state/store';
 import { refreshCentre } from './refreshCentre';
-
-export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' | 'getPromos';
-
-/**
- * One of the centre page's operations, in the folder of the route's centre
- * (never of a refreshed copy), with the identity fields read when it is sent.
- */
-export function askCentre(data: Structure, operation: CentreOperation): Promise<unknown> {
-  const { phone, deviceId, oneSignalId } = getUser();
-  return fetchUrl(centreOperationUrl(data.structurename, operation), { phone, deviceId, oneSignalId, company: data.company });
-}
 
 /**
  * The centre-info refresh: the favourites are rewritten from the record as it
@@ -22,7 +11,7 @@ export function askCentre(data: Structure, operation: CentreOperation): Promise<
  * Resolves to the page's refreshed centre, or null when nothing changes.
  */
 export async function refreshFavourite(data: Structure): Promise<Structure | null> {
-  const answer = await askCentre(data, 'getStructureInfo');
+  const answer = answerOrNothing(await askCentreInfo(data));
   try {
     const refresh = refreshCentre(data, getUser().structures, answer);
     if (refresh === null) return null;

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Structure } from '../../core/types';
-import { askCentre, refreshFavourite } from './centreRequests';
+import { askPackages, askPoints, askPromos } from '../../api/operations/centre';
+import { answerOrNothing } from '../../api/outcome';
+import { refreshFavourite } from './centreRequests';
 import { pointsFrom } from './points';
 import { packagesFrom, promosFrom, type Promo } from './promo';
 
@@ -34,9 +36,10 @@ export function useCentrePage(data: Structure): CentrePage {
         if (open && value !== undefined && value !== null) show(value);
       };
     void refreshFavourite(route).then(whileOpen(setCentre));
-    void askCentre(route, 'getPoints').then(pointsFrom).then(whileOpen(setPoints));
-    void askCentre(route, 'getPackages').then(packagesFrom).then(whileOpen(setPackages));
-    void askCentre(route, 'getPromos').then(promosFrom).then(whileOpen(setPromos));
+    // The requests go to the folder of the route's centre, never of a refreshed copy.
+    void askPoints(route).then(answerOrNothing).then(pointsFrom).then(whileOpen(setPoints));
+    void askPackages(route).then(answerOrNothing).then(packagesFrom).then(whileOpen(setPackages));
+    void askPromos(route).then(answerOrNothing).then(promosFrom).then(whileOpen(setPromos));
     return () => {
       open = false;
     };

@@ -41,13 +41,28 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
     setLoadingState(on);
   }, []);
 
+  const askAvailability = useCallback(
+    (day: DayText) =>
+      fetchUrl(centreOperationUrl(request.structurename, 'checkAvailability'), availabilityBody(getUser(), request, day)),
+    [request],
+  );
+
+  // The day a slide is heading to is asked for when the slide begins, so its
+  // answer travels while the pages move; nothing is drawn until the day is shown.
+  const asked = useRef<{ day: DayText; answer: Promise<unknown> } | undefined>(undefined);
+  const prepareDay = useCallback(
+    (day: DayText) => {
+      asked.current = { day, answer: askAvailability(day) };
+    },
+    [askAvailability],
+  );
+
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const answer = await fetchUrl(
-        centreOperationUrl(request.structurename, 'checkAvailability'),
-        availabilityBody(getUser(), request, day),
-      );
+      const early = asked.current;
+      asked.current = undefined;
+      const answer = await (early?.day === day ? early.answer : askAvailability(day));
       const read = readAvailability(answer);
       if (read) {
         setList(improveSolutions(read.solutions));
@@ -57,7 +72,7 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
       }
       setLoading(false);
     },
-    [request, setLoading],
+    [askAvailability, setLoading],
   );
 
   const showDay = useCallback(
@@ -108,5 +123,5 @@ export function useSlotPage(request: SlotRequest, leave: LeavePage) {
     [leave, request, setLoading],
   );
 
-  return { shownDay, loading, list, message, pending, showDay, onSwipe, choose, closeConfirmation, selectSolution };
+  return { shownDay, loading, list, message, pending, showDay, prepareDay, onSwipe, choose, closeConfirmation, selectSolution };
 }

@@ -8,3 +8,4 @@
 export { default as StructurePage } from './centre/StructurePage';
 export { default as BookPage } from './booking/BookPage';
 export { default as SolutionsPage } from './booking/SolutionsPage';
+export { refreshFavourite } from './centre/centreRequests';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { backControl } from './backControl';
-import { SCREENS } from './screens';
+import { OPENINGS, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,18 +26,25 @@ function Loading() {
   );
 }
 
-/** Screens fetched on demand show a spinner on the page colour while they arrive. */
-const withSuspense = (Screen: ComponentType<any>) =>
-  function SuspendedScreen(props: object) {
+type ScreenProps = { route: { params?: unknown } };
+
+/**
+ * Screens fetched on demand show a spinner on the page colour while they
+ * arrive. What the route's opening hands the screen is made here, outside the
+ * boundary, so it is made once, when the route is first drawn.
+ */
+const withSuspense = (Screen: ComponentType<any>, open?: (params: any) => object) =>
+  function SuspendedScreen(props: ScreenProps) {
+    const [handed] = useState(() => open?.(props.route.params));
     return (
       <Suspense fallback={<Loading />}>
-        <Screen {...props} />
+        <Screen {...props} {...handed} />
       </Suspense>
     );
   };
 
 const ROUTES = Object.keys(HEADER_TITLES) as Exclude<RouteName, 'Home'>[];
-const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(SCREENS[route])])) as Record<
+const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(SCREENS[route], OPENINGS[route])])) as Record<
   Exclude<RouteName, 'Home'>,
   ComponentType<any>
 >;

@@ -2,6 +2,7 @@
 export const loadStructurePage = () => import('../../screens/centre/StructurePage');
 export const loadBookPage = () => import('../../screens/booking/BookPage');
 export const loadSolutionsPage = () => import('../../screens/booking/SolutionsPage');
+export const loadCentreRefresh = () => import('../../screens/centre/centreRequests').then((module) => module.refreshFavourite);
 
 /** The phones carry every screen's code in the app: nothing to fetch ahead. */
 export const prefetchScreens = (): (() => void) => () => undefined;

@@ -9,6 +9,8 @@ const centreAndBooking = () => import('../../screens/centreAndBooking');
 export const loadStructurePage = () => centreAndBooking().then((screens) => ({ default: screens.StructurePage }));
 export const loadBookPage = () => centreAndBooking().then((screens) => ({ default: screens.BookPage }));
 export const loadSolutionsPage = () => centreAndBooking().then((screens) => ({ default: screens.SolutionsPage }));
+/** The centre page's refresh of its favourite, which travels with the page. */
+export const loadCentreRefresh = () => centreAndBooking().then((screens) => screens.refreshFavourite);
 
 /** The performance mark set when the fetching ahead begins. */
 export const PREFETCH_MARK = 'kalmora:prefetch-screens';

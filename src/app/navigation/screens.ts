@@ -1,7 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { askCentreAnswers, routeCentre } from '../../screens/centre/centreAnswers';
 import Home from '../../screens/home/Home';
 import type { RouteName } from '../../ui/navigation/routes';
-import { loadBookPage, loadSolutionsPage, loadStructurePage } from './screenLoaders';
+import { loadBookPage, loadCentreRefresh, loadSolutionsPage, loadStructurePage } from './screenLoaders';
 
 /**
  * Home is part of the start-up bundle; every other screen is fetched when it
@@ -17,4 +18,21 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SolutionsPage: lazy(loadSolutionsPage),
   Messages: lazy(() => import('../../screens/appointments/Messages')),
   QrScanner: lazy(() => import('../../screens/home/QrScanner')),
+};
+
+/**
+ * What a screen is handed when its route is opened, in the same moment as
+ * the tap, before its code has arrived: the centre page's four requests go out
+ * while its chunk downloads, and the page takes their answers.
+ */
+export const OPENINGS: Partial<Record<RouteName, (params: any) => object>> = {
+  StructurePage: (params) => ({
+    answers: askCentreAnswers(routeCentre(params?.data), (data, info) =>
+      // Without the page's code (a failed download) there is no page to refresh.
+      loadCentreRefresh().then(
+        (refresh) => refresh(data, info),
+        () => null,
+      ),
+    ),
+  }),
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Structure } from '../../core/types';
-import { askCentre, refreshFavourite } from './centreRequests';
+import type { CentreAnswers } from './centreAnswers';
 import { pointsFrom } from './points';
 import { packagesFrom, promosFrom, type Promo } from './promo';
 
@@ -12,31 +12,32 @@ export type CentrePage = {
 };
 
 /**
- * What the centre page shows. When it opens, the four requests go out
- * together, in this order, and each answer fills its own part whenever it
- * comes; once the page has closed, answers change nothing on screen (the
- * refresh still rewrites the favourites). Coming back to the page sends
- * nothing: it stays open under the screens it opens.
+ * What the centre page shows. The four requests went out together when the
+ * page was opened (`askCentreAnswers`, before the page's code had arrived);
+ * each answer fills its own part whenever it comes; once the page has closed,
+ * answers change nothing on screen (the refresh still rewrites the
+ * favourites). Coming back to the page sends nothing: it stays open under the
+ * screens it opens.
  */
-export function useCentrePage(data: Structure): CentrePage {
+export function useCentrePage(data: Structure, answers: CentreAnswers): CentrePage {
   const [centre, setCentre] = useState(data);
   const [points, setPoints] = useState<string | number | undefined>(undefined);
   const [packages, setPackages] = useState<unknown[]>([]);
   const [promos, setPromos] = useState<Promo[]>([]);
-  const opened = useRef(data);
+  const handed = useRef(answers);
 
   useEffect(() => {
-    const route = opened.current;
+    const { centre: refreshed, points: pointsAnswer, packages: packagesAnswer, promos: promosAnswer } = handed.current;
     let open = true;
     const whileOpen =
       <T>(show: (value: T) => void) =>
       (value: T | null | undefined) => {
         if (open && value !== undefined && value !== null) show(value);
       };
-    void refreshFavourite(route).then(whileOpen(setCentre));
-    void askCentre(route, 'getPoints').then(pointsFrom).then(whileOpen(setPoints));
-    void askCentre(route, 'getPackages').then(packagesFrom).then(whileOpen(setPackages));
-    void askCentre(route, 'getPromos').then(promosFrom).then(whileOpen(setPromos));
+    void refreshed.then(whileOpen(setCentre));
+    void pointsAnswer.then(pointsFrom).then(whileOpen(setPoints));
+    void packagesAnswer.then(packagesFrom).then(whileOpen(setPackages));
+    void promosAnswer.then(promosFrom).then(whileOpen(setPromos));
     return () => {
       open = false;
     };

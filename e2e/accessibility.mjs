@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
@@ -66,4 +66,24 @@ export function smallTargets(page) {
         return `${name} ${Math.round(box.width)}x${Math.round(box.height)}`;
       });
   }, CONTROLS);
+}
+
+/**
+ * Every element shown with a dialog role, as "<role>: <name>" (the name from
+ * `aria-labelledby`, else `aria-label`), so a test can tell that a dialog has
+ * one such element, named by its title, and no unnamed layer around it.
+ */
+export function dialogRoles(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const labelledBy = (el.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim();
+        return `${el.getAttribute('role')}: ${labelledBy || (el.getAttribute('aria-label') ?? '')}`;
+      }),
+  );
 }

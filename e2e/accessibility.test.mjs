@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
-import { accessibilityFaults, smallTargets } from './accessibility.mjs';
+import { accessibilityFaults, dialogRoles, smallTargets } from './accessibility.mjs';
 import { device } from './customer.mjs';
 import { browserSession } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -17,11 +17,18 @@ const aurora = favourite(centroAurora);
 const lumiere = favourite(spaLumiere);
 const refusedPush = JSON.stringify({ ...JSON.parse(device.kalmoraPush), permission: false });
 
-/** No serious or critical fault and no control under 44 by 44 on what is shown now; `where` names it in the failure. */
-async function noFaults(page, where) {
+/**
+ * No serious or critical fault and no control under 44 by 44 on what is shown now, and exactly the elements with
+ * a dialog role in `dialogs` ("<role>: <name>"); `where` names it in the failure.
+ */
+async function noFaults(page, where, dialogs = []) {
   assert.deepEqual(await accessibilityFaults(page), [], where);
   assert.deepEqual(await smallTargets(page), [], `${where}: controls under 44x44`);
+  assert.deepEqual(await dialogRoles(page), dialogs, `${where}: dialog roles`);
 }
+
+/** The in-app alert: the toolkit's modal layer is always a plain dialog; the card inside is the alert, named alike. */
+const alertRoles = (title) => [`dialog: ${title}`, `alertdialog: ${title}`];
 
 /** Aurora is closed on Sundays and Mondays: the first open day from `from` on. */
 function openDayFrom(from) {
@@ -42,7 +49,7 @@ test('Home empty, its profile question, the profile and the privacy notice', asy
   await page.getByRole('button', { name: 'AGGIUNGI CENTRO' }).click();
   const question = page.getByRole('alertdialog', { name: 'Attenzione' });
   await question.waitFor();
-  await noFaults(page, 'profile question');
+  await noFaults(page, 'profile question', alertRoles('Attenzione'));
   // A dialog takes the focus to its first control.
   assert.equal(await focusedLabel(page), 'chiudi');
   await question.getByRole('button', { name: 'Vai al profilo' }).click();
@@ -56,7 +63,7 @@ test('Home empty, its profile question, the profile and the privacy notice', asy
   await page.keyboard.press('Space');
   const notice = page.getByRole('dialog', { name: 'Informativa' });
   await notice.waitFor();
-  await noFaults(page, 'privacy notice');
+  await noFaults(page, 'privacy notice', ['dialog: Informativa']);
   assert.equal(await focusedLabel(page), 'Esci dall’informativa');
   // The notice's scroll area takes the keyboard, so its text can be read by arrow keys.
   await page.getByTestId('privacy-notice').focus();
@@ -83,7 +90,7 @@ test('Home with two centres, the Delete key question, the centre page, its packa
   await page.keyboard.press('Delete');
   const question = page.getByRole('alertdialog', { name: 'Elimina' });
   await question.getByText('Eliminare il centro selezionato?', { exact: true }).waitFor();
-  await noFaults(page, 'delete question');
+  await noFaults(page, 'delete question', alertRoles('Elimina'));
   assert.equal(await focusedLabel(page), 'No');
   await question.getByRole('button', { name: 'No' }).click();
   await question.waitFor({ state: 'hidden' });
@@ -128,7 +135,17 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
   await dayButton.click();
   const calendar = page.getByRole('dialog', { name: 'Seleziona un giorno' });
   await calendar.waitFor();
-  await noFaults(page, 'calendar');
+  await noFaults(page, 'calendar', ['dialog: Seleziona un giorno']);
+  // A screen reader hears the days in Italian: the date, and today, selected or closed.
+  const spoken = await calendar.locator('[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(
+    spoken.filter((label) => /selected|entries|disabled|today|period/i.test(label)),
+    [],
+  );
+  assert.ok(
+    spoken.some((label) => /^ *Oggi [A-Z][a-zì]+ \d+ [A-Z][a-z]+ \d{4} +(selezionato|non disponibile)? *$/.test(label)),
+    'today',
+  );
   assert.equal(await focusedLabel(page), 'Esci');
   const day = openDayFrom(dayjs().add(3, 'day'));
   const months = day.month() - dayjs().month() + 12 * (day.year() - dayjs().year());
@@ -139,14 +156,14 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
 
   await page.getByRole('button', { name: /^Operatore:/ }).click();
   await page.getByRole('menu', { name: 'Operatore' }).waitFor();
-  await noFaults(page, 'operator sheet');
+  await noFaults(page, 'operator sheet', ['dialog: Operatore']);
   await page.getByRole('menuitem', { name: 'Chiara', exact: true }).click();
 
   await page.getByRole('button', { name: /^Servizi: / }).click();
   const services = page.getByRole('dialog', { name: 'Elenco servizi' });
   await services.getByRole('button', { name: 'Corpo', exact: true }).click();
   await services.getByRole('checkbox', { name: /^Massaggio rilassante/ }).click();
-  await noFaults(page, 'services');
+  await noFaults(page, 'services', ['dialog: Elenco servizi']);
   await services.getByRole('button', { name: 'OK', exact: true }).click();
   await services.waitFor({ state: 'hidden' });
 
@@ -157,7 +174,7 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
   await slot.click();
   const confirmation = page.getByRole('dialog', { name: 'Appuntamento' });
   await confirmation.waitFor();
-  await noFaults(page, 'confirmation');
+  await noFaults(page, 'confirmation', ['dialog: Appuntamento']);
   await confirmation.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
   await noFaults(page, 'Home with the booked toast');
@@ -169,7 +186,7 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
   await card.click();
   const question = page.getByRole('alertdialog', { name: 'Cancellazione appuntamento' });
   await question.waitFor();
-  await noFaults(page, 'cancellation question');
+  await noFaults(page, 'cancellation question', alertRoles('Cancellazione appuntamento'));
   await question.getByRole('button', { name: 'Annulla' }).click();
   await question.waitFor({ state: 'hidden' });
   await page.goBack();

@@ -7,7 +7,8 @@ import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { openDayFrom, pickChiara, pickDay, pickTwoServices } from './bookingRoad.mjs';
+import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
+import { headerDay, openDayFrom, pickChiara, pickDay, pickTwoServices } from './bookingRoad.mjs';
 import { browserSession, sandbox } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -19,8 +20,8 @@ const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAuro
 const ISO = 'YYYY-MM-DD';
 const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
 
-const bookpageRequests = async () =>
-  (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/bookpage');
+const posts = async (path) => (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === path);
+const bookpageRequests = () => posts('/centroaurora/api/v1/bookpage');
 
 async function screenshot(page, name) {
   await mkdir('test-results', { recursive: true });
@@ -98,6 +99,45 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
     .replace(/^./, (c) => c.toUpperCase());
   await page.getByRole('dialog', { name: 'Seleziona un giorno' }).getByText(title, { exact: true }).waitFor();
   await screenshot(page, 'notification-day');
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('a last-minute offer of another favourite taken while the booking page is open starts the page over for it', async () => {
+  await e2e.seedStorage({
+    root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora), favourite(spaLumiere)] })),
+  });
+  const page = await e2e.open('/');
+  await page.getByRole('button', { name: `${centroAurora.info.name}, ` }).click();
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
+  await pickChiara(page);
+  await pickTwoServices(page);
+
+  // Lumière is closed on Sundays only: its first day from a week on that is no Sunday.
+  let day = dayjs().add(7, 'day');
+  while (day.day() === 0) day = day.add(1, 'day');
+  await openFromNotificationOn(page, { structure: spaLumiere.folder, company: String(spaLumiere.company), day: day.format(ISO) });
+  await page.getByRole('button', { name: `Giorno: ${italian(day)}`, exact: true }).waitFor();
+  await page.waitForFunction((title) => document.title === title, `${spaLumiere.info.name} · Kalmora`);
+  assert.equal((await posts('/spalumiere/api/v1/bookpage')).length, 1);
+  await page.getByRole('button', { name: 'Servizi: Seleziona un servizio', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Operatore: Qualsiasi operatore', exact: true }).waitFor();
+  // Lumière books on request: the button says so.
+  await page.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ', exact: true }).waitFor();
+  await screenshot(page, 'offer-while-open');
+
+  await page.getByRole('button', { name: /^Servizi: / }).click();
+  const services = page.getByRole('dialog', { name: 'Elenco servizi' });
+  await services.getByRole('button', { name: 'Massaggi', exact: true }).click();
+  await services.getByRole('checkbox', { name: /^Massaggio hot stone/ }).click();
+  await services.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ', exact: true }).click();
+  await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
+  const [availability] = await posts('/spalumiere/api/v1/checkAvailability');
+  assert.deepEqual(
+    { day: availability.body.day, services: availability.body.services, staff: availability.body.staff },
+    { day: day.format('DD/MM/YYYY'), services: ['MAS1'], staff: ['0'] },
+  );
+  assert.equal((await posts('/centroaurora/api/v1/checkAvailability')).length, 0);
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -117,14 +117,14 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   // The dots followed a swipe and a page turn while neither they nor the page were drawn again.
   assert.deepEqual(await renderCounts(page), drawnBefore);
 
-  // "scrivi" hands the click-to-chat link, without the number's first "+", to a new tab.
+  // "scrivi" hands the click-to-chat link, with the number's digits alone, to a new tab.
   await e2e.context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: 'chat' }));
   const [chat] = await Promise.all([
     e2e.context.waitForEvent('page'),
     page.getByRole('button', { name: 'SCRIVI', exact: true }).click(),
   ]);
   await chat.waitForURL(/^https:\/\/wa\.me\//);
-  assert.equal(decodeURIComponent(chat.url()), 'https://wa.me/39 347 555 0101');
+  assert.equal(chat.url(), 'https://wa.me/393475550101');
   await chat.close();
 
   await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();

@@ -103,6 +103,97 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   assert.deepEqual(e2e.pageErrors, []);
 });
 
+/** Tab from the focused control to the first proposal, as a keyboard alone gets there. */
+async function tabToFirstProposal(page) {
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (/^Inizio\s*\d/.test(label)) return label;
+  }
+  throw new Error('no proposal reached by Tab');
+}
+
+/** From the focused proposal: Enter opens its confirmation, Tab to "OK", Enter books it. */
+async function bookByKeyboard(page, day) {
+  const label = await tabToFirstProposal(page);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Appuntamento' });
+  await dialog.waitFor();
+  const [, start] = /Inizio\s*(\d\S*?)\s*Fine/.exec(label);
+  await dialog.getByText(new RegExp(`dalle ${start} alle .* per il giorno ${day.format('DD/MM/YYYY')}`)).waitFor();
+  for (let press = 0; press < 5 && (await page.evaluate(() => document.activeElement?.textContent)) !== 'OK'; press += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Home').waitFor();
+  await page.getByText(/^Prenotazione confermata: ti aspettiamo il /).waitFor();
+  const confirmations = (await sandbox.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/confirmReservation',
+  );
+  assert.equal(confirmations.at(-1).body.day, day.format('DD/MM/YYYY'));
+}
+
+for (const [way, from, step] of [
+  [
+    'the "Giorno successivo" button by keyboard',
+    3,
+    async (page, next) => {
+      await page.getByRole('button', { name: `Giorno successivo: ${headerDay(next)}`, exact: true }).focus();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  [
+    'a mouse swipe',
+    10,
+    async (page) => {
+      const { width } = await pagerCentre(page);
+      await mouseDrag(page, -width * 0.5);
+      await page.getByRole('button', { name: /^Giorno successivo/ }).focus();
+    },
+  ],
+]) {
+  test(`the keyboard alone picks and books a slot after a day step by ${way}`, async () => {
+    const day = openDayFrom(dayjs().add(from, 'day'));
+    const next = openDayFrom(day.add(1, 'day'));
+    const page = await openSlots(day);
+    await step(page, next);
+    await waitForDay(page, next);
+    await bookByKeyboard(page, next);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+}
+
+test('the address follows the day shown without a history entry per day: a reload and the back button agree with it', async () => {
+  const day = openDayFrom(dayjs().add(3, 'day'));
+  const next = openDayFrom(day.add(1, 'day'));
+  const page = await openSlots(day);
+  const address = () => {
+    const { pathname, search } = new URL(page.url());
+    return pathname + search;
+  };
+  assert.equal(address(), `/prenota/centroaurora/1/orari?giorno=${day.format('YYYY-MM-DD')}`);
+  const entries = await page.evaluate(() => history.length);
+
+  await page.getByRole('button', { name: `Giorno successivo: ${headerDay(next)}`, exact: true }).click();
+  await waitForDay(page, next);
+  await page.waitForURL((url) => url.search === `?giorno=${next.format('YYYY-MM-DD')}`);
+  assert.equal(address(), `/prenota/centroaurora/1/orari?giorno=${next.format('YYYY-MM-DD')}`);
+  assert.equal(await page.evaluate(() => history.length), entries);
+
+  // A reload opens the booking page under the address on the day that was shown.
+  await page.reload();
+  await page.getByRole('button', { name: `Giorno: ${next.locale('it').format('dddd DD MMMM YYYY')}`, exact: true }).waitFor();
+
+  // Back from the slot page is the booking page, not the slot page's first day.
+  const again = await openSlots(day);
+  await again.getByRole('button', { name: `Giorno successivo: ${headerDay(next)}`, exact: true }).click();
+  await waitForDay(again, next);
+  await again.goBack();
+  await again.getByRole('button', { name: /^Giorno: / }).waitFor();
+  assert.equal(await again.getByTestId('SolutionsPage').count(), 0);
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
 test('a confirmed proposal shows the success toast on Home', async () => {
   const day = openDayFrom(dayjs().add(3, 'day'));
   const page = await openSlots(day);

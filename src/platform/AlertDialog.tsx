@@ -18,14 +18,17 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const hasTitle = alert.title !== '';
   const hasMessage = !!alert.message;
   const { titleId, messageId, dialog } = useDialogIds(hasMessage);
+  // An alert without a title is named by its message.
+  const named = hasTitle ? dialog : { 'aria-labelledby': messageId };
   const dismiss = () => {
     if (alert.cancelable) alertQueue.close(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...named}>
       <View style={styles.centre}>
-        {/* Named by its title and described by its message; the toolkit's modal moves the focus to the first button. */}
-        <View style={styles.card} role="alertdialog" aria-label={alert.title} aria-modal accessible {...dialog}>
+        {/* The toolkit's modal layer always has the plain dialog role, so the card inside carries the alert's own
+            role; both are named alike. The toolkit's modal moves the focus to the first button. */}
+        <View style={styles.card} role="alertdialog" aria-modal accessible {...named}>
           {hasTitle && (
             <Text nativeID={titleId} style={styles.title}>
               {alert.title}

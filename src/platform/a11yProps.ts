@@ -31,7 +31,10 @@ export const toggledBySpace = (toggle: () => void) => onKeys([' ', 'Spacebar'], 
 
 /**
  * Ids that tie a dialog to its title and its message: spread `dialog` on the
- * dialog's box, and give the title and the message their `nativeID`.
+ * dialog's `Modal`, and give the title and the message their `nativeID`. On
+ * the web the toolkit's modal layer is the element with the dialog role (and
+ * `aria-modal`), and it takes these props: so the one dialog a screen reader
+ * meets is named by the title, and the box inside carries no role of its own.
  */
 export function useDialogIds(withMessage: boolean) {
   const base = useId();

@@ -6,6 +6,7 @@ import { json, raw, routes, type Reply, type TestServer } from '../../../test/ht
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakePush } from '../../platform/push.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/userRecord';
@@ -110,7 +111,7 @@ describe('BookPage from a centre page', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toEqual(screen.getByText(/^[a-zì]+ \d\d [a-z]+ \d{4}$/));
-    expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: ');
+    expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: Qualsiasi operatore');
     expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
   });
@@ -161,6 +162,19 @@ describe('BookPage from a centre page', () => {
     await pickServices('Pulizia viso');
     press('PRENOTA');
     expect(slotParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
+  });
+
+  it('"Qualsiasi operatore" comes first in the sheet and undoes a chosen operator', async () => {
+    await openBookPage(fromCentre());
+    press(/^Operatore:/);
+    expect(screen.getAllByRole('menuitem').map(labelOf)).toEqual(['Qualsiasi operatore', 'Martina', 'Chiara']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Martina' }));
+    press('Operatore: Martina');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Qualsiasi operatore' }));
+    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
+    await pickServices('Pulizia viso');
+    press('PRENOTA');
+    expect(slotParams()).toMatchObject({ staff: '0' });
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
@@ -255,6 +269,77 @@ describe('BookPage from a last-minute notification', () => {
   });
 });
 
+describe('BookPage when a last-minute offer is taken while it is open', () => {
+  const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
+  const lumiereConfig = {
+    services: [{ id: 3, name: 'Corpo', children: [{ id: 301, name: 'Massaggio', description: '' }] }],
+    staff: [{ id: 'all', children: [{ id: 31, name: 'Sara' }] }],
+    closedDays: [0],
+    minDate: '01/03/2031',
+    maxDate: '30/04/2031',
+    autoconfirm: 0,
+    maxServices: 1,
+    hideoperator: 0,
+    currency: 'CHF',
+  };
+  const lumiereRequests = () => server.requests.filter((request) => request.url === '/spalumiere/api/v1/bookpage');
+
+  it("starts over for the offer's centre and day, and keeps its own choices when the customer comes back from the slot page", async () => {
+    server = await startBackend(
+      routes({ '/centroaurora/api/v1/bookpage': json(configuration()), '/spalumiere/api/v1/bookpage': json(lumiereConfig) }),
+    );
+    await renderApp({ ...customer, structures: [aurora, lumiere] });
+    act(() => navigate('BookPage', fromCentre()));
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
+    await settle();
+    press(/^Operatore:/);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Chiara' }));
+    await pickServices('Pulizia viso', 'Massaggio');
+
+    act(() =>
+      fakePush.tap({
+        title: 'Last minute',
+        body: 'Un posto libero per te',
+        additionalData: { lastminute: true, day: '2031-03-04', structure: 'spalumiere', company: '1' },
+      }),
+    );
+    act(() => fakeAlerts.press('Prenota ora!'));
+    await screen.findByTestId('BookPage');
+    await settle();
+
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Lumière Day Spa' });
+    expect(lumiereRequests()).toHaveLength(1);
+    expect(lumiereRequests()[0].rawBody).toContain('"company":"1"');
+    expect(dayShown()).toBe('Giorno: martedì 04 marzo 2031');
+    expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
+    fireEvent.press(dayField());
+    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    expect(marks()['2031-03-02']).toMatchObject({ disabled: true });
+    expect(marks()['2031-03-03']).toBeUndefined(); // a Monday: Aurora closes then, Lumière does not
+    press('Esci');
+
+    await pickServices('Massaggio');
+    press('RICHIEDI DISPONIBILITÀ');
+    expect(slotParams()).toEqual({
+      currency: 'CHF',
+      minDate: '2031-03-01',
+      maxDate: '2031-04-30',
+      day: '2031-03-04',
+      closedDays: [0],
+      services: [301],
+      staff: '0',
+      structurename: 'spalumiere',
+      company: '1',
+    });
+
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(lumiereRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Servizi: Massaggio' })).toBeTruthy();
+  });
+});
+
 describe('the calendar', () => {
   const march2031 = { day: '2031-03-04', structurename: 'centroaurora', company: 12 };
   const config2031 = configuration({ minDate: '01/01/2031', maxDate: '31/12/2031' });
@@ -297,6 +382,23 @@ describe('the calendar', () => {
     expect(disabled.every((key) => key.startsWith('2031-03-'))).toBe(true);
   });
 
+  it('a screen reader hears each day in Italian: its date, and whether it is today, selected or closed', async () => {
+    await openBookPage(march2031, json(config2031));
+    fireEvent.press(dayField());
+    const spoken = (day: string) =>
+      String(labelOf(screen.getByTestId(`BookCalendar.day_${day}`, { includeHiddenElements: true })))
+        .replace(/\s+/g, ' ')
+        .trim();
+    expect(spoken('2031-03-04')).toBe('Martedì 4 Marzo 2031 selezionato');
+    expect(spoken('2031-03-03')).toBe('Lunedì 3 Marzo 2031 non disponibile');
+    expect(spoken('2031-03-05')).toBe('Mercoledì 5 Marzo 2031');
+    const every = screen.UNSAFE_root.findAll((node) => /^BookCalendar\.day_/.test(String(node.props.testID)));
+    const english = every
+      .map((node) => String(node.props.accessibilityLabel))
+      .filter((label) => /selected|entries|disabled|today|period/i.test(label));
+    expect(english).toEqual([]);
+  });
+
   it('days outside the bounds ignore taps', async () => {
     await openBookPage(march2031, json(configuration({ closedDays: [], minDate: '05/03/2031', maxDate: '20/03/2031' })));
     fireEvent.press(dayField());
@@ -310,7 +412,7 @@ describe('the calendar', () => {
   it('a notification day that is closed shows only the disabled mark, and the button still opens the slot page', async () => {
     await openBookPage({ ...march2031, day: '2031-03-03' }, json(config2031));
     fireEvent.press(dayField());
-    expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true });
+    expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true, accessibilityLabel: 'non disponibile' });
     press('Esci');
     await pickServices('Pulizia viso');
     press('PRENOTA');

@@ -13,7 +13,9 @@ import type { BookingConfig, Service } from './book/bookingConfig';
 import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
+import { bookingStart } from './book/bookingStart';
 import { loadConfig } from './book/loadConfig';
+import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
 import { findFavourite, slotPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
@@ -22,14 +24,19 @@ registerCalendarLocale();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 
-const NO_OPERATOR = '0';
 const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un servizio, poi clicca su richiedi disponibilità.";
 
 /**
  * The first booking screen: a day, perhaps an operator, and services, then
- * the slot page. Its parameters are read once, when it is first shown.
+ * the slot page. Opened again for another centre or day while it is on the
+ * stack, it starts over from its new parameters.
  */
-export default function BookPage({ navigation, route }: Props) {
+export default function BookPage(props: Props) {
+  return <BookingForm key={bookingStart(props.route.params)} {...props} />;
+}
+
+/** One booking: its parameters are read once, when it is first shown. */
+function BookingForm({ navigation, route }: Props) {
   const [firstParams] = useState(() => route.params);
   const [day, setDay] = useState(() => initialDay(firstParams?.day));
   const [loading, setLoading] = useState(true);
@@ -102,11 +109,7 @@ export default function BookPage({ navigation, route }: Props) {
           </Pressable>
         </View>
         {config?.showOperator ? (
-          <KSelect
-            value={operator}
-            onChange={setOperator}
-            options={config.operators.map((entry) => ({ value: entry.id, label: entry.name }))}
-          />
+          <KSelect value={operator} onChange={setOperator} options={operatorOptions(config.operators)} />
         ) : null}
         <SelectServices
           value={services}

@@ -17,6 +17,7 @@ import {
   swipeLeft,
 } from '../../../test/slotPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser } from '../../state/store';
@@ -135,11 +136,13 @@ describe('the proposals of a day', () => {
     expect(days()).toEqual(['05/03/2024', '06/03/2024']);
   });
 
-  it('skips closed days when the customer moves on from a Saturday', async () => {
+  it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
     await openSlots({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();
     expect(sent(AVAILABILITY).map((request) => (request.body as { day: string }).day)).toEqual(['09/03/2024', '12/03/2024']);
     expect(title()).toBe('martedì 12 marzo');
+    expect(currentRoute()?.params).toEqual({ ...PARAMS, day: '2024-03-12' });
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'BookPage', 'SolutionsPage']);
   });
 
   it('reads the route’s fields defensively: a day that is not a date shows today, a missing operator is "0"', async () => {

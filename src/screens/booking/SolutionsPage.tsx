@@ -34,6 +34,12 @@ export default function SolutionsPage({ navigation, route }: Props) {
   useLayoutEffect(() => {
     if (shownDay !== undefined) navigation.setOptions({ title: renderDateWithWeekday(shownDay) });
   }, [navigation, shownDay]);
+  // The web address names the day shown. New parameters replace the page's history entry rather than add one, so a
+  // reload or the browser's back and forward buttons come back to the day that was on screen.
+  const dayParam = route.params?.day;
+  useEffect(() => {
+    if (shownDay !== undefined && dayParam !== shownDay) navigation.setParams({ day: shownDay });
+  }, [navigation, dayParam, shownDay]);
 
   return (
     <GestureHandlerRootView style={styles.root} testID="SolutionsPage">

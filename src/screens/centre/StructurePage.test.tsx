@@ -193,8 +193,9 @@ describe('the centre page buttons', () => {
   });
 
   it.each([
-    ['ios', 'whatsapp://send?phone=+39 347 555 0101'],
-    ['android', 'https://chat.example/39 347 555 0101'],
+    ['ios', 'whatsapp://send?phone=393475550101'],
+    ['android', 'https://chat.example/393475550101'],
+    ['web', 'https://chat.example/393475550101'],
   ] as const)('on %s opens the chat at %s', async (os, link) => {
     keepRouteCentre();
     jest.replaceProperty(settings, 'whatsappOrigin', 'https://chat.example');

@@ -52,7 +52,9 @@ export default function StructurePage({ navigation, route, answers }: Props) {
 
 /** The chat with the centre; a phone without WhatsApp gets the download hint. */
 async function openWhatsapp(whatsapp: string) {
-  const opened = await urlOpener.open(whatsappLink(deviceInfo.os, whatsapp, settings.whatsappOrigin));
+  const link = whatsappLink(deviceInfo.os, whatsapp, settings.whatsappOrigin);
+  if (link === undefined) return;
+  const opened = await urlOpener.open(link);
   if (!opened) alerts.show('WhatsApp non trovato!', 'Scarica WhatsApp per inviare un messaggio', [{ text: 'OK' }]);
 }
 

@@ -9,6 +9,8 @@ describe('the centre page buttons', () => {
     ['booking with bookapp the number 1', { bookapp: 1 as unknown as string }, ['book']],
     ['no booking with bookapp "01" or true', { bookapp: '01', whatsapp: '3' }, ['write']],
     ['a number as phones', { phones: 51234 as unknown as string }, ['call']],
+    ['no chat for a WhatsApp text without a digit', { whatsapp: ' + - ', bookapp: '1' }, ['book']],
+    ['a chat for a number as whatsapp', { whatsapp: 3475550101 as unknown as string }, ['write']],
     ['nothing for contacts of other types', { phones: ['051'], whatsapp: { n: 1 } } as unknown as Structure, []],
   ])('%s', (_case, centre, actions) => {
     expect(centreActions(centre)).toEqual(actions);

@@ -1,6 +1,7 @@
 import { looseEquals } from '../../core/compare';
 import type { Structure } from '../../core/types';
 import type { BookPageParams } from '../../ui/navigation/routes';
+import { whatsappNumber } from './contactLinks';
 
 export type CentreAction = 'call' | 'write' | 'book';
 
@@ -8,11 +9,15 @@ export type CentreAction = 'call' | 'write' | 'book';
 export const contactText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** The buttons of the centre's row, in their order: call with `phones`, write with `whatsapp`, book when `bookapp` is loosely "1". */
+/**
+ * The buttons of the centre's row, in their order: call with `phones`, write
+ * when `whatsapp` holds a digit (a chat needs a number), book when `bookapp`
+ * is loosely "1".
+ */
 export function centreActions(centre: Structure): CentreAction[] {
   const actions: CentreAction[] = [];
   if (contactText(centre.phones) !== '') actions.push('call');
-  if (contactText(centre.whatsapp) !== '') actions.push('write');
+  if (whatsappNumber(contactText(centre.whatsapp)) !== '') actions.push('write');
   if (looseEquals(centre.bookapp, '1')) actions.push('book');
   return actions;
 }

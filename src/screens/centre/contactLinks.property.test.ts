@@ -24,21 +24,25 @@ describe('the dialler and WhatsApp links, whatever number the centre sends', () 
   });
 
   holds(
-    "the chat link is WhatsApp's own link with only the number, or its web link with the number as the whole path",
+    "the chat link is WhatsApp's own link or its web link with the number's digits alone, or none without a digit",
     fc.tuple(fc.constantFrom('ios', 'android', 'web'), contactField),
     ([os, number]) => {
       const link = whatsappLink(os, number, WHATSAPP_ORIGIN);
-      expect(isOpenableLink(link)).toBe(true);
-      if (os === 'ios') {
-        expect(link.startsWith('whatsapp://send?phone=')).toBe(true);
-        expect(link.slice('whatsapp://send?phone='.length)).toMatch(NUMBER_IN_A_LINK);
+      const digits = number.replace(/[^0-9]/g, '');
+      if (digits === '') {
+        expect(link).toBeUndefined();
         return;
       }
-      const url = new URL(link);
+      expect(link).toBeDefined();
+      expect(isOpenableLink(link!)).toBe(true);
+      if (os === 'ios') {
+        expect(link).toBe(`whatsapp://send?phone=${digits}`);
+        return;
+      }
+      const url = new URL(link!);
       expect(url.origin).toBe(WHATSAPP_ORIGIN);
       expect(url.search + url.hash + url.username).toBe('');
-      expect(url.pathname.slice(1)).toMatch(NUMBER_IN_A_LINK);
-      expect(url.pathname.split('/')).toHaveLength(2);
+      expect(url.pathname).toBe(`/${digits}`);
     },
   );
 });

@@ -16,15 +16,17 @@ describe('contact links', () => {
   });
 
   it.each([
-    ['ios', '+39 347 555 0101', 'whatsapp://send?phone=+39 347 555 0101'],
-    ['ios', '3475550101&text=ciao', 'whatsapp://send?phone=3475550101%26text%3Dciao'],
-    ['android', '+39 347 555 0101', `${ORIGIN}/39 347 555 0101`],
-    ['android', '+39+347', `${ORIGIN}/39+347`],
-    ['android', '39 +347', `${ORIGIN}/39 347`],
+    ['ios', '+39 347 555 0101', 'whatsapp://send?phone=393475550101'],
+    ['ios', '3475550101&text=ciao', 'whatsapp://send?phone=3475550101'],
+    ['android', '+39 347 555 0101', `${ORIGIN}/393475550101`],
+    ['android', '+39 (051) 234-56.78', `${ORIGIN}/390512345678`],
+    ['android', '+39+347', `${ORIGIN}/39347`],
     ['web', '+393475550101', `${ORIGIN}/393475550101`],
-    ['android', '@evil.example/x', `${ORIGIN}/%40evil.example%2Fx`],
-    ['android', '../../evil?x#y', `${ORIGIN}/..%2F..%2Fevil%3Fx%23y`],
-    ['android', '', `${ORIGIN}/`],
+    ['android', '@evil.example/x', undefined],
+    ['android', '../../evil?x#y', undefined],
+    ['android', '', undefined],
+    ['ios', 'nessuno', undefined],
+    ['android', '３４７ 555', `${ORIGIN}/555`],
     ['ios', '\ud800347', 'whatsapp://send?phone=347'],
   ])('on %s writes %j as %j', (os, whatsapp, link) => {
     expect(whatsappLink(os, whatsapp, ORIGIN)).toBe(link);

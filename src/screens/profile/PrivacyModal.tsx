@@ -24,11 +24,18 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const { messageId } = useDialogIds(true);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Informativa"
+      aria-describedby={messageId}
+    >
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
-        {/* Described by the notice. Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the
+        {/* The dialog is named "Informativa" and described by the notice. Its name and the close button's stay clear of "Privacy" and "Chiudi", which name the
             consent box (a box still found by its label while the notice fades out) and the footer button. */}
-        <View style={styles.dialog} role="dialog" aria-modal aria-label="Informativa" aria-describedby={messageId}>
+        <View style={styles.dialog}>
           <View style={styles.header}>
             <Text role="heading" style={styles.heading}>
               Privacy

@@ -42,18 +42,11 @@ export function KModal({ visible, title, onClose, onOk, size = 'full', p, bodyIs
   const boxPadding = p === undefined ? undefined : { padding: p };
   const bodyPadding = { paddingHorizontal: p ?? STANDARD_SIDE_MARGIN };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} {...dialog}>
       <View style={[styles.centre, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
         {/* The close mark is named apart from the footer's "Chiudi" so each is found by its own name; as the first
             control it takes the focus when the dialog opens (the toolkit's modal does that on the web). */}
-        <View
-          testID="KModal"
-          style={[styles.box, { width: boxWidth, maxWidth: BOX_MAX_WIDTH[size] }, boxPadding]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          {...dialog}
-        >
+        <View testID="KModal" style={[styles.box, { width: boxWidth, maxWidth: BOX_MAX_WIDTH[size] }, boxPadding]}>
           <View style={styles.header}>
             <Text nativeID={titleId} role="heading" style={styles.heading} numberOfLines={2}>
               {title}

@@ -73,7 +73,8 @@ export function KSelect<T>({ value, onChange, options, placeholder = '' }: Props
         </Text>
         <Icon name="chevron-down" size={22} color={colors.lightGrey} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      {/* On the web the modal layer is the sheet's dialog: it carries the field's name. */}
+      <Modal transparent visible={open} animationType="fade" onRequestClose={close} aria-label="Operatore">
         <View style={styles.backdropArea}>
           <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 16, transform: [{ translateY: drag }] }]}>
             <View testID="KSelect.handle" style={styles.handleArea} {...handleDrag.panHandlers}>

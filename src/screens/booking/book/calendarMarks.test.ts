@@ -2,8 +2,8 @@ import { colors } from '../../../ui/theme';
 import { calendarMarks } from './calendarMarks';
 import { DISABLED_MARK } from './disabledDays';
 
-const MUTED = { selected: true, selectedColor: colors.purple800 };
-const ACCENT = { selected: true, selectedColor: colors.primary };
+const MUTED = { selected: true, selectedColor: colors.purple800, accessibilityLabel: ' ' };
+const ACCENT = { selected: true, selectedColor: colors.primary, accessibilityLabel: 'selezionato' };
 
 describe('calendarMarks', () => {
   const closedMonday = { '2024-03-04': DISABLED_MARK };

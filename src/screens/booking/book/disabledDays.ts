@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-/** The calendar's mark of a day that cannot be chosen. */
-export const DISABLED_MARK = { disabled: true, disableTouchEvent: true } as const;
+/** The calendar's mark of a day that cannot be chosen; a screen reader says so in Italian. */
+export const DISABLED_MARK = { disabled: true, disableTouchEvent: true, accessibilityLabel: 'non disponibile' } as const;
 
 export type DisabledDays = Record<string, typeof DISABLED_MARK>;
 

@@ -65,13 +65,17 @@ export function SwipeFadeComponent({
     adjacentRef.current = adjacent;
   });
   const reported = useRef<boolean | undefined>(undefined);
-  const dragsStarted = useRef(0);
   const reportSwipe = useCallback((on: boolean) => {
     if (reported.current === on) return;
     reported.current = on;
-    if (on) dragsStarted.current += 1;
     callbacks.current.onSwipe(on);
   }, []);
+  // Only a finger's or a mouse's drag counts here: a day step by the buttons drags nothing.
+  const dragsStarted = useRef(0);
+  const startDrag = useCallback(() => {
+    dragsStarted.current += 1;
+    reportSwipe(true);
+  }, [reportSwipe]);
   useEffect(() => reportSwipe(false), [reportSwipe]);
 
   // A drag released over a proposal is not a tap on it.
@@ -144,13 +148,13 @@ export function SwipeFadeComponent({
           if ((shift > 0 && !canGoPrevious.get()) || (shift < 0 && !canGoNext.get())) return;
           if (!swiping.get()) {
             swiping.set(true);
-            scheduleOnRN(reportSwipe, true);
+            scheduleOnRN(startDrag);
           }
           offset.set(shift);
         })
         .onEnd(handleSwipeEnd)
         .withTestId('dayPager'),
-    [busy, canGoNext, canGoPrevious, handleSwipeEnd, offset, reportSwipe, swiping],
+    [busy, canGoNext, canGoPrevious, handleSwipeEnd, offset, startDrag, swiping],
   );
   /* eslint-enable react-hooks/refs */
 

@@ -167,9 +167,9 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     return session.page;
   };
 
-  /** Loads an address of the app (a path like "/add/centroaurora/1"). */
-  session.open = async (route = '/') => {
-    await session.page.goto(new URL(route, APP_ORIGIN).href);
+  /** Loads an address of the app (a path like "/add/centroaurora/1"), of the test build unless `origin` names another. */
+  session.open = async (route = '/', origin = APP_ORIGIN) => {
+    await session.page.goto(new URL(route, origin).href);
     return session.page;
   };
 

@@ -4,7 +4,7 @@ import { backendPerTest } from './backend';
 import { json, routes, type TestServer } from './httpServer';
 import type { Structure } from '../src/core/types';
 import { saveUser } from '../src/state/store';
-import type { UserRecord } from '../src/state/userRecord';
+import type { UserRecord } from '../src/state/recordSchema';
 
 export const profile: Partial<UserRecord> = {
   name: 'Giulia',

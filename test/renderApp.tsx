@@ -4,7 +4,7 @@ import { navigationRef } from '../src/ui/navigation/navigationRef';
 import { fakeStorage } from '../src/platform/storage.fake';
 import { whenWritten } from '../src/state/recordStorage';
 import { RECORD_KEY, useUserStore } from '../src/state/store';
-import { initialUserRecord, type UserRecord } from '../src/state/userRecord';
+import { initialUserRecord, type UserRecord } from '../src/state/recordSchema';
 import { resetPlatformFakes } from '../src/platform/fakes';
 import { prepareApplication, startPush } from '../src/app/startup';
 import { whenNetworkIdle } from './network';

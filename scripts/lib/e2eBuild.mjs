@@ -15,7 +15,8 @@
 import path from 'node:path';
 import { portSetting } from './ports.mjs';
 import { ROOT } from './run.mjs';
-import { readStamp } from './webExport.mjs';
+import { exportWeb, readStamp } from './webExport.mjs';
+import { serveWeb } from '../serve-web.mjs';
 
 export const E2E_HOST = '127.0.0.1';
 /** Ports fixed by the environment; undefined lets the system choose one. */
@@ -37,4 +38,18 @@ export function portOf(origin) {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A production-style web build (the page's own push client, no simulated one)
+ * for the stand-in at `serviceOrigin`, in .e2e-<name>/ beside the test build
+ * (reused while its settings and sources stay the same), served on a free
+ * port. For the browser tests of what only such a build does. Like the test
+ * build it is made for the build's stand-in, and `substitute` points a
+ * worker's pages at the worker's own (`BUILD_SUBSTITUTE` of e2e/harness.mjs).
+ */
+export async function serveProductionBuild(name, { substitute, pushAppId = '' }) {
+  const outDir = path.join(ROOT, `.e2e-${name}`);
+  await exportWeb({ outDir, serviceOrigin: substitute.from, simulatedPush: false, pushAppId });
+  return serveWeb({ dir: outDir, port: 0, host: E2E_HOST, substitute });
 }

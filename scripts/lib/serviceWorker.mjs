@@ -11,14 +11,23 @@
 // beside the old one and takes over only when no page of the old one is open
 // (no skipWaiting), so a running page never mixes old and new files; the
 // caches of the old build are removed when the new one activates.
+//
+// Push: a build with an app id at the push service imports the service's own
+// worker script first, so the page's SDK registers this one worker (sw.js,
+// scope "/") and both live on one scope; a build without one imports nothing
+// from outside.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { buildSetting } from '../../src/core/buildSettings.js';
+import { hasPushAppId, PUSH_WORKER_SCRIPT } from '../../src/core/pushServiceOrigins.js';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-export async function writeServiceWorker(outDir) {
+/** `pushAppId`: the app id the export was made with (the build setting by default). */
+export async function writeServiceWorker(outDir, { pushAppId = buildSetting(process.env, 'EXPO_PUBLIC_ONESIGNAL_APP_ID') } = {}) {
   const { count, size, warnings } = await generateSW({
+    ...(hasPushAppId(pushAppId) && { importScripts: [PUSH_WORKER_SCRIPT] }),
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,woff2,woff,ttf,otf,png,jpg,svg,ico,wasm}'],
     // The build stamp and Expo's metadata are not part of the app.
@@ -39,7 +48,10 @@ export async function writeServiceWorker(outDir) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
-  console.log(`Service worker: ${count} files of the build kept for offline use (${(size / 1024).toFixed(0)} KB).`);
+  console.log(
+    `Service worker: ${count} files of the build kept for offline use (${(size / 1024).toFixed(0)} KB)` +
+      (hasPushAppId(pushAppId) ? ', with the push service worker.' : '.'),
+  );
 }
 
 // `node scripts/lib/serviceWorker.mjs <folder>`: for an export made by hand (`npm run export:web`).

@@ -48,6 +48,13 @@ async function sourcesHash() {
   return hash.digest('hex');
 }
 
+/** Whether a stamp records exactly these settings: a setting only one of them has (an app id) differs too. */
+function sameSettings(stamp, wanted) {
+  const keys = new Set([...Object.keys(stamp), ...Object.keys(wanted)]);
+  keys.delete('exportedAt');
+  return [...keys].every((key) => stamp[key] === wanted[key]);
+}
+
 /** The stamp of the build in `outDir` (its settings and sources hash), or null. */
 export async function readStamp(outDir) {
   try {
@@ -61,20 +68,30 @@ export async function readStamp(outDir) {
  * Exports the web build into `outDir` for the given stand-in origin, unless
  * the folder already holds the same build. Demo and test builds carry the
  * simulated push client; `simulatedPush: false` gives the production form
- * (no push on the web); `sourceMaps` writes a map beside each script.
+ * (no push on the web unless `pushAppId` names an app at the push service,
+ * whose SDK the page then loads); `sourceMaps` writes a map beside each script.
  * Returns true when it exported.
  */
-export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, sourceMaps = false, force = false }) {
+export async function exportWeb({
+  outDir,
+  serviceOrigin,
+  simulatedPush = true,
+  pushAppId = '',
+  sourceMaps = false,
+  force = false,
+}) {
   const push = simulatedPush ? 'simulated' : '';
   const pushEvents = simulatedPush ? serviceOrigin : '';
-  const wanted = { serviceOrigin, push, pushEvents, ...(sourceMaps && { sourceMaps }), sources: await sourcesHash() };
+  const wanted = {
+    serviceOrigin,
+    push,
+    pushEvents,
+    ...(pushAppId && { pushAppId }),
+    ...(sourceMaps && { sourceMaps }),
+    sources: await sourcesHash(),
+  };
   const current = await readStamp(outDir);
-  if (
-    !force &&
-    current &&
-    existsSync(path.join(outDir, 'index.html')) &&
-    Object.keys(wanted).every((key) => current[key] === wanted[key])
-  ) {
+  if (!force && current && existsSync(path.join(outDir, 'index.html')) && sameSettings(current, wanted)) {
     console.log(
       `Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`,
     );
@@ -86,11 +103,18 @@ export async function exportWeb({ outDir, serviceOrigin, simulatedPush = true, s
   console.log(`Exporting the web build into ${path.relative(ROOT, outDir)}/ for ${serviceOrigin} ...`);
   // The build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
   const maps = sourceMaps ? ['--source-maps'] : [];
-  const env = { EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, EXPO_PUBLIC_PUSH: push, EXPO_PUBLIC_PUSH_EVENTS: pushEvents, CI: '1' };
+  const env = {
+    EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
+    EXPO_PUBLIC_PUSH: push,
+    EXPO_PUBLIC_PUSH_EVENTS: pushEvents,
+    // An app id from the shell never slips into a demo or test build.
+    EXPO_PUBLIC_ONESIGNAL_APP_ID: pushAppId,
+    CI: '1',
+  };
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], { env });
   // The policy before the worker: the worker keeps index.html as it is then.
   await writePagePolicy(outDir, { ...process.env, ...env });
-  await writeServiceWorker(outDir);
+  await writeServiceWorker(outDir, { pushAppId });
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;
 }

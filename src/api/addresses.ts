@@ -39,6 +39,9 @@ export function centreOperationUrl(structurename: unknown, operation: string): s
 
 export const sharedOperationUrl = (operation: string): string => `${settings.serviceOrigin}/${SHARED_FOLDER}/api/v1/${operation}`;
 
+/** An operation of the centre a scanned code names: its operation folder address (checked when the code was read), then the name. */
+export const scannedOperationUrl = (base: string, operation: string): string => `${base}${operation}`;
+
 function logoUrl(kind: 'checkLogo' | 'readLogo', structurename: unknown, company: unknown): string | null {
   const folder = folderSegment(structurename);
   const companyValue = queryValue(company);

@@ -4,6 +4,7 @@ import { raw, reset, startServer, type Reply, type TestServer } from '../../test
 import { storedText } from '../../test/hostile';
 import { holdsAsync } from '../../test/property';
 import { fetchUrl, getJson } from './fetchUrl';
+import { answerOrNothing } from './outcome';
 
 /** An answer body: hostile JSON, a cut-off one, any text; with any status; now and then a connection that breaks. */
 const answer = fc.oneof(
@@ -44,7 +45,8 @@ describe("reading the service's answer", () => {
       const address = `${server.origin}/centro/api/v1/getPoints`;
       const [posted, got] = await Promise.all([fetchUrl(address, { phone: '3331234567' }), getJson(address)]);
       const expected = broken ? undefined : expectedValue(text);
-      expect(posted).toEqual(expected);
+      expect(answerOrNothing(posted)).toEqual(expected);
+      expect(posted.kind).toBe(expected === undefined ? 'noAnswer' : 'answer');
       expect(got).toEqual(expected);
     },
   );

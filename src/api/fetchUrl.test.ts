@@ -30,37 +30,43 @@ describe('fetchUrl', () => {
     expect(request.rawBody).toBe('{"phone":"3331234567","company":1,"tracking":false,"structures":[{"structurename":"centro"}]}');
   });
 
+  const answer = (value: unknown) => ({ kind: 'answer', value });
+  const none = (reason: string, status?: number) => ({ kind: 'noAnswer', reason, ...(status === undefined ? {} : { status }) });
+
   it.each([
     [
       'a 500 answer with a JSON body',
       json({ status: 'genericerror', message: 'No' }, 500),
-      { status: 'genericerror', message: 'No' },
+      answer({ status: 'genericerror', message: 'No' }),
     ],
-    ['a list', json([{ name: 'Promo' }]), [{ name: 'Promo' }]],
-    ['a bare number', json(42), 42],
-    ['JSON null', json(null), null],
-    ['an HTML error page', raw('<html>Errore</html>', 502), undefined],
+    ['a list', json([{ name: 'Promo' }]), answer([{ name: 'Promo' }])],
+    ['a bare number', json(42), answer(42)],
+    ['JSON null', json(null), answer(null)],
+    ['an HTML error page', raw('<html>Errore</html>', 502), none('http', 502)],
+    ['a page that is not JSON with status 200', raw('<html>Benvenuto</html>', 200), none('notJson')],
     [
       'an answer nested 5,000 levels deep',
       raw(`{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`, 200, 'application/json'),
-      undefined,
+      none('tooDeep'),
     ],
-    ['an answer nested 65 levels deep', raw('['.repeat(65) + ']'.repeat(65), 200, 'application/json'), undefined],
+    ['an answer nested 65 levels deep', raw('['.repeat(65) + ']'.repeat(65), 200, 'application/json'), none('tooDeep')],
     [
       'an answer nested 64 levels deep',
       raw('['.repeat(64) + ']'.repeat(64), 200, 'application/json'),
-      JSON.parse('['.repeat(64) + ']'.repeat(64)),
+      answer(JSON.parse('['.repeat(64) + ']'.repeat(64))),
     ],
-    ['an empty body', raw('', 200, 'application/json'), undefined],
-    ['a connection reset mid-body', reset(), undefined],
-  ])('answers %s with its parsed value or nothing', async (_case, reply, expected) => {
+    ['an empty body', raw('', 200, 'application/json'), none('notJson')],
+    ['a connection reset mid-body', reset(), none('network')],
+  ])('answers %s with its parsed value or the reason there is none', async (_case, reply, expected) => {
     server.setHandler(() => reply);
     await expect(fetchUrl(`${server.origin}/generic/api/v1/op`, {})).resolves.toEqual(expected);
   });
 
-  it('yields nothing for a refused connection and logs the path without the body', async () => {
+  it('yields no answer for a refused connection and logs the path without the body', async () => {
     const origin = await refusedOrigin();
-    await expect(fetchUrl(`${origin}/generic/api/v1/getStructureInfo?x=1`, { phone: '3331234567' })).resolves.toBeUndefined();
+    await expect(fetchUrl(`${origin}/generic/api/v1/getStructureInfo?x=1`, { phone: '3331234567' })).resolves.toEqual(
+      none('network'),
+    );
     const logged = debug.mock.calls.flat().join(' ');
     expect(logged).toContain('/generic/api/v1/getStructureInfo');
     expect(logged).not.toContain('3331234567');
@@ -69,14 +75,14 @@ describe('fetchUrl', () => {
 
   it('logs a body that is not JSON by its status only, never quoting it', async () => {
     server.setHandler(() => raw('{"name":"Giulia","phone":"3331234567"', 500, 'application/json'));
-    await expect(fetchUrl(`${server.origin}/generic/api/v1/getNotifications`, {})).resolves.toBeUndefined();
+    await expect(fetchUrl(`${server.origin}/generic/api/v1/getNotifications`, {})).resolves.toEqual(none('http', 500));
     const logged = debug.mock.calls.flat().join(' ');
     expect(logged).toContain('status 500');
     expect(logged).not.toMatch(/Giulia|3331234567/);
   });
 
   it('sends nothing when there is no safe address', async () => {
-    await expect(fetchUrl(null, {})).resolves.toBeUndefined();
+    await expect(fetchUrl(null, {})).resolves.toEqual(none('noAddress'));
     expect(server.requests).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { json } from '../../test/httpServer';
 import { whenNetworkIdle } from '../../test/network';
 import { fakePush } from '../platform/push.fake';
 import { getUser, saveUser, useUserStore } from '../state/store';
-import { initialUserRecord, type UserRecord } from '../state/userRecord';
+import { initialUserRecord, type UserRecord } from '../state/recordSchema';
 import { checkTags, getOneSignalState, startPermissionWatch, updNotificationState } from './pushIdentity';
 
 const server = backendPerTest(() => json({ status: 'ok' }));

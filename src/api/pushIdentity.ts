@@ -1,12 +1,10 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { getUser, saveUser } from '../state/store';
-import type { UserRecord } from '../state/userRecord';
-import { sharedOperationUrl } from './addresses';
+import type { UserRecord } from '../state/recordSchema';
 import { looseEquals } from '../core/compare';
-import { fetchUrl } from './fetchUrl';
+import { sendNotificationStatus as sendStatus } from './operations/home';
 import { logDebug } from '../core/log';
-import { normalisePhone } from './phone';
 import type { Structure } from '../core/types';
 
 /**
@@ -32,13 +30,7 @@ const profileSaved = (user: UserRecord) => looseEquals(user.stored, 1);
 async function sendNotificationStatus(phone: unknown, deviceId: string, oneSignalId: string): Promise<void> {
   try {
     const [deviceName, uniqueId] = await Promise.all([deviceInfo.deviceName(), deviceInfo.uniqueId()]);
-    await fetchUrl(sharedOperationUrl('updNotificationStatus'), {
-      phone: normalisePhone(typeof phone === 'string' ? phone : ''),
-      deviceId,
-      deviceName,
-      uniqueId,
-      oneSignalId,
-    });
+    await sendStatus({ phone, deviceId, deviceName, uniqueId, oneSignalId });
   } catch (error) {
     logDebug('the notification status could not be sent', error);
   }
@@ -93,12 +85,15 @@ export async function updNotificationState(user: UserRecord, permitted: boolean)
 }
 
 /**
- * Asks for notification permission (a refusal does not lead to the settings)
- * and watches its changes: each one sets Home's flag and is reported.
+ * Asks for notification permission (a refusal does not lead to the settings;
+ * a browser is asked only from a press, `askPermissionFromGesture`) and
+ * watches its changes: each one sets Home's flag and is reported.
  * Returns the function that stops watching.
  */
 export function startPermissionWatch(setPermission: SetPermission): () => void {
-  push.requestPermission().catch((error: unknown) => logDebug('the notification permission could not be requested', error));
+  if (push.permissionPrompt === 'at-start') {
+    push.requestPermission().catch((error: unknown) => logDebug('the notification permission could not be requested', error));
+  }
   try {
     return push.onPermissionChange((granted) => {
       const permitted = granted === true;
@@ -109,6 +104,37 @@ export function startPermissionWatch(setPermission: SetPermission): () => void {
     logDebug('notification permission changes cannot be watched', error);
     return () => {};
   }
+}
+
+/**
+ * From a customer's press (the bell, or a booking without a push identity):
+ * shows the browser's permission prompt when it still can, then reads the
+ * push identity into the record, so that a granted permission lets the next
+ * booking through. Gives false when no prompt could be shown (phones, a
+ * refused or granted permission, no push service), for the caller's own way.
+ */
+export async function askPermissionFromGesture(): Promise<boolean> {
+  try {
+    if (!(await push.canAskPermission())) return false;
+    await push.requestPermission();
+  } catch (error) {
+    logDebug('the notification permission could not be requested', error);
+    return false;
+  }
+  // Read and reported as at Home's refresh, so that the backend learns the new ids at once; the
+  // permission watcher sets Home's flag.
+  await getOneSignalState({ form: 'home', setPermission: () => {} });
+  return true;
+}
+
+/**
+ * "Ok" on a slot without a push identity: the press may bring up the
+ * browser's prompt; otherwise the identity is read again all the same, so
+ * that an id the push service assigned since the last refresh lets the next
+ * "Ok" through.
+ */
+export async function seekPushIdentity(): Promise<void> {
+  if (!(await askPermissionFromGesture())) await getOneSignalState({ form: 'profile' });
 }
 
 /** One tag per followed folder, value "1"; two companies of one folder give one tag. */

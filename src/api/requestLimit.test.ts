@@ -29,7 +29,7 @@ describe('the request limit', () => {
 
   it('takes an answer held past the limit as no answer, for every kind of request', async () => {
     const address = `${server.origin}/generic/api/v1/getNotifications`;
-    await expect(fetchUrl(address, {})).resolves.toBeUndefined();
+    await expect(fetchUrl(address, {})).resolves.toEqual({ kind: 'noAnswer', reason: 'timeout' });
     await expect(getStatus(address)).resolves.toBeUndefined();
     await expect(getJson(address)).resolves.toBeUndefined();
     expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');

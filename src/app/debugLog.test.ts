@@ -1,6 +1,6 @@
 import { json, raw, refusedOrigin, reset, startServer, type Reply, type TestServer } from '../../test/httpServer';
 import { deepJsonText } from '../../test/hostile';
-import { CENTRE_OPERATIONS } from '../../test/operations';
+import { CENTRE_OPERATIONS, SHARED_OPERATIONS } from '../../test/operations';
 import { centreOperationUrl, logoImageUrl, logoProbeUrl, sharedOperationUrl, versionUrl } from '../api/addresses';
 import { fetchUrl, getJson, getStatus } from '../api/fetchUrl';
 import { logDebug } from '../core/log';
@@ -21,8 +21,6 @@ const PROFILE = {
 };
 const ANSWER_MARK = 'corpo-risposta-9d1c';
 const SECRETS = [...Object.values(PROFILE).filter((value) => typeof value === 'string'), ANSWER_MARK];
-
-const SHARED_OPERATIONS = ['getStructureInfo', 'updNotificationStatus', 'getNotifications', 'getMessages'];
 
 /** Every fault an answer can have, each carrying the profile and a mark in its body. */
 const body = JSON.stringify({ ...PROFILE, message: ANSWER_MARK });

@@ -17,6 +17,11 @@ const PUSH_SERVICE_ORIGINS = {
   styles: ['https://onesignal.com'],
 };
 
+/** The SDK's page script (version 16), loaded by the page itself. */
+const PUSH_PAGE_SCRIPT = `${PUSH_SERVICE_ORIGINS.scripts[0]}/sdks/web/v16/OneSignalSDK.page.js`;
+/** The SDK's service worker script, imported by the app's own worker so both share one scope. */
+const PUSH_WORKER_SCRIPT = `${PUSH_SERVICE_ORIGINS.scripts[0]}/sdks/web/v16/OneSignalSDK.sw.js`;
+
 /**
  * Whether a build with this push app id talks to the push service at all:
  * the all-zero default stands for none.
@@ -25,4 +30,4 @@ const PUSH_SERVICE_ORIGINS = {
  */
 const hasPushAppId = (appId) => appId !== '' && appId !== BUILD_SETTINGS.EXPO_PUBLIC_ONESIGNAL_APP_ID;
 
-module.exports = { PUSH_SERVICE_ORIGINS, hasPushAppId };
+module.exports = { PUSH_SERVICE_ORIGINS, PUSH_PAGE_SCRIPT, PUSH_WORKER_SCRIPT, hasPushAppId };

@@ -35,3 +35,16 @@ export const listOf = <S extends v.GenericSchema>(item: S) =>
  * valibot's object schemas leave out of their copy. A list is not an object.
  */
 export const jsonObject = v.custom<Record<string, unknown>>(isRecord, 'not an object');
+
+/** The schema's reading of a value, or `undefined` when it does not fit: a schema that takes anything. */
+export const orNothing = <S extends v.GenericSchema>(schema: S) =>
+  v.union([
+    schema,
+    v.pipe(
+      v.unknown(),
+      v.transform((): undefined => undefined),
+    ),
+  ]);
+
+/** An answer kept as parsed, for a rule that reads it whole. */
+export const anyJson = v.unknown();

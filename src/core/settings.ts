@@ -5,7 +5,7 @@ type BuildVariable = keyof typeof BUILD_SETTINGS;
 type AppBuildEnv = Record<Exclude<BuildVariable, 'ONESIGNAL_MODE'>, string | undefined>;
 
 /**
- * Build settings as the app reads them (defaults in `buildSettings.ts`;
+ * Build settings as the app reads them (defaults in `buildSettings.js`;
  * demo and test builds override them, see README). Nothing here is shown to
  * the customer. Each variable is written out in full: the bundler inlines
  * only `process.env.EXPO_PUBLIC_…` member reads it can see.

@@ -5,6 +5,10 @@ type Getter = 'getPermission' | 'getOneSignalId' | 'getSubscriptionId' | 'getTag
 type Call = { method: keyof PushClient; args: unknown[] };
 
 const defaults = () => ({
+  permissionPrompt: 'at-start' as PushClient['permissionPrompt'],
+  /** Whether a prompt can still be shown, and what the customer answers in it. */
+  canAsk: false,
+  promptAnswer: true,
   permission: true,
   onesignalId: 'test-onesignal-id' as string | null,
   subscriptionId: 'test-subscription-id' as string | null,
@@ -27,13 +31,24 @@ const answer = <T>(method: Getter, value: () => T): Promise<T> => {
 
 /** Test double of the push client: in-memory state; tests tap notifications and change the permission. */
 export const push: PushClient = {
+  get permissionPrompt() {
+    return state.permissionPrompt;
+  },
   initialize: (appId) => void log('initialize', appId),
   onNotificationTap(handler) {
     log('onNotificationTap');
     tapHandlers.push(handler);
   },
+  canAskPermission: async () => {
+    log('canAskPermission');
+    return state.canAsk;
+  },
   requestPermission: async () => {
     log('requestPermission');
+    if (!state.canAsk) return state.permission;
+    // Like a browser: one prompt, whose answer fires the permission watchers.
+    state.canAsk = false;
+    fakePush.setPermission(state.promptAnswer);
     return state.permission;
   },
   getPermission: () => answer('getPermission', () => state.permission),
@@ -70,6 +85,10 @@ export const fakePush = {
   setPermission(granted: boolean) {
     state.permission = granted;
     [...permissionHandlers].forEach((handler) => handler(granted));
+  },
+  /** A browser with the push service's SDK: the prompt only from a press, still open; `answer` is what the customer will say. */
+  askOnGesture(answer: boolean) {
+    state = { ...state, permissionPrompt: 'on-gesture', canAsk: true, promptAnswer: answer, permission: false };
   },
   setIds(ids: { onesignalId?: string | null; subscriptionId?: string | null }) {
     state = { ...state, ...ids };

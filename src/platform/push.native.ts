@@ -15,6 +15,7 @@ const quietly = (work: () => void) => {
 const read = async <T>(work: () => Promise<T>): Promise<T> => work();
 
 export const push: PushClient = {
+  permissionPrompt: 'at-start',
   initialize(appId) {
     quietly(() => OneSignal.initialize(appId));
   },
@@ -25,6 +26,8 @@ export const push: PushClient = {
       ),
     );
   },
+  // The bell leads to the phone's settings instead: a refused prompt never shows again.
+  canAskPermission: async () => false,
   async requestPermission() {
     try {
       return (await OneSignal.Notifications.requestPermission(false)) === true;

@@ -1,12 +1,17 @@
+import { hasPushAppId } from '../core/pushServiceOrigins';
 import { settings } from '../core/settings';
+import { loadOneSignal } from './oneSignalWeb';
 import { pageStorage } from './pageStorage';
+import { createSdkPush } from './pushSdk';
 import { createSimulatedPush } from './pushSimulated';
 import type { PushClient } from './types';
 
-/** A production web page receives no push notifications: no permission, no ids, no tags. */
+/** A web build without an app id at the push service receives no push notifications: no permission, no ids, no tags. */
 const noPush: PushClient = {
+  permissionPrompt: 'on-gesture',
   initialize() {},
   onNotificationTap() {},
+  canAskPermission: async () => false,
   requestPermission: async () => false,
   getPermission: async () => false,
   onPermissionChange: () => () => {},
@@ -26,7 +31,9 @@ function openServiceEvents(onMessage: (data: string) => void) {
   events.onerror = () => {};
 }
 
-/** Web form: the simulated client in demo and test builds, otherwise none. */
+/** Web form: the simulated client in demo and test builds, the push service's SDK in a build with an app id, otherwise none. */
 export const push: PushClient = settings.pushSimulated
   ? createSimulatedPush({ storage: pageStorage(), openEvents: openServiceEvents, host: window })
-  : noPush;
+  : hasPushAppId(settings.pushAppId)
+    ? createSdkPush((appId) => loadOneSignal(appId))
+    : noPush;

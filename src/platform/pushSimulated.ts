@@ -114,6 +114,7 @@ export function createSimulatedPush({ storage, openEvents, host }: SimulatedPush
   };
 
   return {
+    permissionPrompt: 'at-start',
     initialize() {
       if (started) return;
       started = true;
@@ -131,6 +132,7 @@ export function createSimulatedPush({ storage, openEvents, host }: SimulatedPush
       tapHandlers.push(handler);
       waitingTaps.splice(0).forEach((notification) => handler(notification));
     },
+    canAskPermission: async () => false,
     requestPermission: async () => current().permission,
     getPermission: async () => current().permission,
     onPermissionChange(handler) {

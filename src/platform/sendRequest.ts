@@ -1,9 +1,17 @@
 import type { HttpAnswer } from './types';
 
+/** The rejection of a request that was ended by its limit. */
+export class RequestTimeout extends Error {
+  constructor(limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 /**
  * One request over fetch, with its body read. With a limit, the request
  * (body included) is ended once that many milliseconds have passed and the
- * promise rejects as if the connection had failed.
+ * promise rejects with a `RequestTimeout`.
  */
 export async function sendRequest(address: string, init: RequestInit, limitMs?: number): Promise<HttpAnswer> {
   if (limitMs === undefined) {
@@ -11,10 +19,13 @@ export async function sendRequest(address: string, init: RequestInit, limitMs?: 
     return { status: response.status, text: await response.text() };
   }
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${limitMs} ms`)), limitMs);
+  const timeout = new RequestTimeout(limitMs);
+  const timer = setTimeout(() => controller.abort(timeout), limitMs);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
     return { status: response.status, text: await response.text() };
+  } catch (error) {
+    throw controller.signal.aborted ? timeout : error;
   } finally {
     clearTimeout(timer);
   }

@@ -63,6 +63,14 @@ export type PushNotification = {
 export interface PushClient {
   initialize(appId: string): void;
   onNotificationTap(handler: (notification: PushNotification) => void): void;
+  /**
+   * When the permission may be asked: "at-start" at Home's first showing (the
+   * phones), "on-gesture" only from a customer's press (browsers block and
+   * hold against a page any prompt that no gesture started).
+   */
+  readonly permissionPrompt: 'at-start' | 'on-gesture';
+  /** Whether a press can still bring up the permission prompt (not yet granted or refused). */
+  canAskPermission(): Promise<boolean>;
   /** Asks the user; a refusal does not send them to the settings. */
   requestPermission(): Promise<boolean>;
   getPermission(): Promise<boolean>;

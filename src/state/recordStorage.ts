@@ -3,7 +3,7 @@ import { logDebug } from '../core/log';
 import { appState } from '../platform/appState';
 import { storage } from '../platform/storage';
 import { restoreRecord } from './restoreRecord';
-import type { UserRecord } from './userRecord';
+import type { UserRecord } from './recordSchema';
 
 export type PersistedState = { user: UserRecord };
 

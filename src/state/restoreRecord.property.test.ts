@@ -5,7 +5,7 @@ import { holds, holdsAsync } from '../../test/property';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, restoreUserRecord, saveUser, useUserStore } from './store';
-import { initialUserRecord } from './userRecord';
+import { initialUserRecord } from './recordSchema';
 
 const isText = (value: unknown) => typeof value === 'string';
 const TYPES = new Map<string, (value: unknown) => boolean>([

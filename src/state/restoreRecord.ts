@@ -1,39 +1,7 @@
 import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
-import { jsonObject, listOf, readWith, v } from '../core/schema';
-import { initialUserRecord, type UserRecord } from './userRecord';
-
-const text = v.string();
-const list = v.array(v.unknown());
-
-/**
- * Known fields and the type a stored copy must hold; other fields are kept as
- * stored. A Map, so that a stored field named like a built-in (`__proto__`,
- * `valueOf`) is looked up as the name it is and never finds one.
- */
-const FIELD_SCHEMAS = new Map<string, v.GenericSchema>([
-  ['name', text],
-  ['surname', text],
-  ['phone', text],
-  ['uniqueDeviceId', text],
-  ['playerId', text],
-  ['oneSignalId', text],
-  ['privacy', text],
-  ['structures', list],
-  ['appointments', list],
-  ['messages', list],
-  ['stored', v.union([v.number(), v.string()])],
-  ['deviceId', text],
-  ['device', text],
-  ['deviceName', text],
-  ['uniqueId', text],
-  ['tracking', v.boolean()],
-]);
-
-const LIST_FIELDS = new Set(['structures', 'appointments', 'messages']);
-
-/** The entries of a stored list that are JSON objects; the others are left out. */
-const StoredList = listOf(jsonObject);
+import { v } from '../core/schema';
+import { fieldType, initialUserRecord, type UserRecord } from './recordSchema';
 
 /** The outcome of a restore: the record, and whether every part of the stored copy was taken into it. */
 export type RestoredRecord = { record: UserRecord; complete: boolean };
@@ -67,22 +35,23 @@ export function restoreRecord(stored: unknown): RestoredRecord {
       complete = false;
       continue;
     }
-    const schema = FIELD_SCHEMAS.get(field);
-    if (schema && !v.is(schema, value)) {
+    const type = fieldType(field);
+    if (type === undefined) {
+      setOwnField(record, field, value);
+      continue;
+    }
+    const read = v.safeParse(type, value);
+    if (!read.success) {
       logDebug(`stored field ${field} has the wrong type; keeping its initial value`);
       complete = false;
       continue;
     }
-    if (LIST_FIELDS.has(field)) {
-      const entries = readWith(StoredList, value) ?? [];
-      if (entries.length !== (value as unknown[]).length) {
-        logDebug(`stored ${field} held entries that are not records; they were left out`);
-        complete = false;
-      }
-      setOwnField(record, field, entries);
-    } else {
-      setOwnField(record, field, value);
+    // A list keeps only its entries of the right kind.
+    if (Array.isArray(value) && (read.output as unknown[]).length !== value.length) {
+      logDebug(`stored ${field} held entries that are not records; they were left out`);
+      complete = false;
     }
+    setOwnField(record, field, read.output);
   }
   return { record, complete };
 }

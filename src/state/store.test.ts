@@ -4,7 +4,7 @@ import { fakeAppState } from '../platform/appState.fake';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
-import { initialUserRecord } from './userRecord';
+import { initialUserRecord } from './recordSchema';
 import { isRecord } from '../core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);

@@ -3,7 +3,7 @@ import { setOwnField } from '../core/guards';
 import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
 import { recordStorage, type PersistedState } from './recordStorage';
-import { initialUserRecord, type UserRecord } from './userRecord';
+import { initialUserRecord, type UserRecord } from './recordSchema';
 
 export const RECORD_KEY = 'root';
 

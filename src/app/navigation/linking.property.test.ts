@@ -3,7 +3,7 @@ import { centreOperationUrl } from '../../api/addresses';
 import { settings } from '../../core/settings';
 import { isLinkFolder } from '../../screens/home/addCentre/centreCode';
 import { useUserStore } from '../../state/store';
-import { initialUserRecord } from '../../state/userRecord';
+import { initialUserRecord } from '../../state/recordSchema';
 import { hostileAnswer, hostileText } from '../../../test/hostile';
 import { expectOneFolderAddress } from '../../../test/addressChecks';
 import { holds } from '../../../test/property';

@@ -1,4 +1,4 @@
-import { isDayText, pathOfRoute } from './screenPaths';
+import { pathOfRoute } from './screenPaths';
 
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', address: 'Via Garibaldi 24' };
 const centrePage = { name: 'StructurePage', params: { title: aurora.name, data: aurora } };
@@ -65,18 +65,6 @@ describe('the address of a screen', () => {
     ['a company that is a record', { structurename: 'centroaurora', company: { id: 1 } }, '/'],
   ])('puts each name in one encoded segment: %s', (_case, centre, expected) => {
     expect(pathOf(home, { name: 'StructurePage', params: { data: centre } })).toBe(expected);
-  });
-
-  it.each([
-    ['2027-01-10', true],
-    ['2028-02-29', true],
-    ['2027-02-29', false],
-    ['2027-1-10', false],
-    ['10/01/2027', false],
-    ['2027-01-10T00:00', false],
-    [new Date(2027, 0, 10), false],
-  ])('takes %p as a day: %p', (value, expected) => {
-    expect(isDayText(value)).toBe(expected);
   });
 
   it('leaves a day out unless it is a day text', () => {

@@ -1,4 +1,5 @@
 import { folderSegment } from '../../api/addresses';
+import { isDayText } from '../../core/days';
 import { isRecord } from '../../core/guards';
 import type { RouteName } from '../../ui/navigation/routes';
 
@@ -23,14 +24,6 @@ export const BOOKING = 'prenota';
 export const SLOTS = 'orari';
 export const DAY_QUERY = 'giorno';
 export const ADD = 'add';
-
-/** A calendar day as screens pass it on: "YYYY-MM-DD" of a real date. */
-export function isDayText(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [year, month, day] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
 
 // A company of "." or ".." would be a dot segment the browser removes from the address: none, as for a folder.
 const companySegment = (company: unknown): string | null =>

@@ -1,4 +1,4 @@
-import { initialUserRecord, type UserRecord } from '../../state/userRecord';
+import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
 import { pathOfRoute } from './screenPaths';
 import { stateForAddress } from './screenStates';
 

@@ -1,10 +1,11 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
 import type { Structure } from '../../core/types';
-import { addCentreStep } from '../../screens/home/addCentreStep';
-import type { UserRecord } from '../../state/userRecord';
+import { addCentreStep } from '../../screens/home/addCentre/addCentreStep';
+import type { UserRecord } from '../../state/recordSchema';
 import type { RootStackParamList, RouteName } from '../../ui/navigation/routes';
-import { BOOKING, CENTRE, DAY_QUERY, isDayText, PACKAGES, SCREEN_PATHS, SLOTS } from './screenPaths';
+import { isDayText } from '../../core/days';
+import { BOOKING, CENTRE, DAY_QUERY, PACKAGES, SCREEN_PATHS, SLOTS } from './screenPaths';
 
 type Route = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
 /** The stack an address opens: Home at the bottom, then the screen. */

@@ -17,7 +17,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   BookPage: lazy(loadBookPage),
   SolutionsPage: lazy(loadSolutionsPage),
   Messages: lazy(() => import('../../screens/appointments/Messages')),
-  QrScanner: lazy(() => import('../../screens/home/QrScanner')),
+  QrScanner: lazy(() => import('../../screens/home/addCentre/QrScanner')),
 };
 
 /**

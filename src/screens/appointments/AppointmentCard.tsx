@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
-import type { Appointment } from './appointmentRecord';
+import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { calendarEventFor } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';

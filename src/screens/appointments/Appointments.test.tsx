@@ -9,9 +9,9 @@ import { fakeStorage } from '../../platform/storage.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
-import type { Appointment } from './appointmentRecord';
+import type { Appointment } from '../../api/answers/appointments';
 import * as cardTexts from './appointmentCardTexts';
 
 const NOTIFICATIONS = '/generic/api/v1/getNotifications';

@@ -6,9 +6,9 @@ import type { Structure } from '../../core/types';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
-import type { Message } from './messageRecord';
+import type { Message } from '../../api/answers/messages';
 
 const MESSAGES = '/generic/api/v1/getMessages';
 const aurora: Structure = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' };

@@ -6,7 +6,7 @@ import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { MessageCard } from './MessageCard';
 import { getMessages } from './messageActions';
 import { MESSAGES_KEPT } from './manageMessages';
-import { keysById } from './recordFields';
+import { keysById } from '../../api/answers/answerFields';
 
 /** The stored messages, highest id first, shown at once (offline too); each opening asks once for new ones. */
 export default function Messages() {

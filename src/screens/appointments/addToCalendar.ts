@@ -2,7 +2,7 @@ import { settings } from '../../core/settings';
 import { phoneCalendar } from '../../platform/phoneCalendar';
 import { toasts } from '../../platform/toasts';
 import type { CalendarEvent } from '../../platform/types';
-import type { Appointment } from './appointmentRecord';
+import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { calendarEventOf } from './calendarEvent';
 

@@ -1,9 +1,9 @@
-import { centreOperationUrl, sharedOperationUrl } from '../../api/addresses';
-import { fetchUrl } from '../../api/fetchUrl';
+import { askCanDelete, askDelete, askNotifications } from '../../api/operations/appointments';
+import { answerOrNothing } from '../../api/outcome';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
 import { alerts } from '../../platform/alerts';
 import { getUser, saveUser } from '../../state/store';
-import { isExactlyOne, messageOf, readNotifications, type Appointment } from './appointmentRecord';
+import { isExactlyOne, messageOf, type Appointment } from '../../api/answers/appointments';
 import { momentOf } from './appointmentOrder';
 import { keepUpcoming } from './appointmentSections';
 import { whileWaiting } from './cancellationRequests';
@@ -20,13 +20,7 @@ const storeAppointments = (appointments: Appointment[]) => saveUser({ appointmen
 
 /** The customer's new and changed appointments at every centre, merged into the stored list. */
 export async function getNotifications(): Promise<void> {
-  const user = getUser();
-  const answer = await fetchUrl(sharedOperationUrl('getNotifications'), {
-    phone: user.phone,
-    oneSignalId: user.oneSignalId,
-    deviceId: user.deviceId,
-  });
-  const records = readNotifications(answer);
+  const records = answerOrNothing(await askNotifications());
   if (!records || records.length === 0) return;
   storeAppointments(manageAppointment(storedAppointments(), records, momentOf(new Date())));
 }
@@ -51,24 +45,10 @@ export function deleteAppointment(appointment: Appointment): void {
   );
 }
 
-const cancellationBody = (appointment: Appointment) => {
-  const user = getUser();
-  return {
-    phone: user.phone,
-    deviceId: user.deviceId,
-    oneSignalId: user.oneSignalId,
-    id: appointment.id,
-    company: appointment.company,
-  };
-};
-
 /** Asks the centre whether the appointment may still be cancelled and, if so, asks the customer. */
 export async function checkDeleteAppointment(appointment: Appointment): Promise<void> {
   if (isEmptyCompany(appointment.company)) return;
-  const answer = await whileWaiting(
-    appointment,
-    fetchUrl(centreOperationUrl(appointment.structurename, 'canDeleteReservation'), cancellationBody(appointment)),
-  );
+  const answer = answerOrNothing(await whileWaiting(appointment, askCanDelete(appointment)));
   if (!isExactlyOne(answer, 'res')) return;
   alerts.show('Cancellazione appuntamento', "Confermi la cancellazione dell'appuntamento?", [
     { text: 'Confermo', onPress: () => void confirmDeleteAppointment(appointment) },
@@ -78,10 +58,7 @@ export async function checkDeleteAppointment(appointment: Appointment): Promise<
 
 /** Sends the cancellation; an accepted one marks every record of this id until the centre withdraws it. */
 export async function confirmDeleteAppointment(appointment: Appointment): Promise<void> {
-  const answer = await fetchUrl(
-    centreOperationUrl(appointment.structurename, 'deleteReservation'),
-    cancellationBody(appointment),
-  );
+  const answer = answerOrNothing(await askDelete(appointment));
   if (answer === undefined) {
     alerts.show("Errore nella cancellazione dell'appuntamento!", undefined, [{ text: 'OK' }]);
     return;

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { displayDecode } from '../../core/displayDecode';
-import { isoDayOf, type Appointment } from './appointmentRecord';
+import { dayTextOf } from '../../core/days';
+import { type Appointment } from '../../api/answers/appointments';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** What a card shows of a listable appointment; fields that are not texts show as empty. */
 export function appointmentCardTexts(appointment: Appointment) {
-  const day = dayjs(isoDayOf(appointment.day));
+  const day = dayjs(dayTextOf(appointment.day));
   return {
     weekday: displayDecode(textOf(appointment.dayOfWeek)).toLowerCase(),
     dayOfMonth: day.format('DD'),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { isoDayOf, type Appointment } from './appointmentRecord';
+import { dayTextOf } from '../../core/days';
+import { type Appointment } from '../../api/answers/appointments';
 
 /** The texts every comparison of the list is made with, taken from the phone's clock at one moment. */
 export type Moment = { today: string; startOfToday: string; cutOff: string };
@@ -16,12 +17,12 @@ export function momentOf(now: Date): Moment {
 
 /** True when the appointment's day is today or later. */
 export const checkDay = (day: unknown, today: string): boolean => {
-  const iso = isoDayOf(day);
+  const iso = dayTextOf(day);
   return iso !== undefined && today <= iso;
 };
 
 /** "YYYY-MM-DD HH:mm:00" of a listable record (15/03/2024 at 09:30 gives 2024-03-15 09:30:00). */
-export const sortKey = (record: Appointment): string => `${isoDayOf(record.day)} ${String(record.hour)}:00`;
+export const sortKey = (record: Appointment): string => `${dayTextOf(record.day)} ${String(record.hour)}:00`;
 
 /**
  * From today on soonest first, then the earlier ones latest first; equal

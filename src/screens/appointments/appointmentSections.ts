@@ -1,4 +1,4 @@
-import { isListable, type Appointment } from './appointmentRecord';
+import { isListable, type Appointment } from '../../api/answers/appointments';
 import { checkDay, sortAppointments, type Moment } from './appointmentOrder';
 
 export type Sections = { upcoming: Appointment[]; past: Appointment[] };

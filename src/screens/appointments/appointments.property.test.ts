@@ -4,9 +4,10 @@ import { hostileAnswer, hostileText, hostileTree, numberText, ownFields } from '
 import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
-import { isExactlyOne, isListable, isoDayOf, isWithdrawal, messageOf, readNotifications } from './appointmentRecord';
+import { dayTextOf } from '../../core/days';
+import { isExactlyOne, isListable, isWithdrawal, messageOf, readNotifications } from '../../api/answers/appointments';
 import { manageAppointment } from './manageAppointment';
-import { idNumber, insertDate, readMessages } from './messageRecord';
+import { idNumber, insertDate, readMessages } from '../../api/answers/messages';
 import { manageMessages, MESSAGES_KEPT } from './manageMessages';
 
 const FIELDS = ['id', 'day', 'hour', 'status', 'dayOfWeek', 'service', 'staff', 'displayname', 'title', 'text', 'inserttime'];
@@ -117,7 +118,7 @@ describe('appointments and messages from the service, whatever they hold', () =>
   );
 
   holds('days read as a real calendar day or none', fc.oneof(day, hostileTree, hostileText), (text) => {
-    const iso = isoDayOf(text);
+    const iso = dayTextOf(text);
     if (iso !== undefined) expect(iso).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const badge = insertDate(typeof text === 'string' ? text.split('/').reverse().join('-') : text);
     if (badge !== undefined) expect(badge).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { dayTextOf, isHour } from '../../core/days';
 import type { CalendarEvent } from '../../platform/types';
 
 dayjs.extend(utc);
@@ -19,19 +20,12 @@ export type CalendarSource = {
 
 // Appointments carry a start only; an hour is what a salon visit usually takes.
 const LENGTH_MINUTES = 60;
-const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-const HOUR = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const WALL = 'YYYY-MM-DDTHH:mm';
 
 /** "DD/MM/YYYY" and "HH:mm" of a real calendar day and time, as "YYYY-MM-DDTHH:mm"; undefined otherwise. */
 function wallClock(day: unknown, hour: unknown): string | undefined {
-  const date = typeof day === 'string' ? DAY.exec(day) : null;
-  const time = typeof hour === 'string' ? HOUR.exec(hour) : null;
-  if (!date || !time) return undefined;
-  const [, dd, mm, yyyy] = date;
-  const text = `${yyyy}-${mm}-${dd}T${time[1]}:${time[2]}`;
-  // 31/02 parses as 3 March: only a day that reads back the same is real.
-  return dayjs(text).format(WALL) === text ? text : undefined;
+  const date = dayTextOf(day);
+  return date !== undefined && isHour(hour) ? `${date}T${hour}` : undefined;
 }
 
 const uidPart = (value: unknown) => encodeURIComponent(String(value).toLowerCase());

@@ -1,7 +1,7 @@
-import { idKey, isListable, isWithdrawal, type Appointment } from './appointmentRecord';
+import { idKey, isListable, isWithdrawal, type Appointment } from '../../api/answers/appointments';
 import { sortAppointments, type Moment } from './appointmentOrder';
 
-type Slot = { record: Appointment | null };
+type Position = { record: Appointment | null };
 
 /**
  * The stored list with an answer merged in: a withdrawal (status 3) removes
@@ -15,28 +15,28 @@ type Slot = { record: Appointment | null };
  * duplicates): the first one still there is the one an answer meets.
  */
 export function manageAppointment(stored: readonly Appointment[], answer: readonly Appointment[], moment: Moment): Appointment[] {
-  const kept: Slot[] = stored.map((record) => ({ record }));
-  const inserted: Slot[] = [];
-  const byId = new Map<string, Slot[]>();
-  const slotsOf = (key: string) => {
-    let slots = byId.get(key);
-    if (!slots) byId.set(key, (slots = []));
-    return slots;
+  const kept: Position[] = stored.map((record) => ({ record }));
+  const inserted: Position[] = [];
+  const byId = new Map<string, Position[]>();
+  const positionsOf = (key: string) => {
+    let positions = byId.get(key);
+    if (!positions) byId.set(key, (positions = []));
+    return positions;
   };
-  for (const slot of kept) {
-    const id = slot.record?.id;
+  for (const position of kept) {
+    const id = position.record?.id;
     // A stored record without a usable id can meet no answer record.
-    if (typeof id === 'string' || typeof id === 'number') slotsOf(idKey(id)).push(slot);
+    if (typeof id === 'string' || typeof id === 'number') positionsOf(idKey(id)).push(position);
   }
 
   for (const record of answer) {
-    const slots = slotsOf(idKey(record.id));
-    const found = slots.find((slot) => slot.record !== null);
+    const positions = positionsOf(idKey(record.id));
+    const found = positions.find((position) => position.record !== null);
     if (found) found.record = isWithdrawal(record) ? null : record;
     else if (!isWithdrawal(record)) {
-      const slot = { record };
-      inserted.push(slot);
-      slots.push(slot);
+      const position = { record };
+      inserted.push(position);
+      positions.push(position);
     }
   }
 

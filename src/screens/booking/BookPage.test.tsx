@@ -9,7 +9,7 @@ import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakePush } from '../../platform/push.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 
@@ -76,7 +76,7 @@ const dayField = () => screen.getByRole('button', { name: /^Giorno: / });
 const labelOf = (element: { props: Record<string, unknown> }) => element.props.accessibilityLabel;
 const dayShown = () => labelOf(dayField());
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const slotParams = () => (currentRoute()?.name === 'SolutionsPage' ? currentRoute()?.params : undefined);
+const solutionsParams = () => (currentRoute()?.name === 'SolutionsPage' ? currentRoute()?.params : undefined);
 const marks = () => screen.UNSAFE_getByProps({ testID: 'BookCalendar', hideExtraDays: true }).props.markedDates;
 
 /** An open day in the bounds, at least a few days away: the next Tuesday after three days. */
@@ -132,7 +132,7 @@ describe('BookPage from a centre page', () => {
     expect(screen.getByRole('button', { name: 'Servizi: Laminazione ciglia, Massaggio' })).toBeTruthy();
 
     press('PRENOTA');
-    expect(slotParams()).toEqual({
+    expect(solutionsParams()).toEqual({
       currency: '€',
       minDate: today.format(ISO),
       maxDate: today.add(60, 'day').format(ISO),
@@ -161,7 +161,7 @@ describe('BookPage from a centre page', () => {
     await openBookPage(fromCentre(), json(configuration({ currency: '' })));
     await pickServices('Pulizia viso');
     press('PRENOTA');
-    expect(slotParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
+    expect(solutionsParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
   });
 
   it('"Qualsiasi operatore" comes first in the sheet and undoes a chosen operator', async () => {
@@ -174,7 +174,7 @@ describe('BookPage from a centre page', () => {
     expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
     await pickServices('Pulizia viso');
     press('PRENOTA');
-    expect(slotParams()).toMatchObject({ staff: '0' });
+    expect(solutionsParams()).toMatchObject({ staff: '0' });
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
@@ -260,7 +260,7 @@ describe('BookPage from a last-minute notification', () => {
     fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-06'));
     await pickServices('Pulizia viso');
     press('PRENOTA');
-    expect(slotParams()).toMatchObject({ day: '2031-03-04', company: '12', services: [101] });
+    expect(solutionsParams()).toMatchObject({ day: '2031-03-04', company: '12', services: [101] });
   });
 
   it('a day that is no date starts on today', async () => {
@@ -321,7 +321,7 @@ describe('BookPage when a last-minute offer is taken while it is open', () => {
 
     await pickServices('Massaggio');
     press('RICHIEDI DISPONIBILITÀ');
-    expect(slotParams()).toEqual({
+    expect(solutionsParams()).toEqual({
       currency: 'CHF',
       minDate: '2031-03-01',
       maxDate: '2031-04-30',
@@ -416,6 +416,6 @@ describe('the calendar', () => {
     press('Esci');
     await pickServices('Pulizia viso');
     press('PRENOTA');
-    expect(slotParams()).toMatchObject({ day: '2031-03-03' });
+    expect(solutionsParams()).toMatchObject({ day: '2031-03-03' });
   });
 });

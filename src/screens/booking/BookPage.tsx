@@ -16,7 +16,7 @@ import { KSelect } from './book/KSelect';
 import { bookingStart } from './book/bookingStart';
 import { loadConfig } from './book/loadConfig';
 import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
-import { findFavourite, slotPageParams } from './book/secondStep';
+import { findFavourite, solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
 
@@ -85,7 +85,7 @@ function BookingForm({ navigation, route }: Props) {
       alerts.show('Attenzione', 'Selezionare almeno un servizio', [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
       return;
     }
-    navigation.navigate('SolutionsPage', slotPageParams(config, { day, services, operator }, route.params));
+    navigation.navigate('SolutionsPage', solutionsPageParams(config, { day, services, operator }, route.params));
   };
 
   if (loading) {

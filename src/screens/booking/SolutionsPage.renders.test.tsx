@@ -5,7 +5,7 @@
  * touches anything inside it.
  */
 import { settle } from '../../../test/renderApp';
-import { drag, headerTitle, holdSlides, openSlots, pagerWidth, slotBackend } from '../../../test/slotPageKit';
+import { drag, headerTitle, holdSlides, openSolutions, pagerWidth, solutionsBackend } from '../../../test/solutionsPageKit';
 
 const mockPageCommits: string[] = [];
 
@@ -24,7 +24,7 @@ jest.mock('./SolutionsPage', () => {
   };
 });
 
-const { sent } = slotBackend();
+const { sent } = solutionsBackend();
 
 /** Many small movements, as a finger gives them, ending at `end`. */
 const movementsTo = (end: number) => Array.from({ length: 20 }, (_, step) => (end * (step + 1)) / 20);
@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('rendering while the day pager moves', () => {
   it('renders nothing of the page during a drag and the slide that follows, and renders the new day after', async () => {
     const slides = holdSlides();
-    await openSlots();
+    await openSolutions();
     expect(mockPageCommits.length).toBeGreaterThan(0);
     mockPageCommits.length = 0;
 
@@ -53,7 +53,7 @@ describe('rendering while the day pager moves', () => {
   });
 
   it('renders nothing of the page during a drag released short, nor during the return', async () => {
-    await openSlots();
+    await openSolutions();
     mockPageCommits.length = 0;
     drag(...movementsTo(-pagerWidth() / 5));
     await settle();

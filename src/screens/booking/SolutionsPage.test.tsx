@@ -8,21 +8,21 @@ import {
   headerTitle as title,
   holdSlides,
   line,
-  openSlots,
+  openSolutions,
   pagerWidth,
   PARAMS,
   proposal,
   RESERVATION,
-  slotBackend,
+  solutionsBackend,
   swipeLeft,
-} from '../../../test/slotPageKit';
+} from '../../../test/solutionsPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser } from '../../state/store';
 
-const { answers, sent } = slotBackend();
+const { answers, sent } = solutionsBackend();
 const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;
 
 const rowTexts = () =>
@@ -31,7 +31,7 @@ const rowTexts = () =>
     .map((node) => [node.props.children].flat().join('').trim());
 
 /** The proposal card that shows these times (it is named by what it shows). */
-const proposalCard = (start: string, end: string) => {
+const solutionCard = (start: string, end: string) => {
   const card = screen
     .getAllByRole('button')
     .find((button) => within(button).queryByText(start) !== null && within(button).queryByText(end) !== null);
@@ -40,14 +40,14 @@ const proposalCard = (start: string, end: string) => {
 };
 
 async function confirm(start = '09:30', end = '10:30', options?: { stillOpen?: number }) {
-  fireEvent.press(proposalCard(start, end));
+  fireEvent.press(solutionCard(start, end));
   fireEvent.press(screen.getByText('OK'));
   await settle(options);
 }
 
 describe('the proposals of a day', () => {
   it('asks for the shown day with the body in order and the operator in a list, and groups the answer by hour', async () => {
-    await openSlots();
+    await openSolutions();
     const user = getUser();
     expect(sent(AVAILABILITY)).toHaveLength(1);
     expect(sent(AVAILABILITY)[0].rawBody).toBe(
@@ -78,7 +78,7 @@ describe('the proposals of a day', () => {
           line('Scrub', '', undefined),
         ]),
       ]);
-    await openSlots();
+    await openSolutions();
     expect(screen.getByText('Piega%2C colore+taglio')).toBeTruthy();
     expect(screen.getByText('Anna Bianchi')).toBeTruthy();
     expect(screen.getByText('€ 25,50')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('the proposals of a day', () => {
 
   it('shows the message, the sad face and the hint when the day has no proposals', async () => {
     answers.availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
-    await openSlots();
+    await openSolutions();
     expect(screen.getByText('Nessuna disponibilità per il giorno selezionato')).toBeTruthy();
     expect(screen.getByText('🙁')).toBeTruthy();
     expect(rowTexts()).toEqual([]);
@@ -101,7 +101,7 @@ describe('the proposals of a day', () => {
     ['an answer that is not JSON', () => raw('<html>Errore</html>', 500)],
     ['an answer without a solutions list', () => json({ solutions: 'nessuna', message: 'x' })],
   ])('keeps the previous day’s proposals under the new title after %s, with the "Errore" alert', async (_, failure) => {
-    await openSlots();
+    await openSolutions();
     answers.availability = failure;
     await swipeLeft();
     expect(lastBody(AVAILABILITY).day).toBe('06/03/2024');
@@ -120,7 +120,7 @@ describe('the proposals of a day', () => {
     ['"Giorno successivo"', () => fireEvent.press(screen.getByRole('button', { name: 'Giorno successivo: mercoledì 06 marzo' }))],
   ])('asks for the next day as soon as %s starts the slide, once, and shows it when the slide ends', async (_, step) => {
     const slides = holdSlides();
-    await openSlots();
+    await openSolutions();
     answers.availability = () => dayOf([proposal('d', '15:00', '16:00')]);
     act(step);
     await settle();
@@ -137,7 +137,7 @@ describe('the proposals of a day', () => {
   });
 
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
-    await openSlots({ ...PARAMS, day: '2024-03-09' });
+    await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();
     expect(sent(AVAILABILITY).map((request) => (request.body as { day: string }).day)).toEqual(['09/03/2024', '12/03/2024']);
     expect(title()).toBe('martedì 12 marzo');
@@ -147,7 +147,7 @@ describe('the proposals of a day', () => {
 
   it('reads the route’s fields defensively: a day that is not a date shows today, a missing operator is "0"', async () => {
     const { staff: _staff, ...withoutStaff } = PARAMS;
-    await openSlots({ ...withoutStaff, day: 'domani', closedDays: ['x' as never], minDate: 'mai', currency: '' });
+    await openSolutions({ ...withoutStaff, day: 'domani', closedDays: ['x' as never], minDate: 'mai', currency: '' });
     const today = new Date();
     const expected = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
     expect(lastBody(AVAILABILITY)).toMatchObject({ day: `${expected}/${today.getFullYear()}`, staff: ['0'] });
@@ -156,8 +156,8 @@ describe('the proposals of a day', () => {
 
 describe('confirming a proposal', () => {
   it('asks in the "Appuntamento" dialog, sends the operator itself, shows the success toast and returns to Home', async () => {
-    await openSlots();
-    fireEvent.press(proposalCard('09:30', '10:30'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:30', '10:30'));
     expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
     expect(
       screen.getByText(
@@ -190,7 +190,7 @@ describe('confirming a proposal', () => {
     ['missing', undefined, 'error', 'BookPage'],
   ])('takes a response of %s as %s', async (_, response, kind, screenAfter) => {
     answers.reservation = () => json({ response, message: 'Dal centro' });
-    await openSlots();
+    await openSolutions();
     await confirm();
     expect(fakeToasts.last()).toEqual({ kind, title: 'Prenotazione', description: 'Dal centro' });
     expect(currentRoute()?.name).toBe(screenAfter);
@@ -198,7 +198,7 @@ describe('confirming a proposal', () => {
 
   it('shows the "richiesta già attiva" toast and returns to the booking page when no answer comes', async () => {
     answers.reservation = () => raw('<html>Bad gateway</html>', 502);
-    await openSlots();
+    await openSolutions();
     await confirm();
     expect(fakeToasts.last()).toEqual({
       kind: 'error',
@@ -211,8 +211,8 @@ describe('confirming a proposal', () => {
   it('sends one reservation however often "Ok" is tapped while it is out', async () => {
     let answer!: (reply: Reply) => void;
     answers.reservation = () => new Promise<Reply>((resolve) => (answer = resolve));
-    await openSlots();
-    fireEvent.press(proposalCard('09:30', '10:30'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:30', '10:30'));
     const ok = screen.getByText('OK');
     // The second tap lands before the page is drawn again, as on a dialog still fading out.
     act(() => {
@@ -227,21 +227,56 @@ describe('confirming a proposal', () => {
     expect(fakeToasts.all()).toHaveLength(1);
   });
 
-  it('does nothing on "Ok" while the record has no push identity: no request, the dialog stays', async () => {
-    // The push service has not given the customer an id yet.
-    await openSlots(PARAMS, () => fakePush.setIds({ onesignalId: null }));
+  const withoutIdentity = {
+    kind: 'error',
+    title: 'Prenotazione',
+    description: 'Per prenotare attiva le notifiche di Kalmora e riprova.',
+  };
+
+  it.each([
+    ['a phone whose push client has no id yet', () => fakePush.setIds({ onesignalId: null }), 0],
+    [
+      'a browser whose permission is still open',
+      () => {
+        fakePush.setIds({ onesignalId: null });
+        fakePush.askOnGesture(false);
+      },
+      1,
+    ],
+  ])('on "Ok" without a push identity (%s) closes the dialog, says why and sends nothing', async (_case, arrange, prompts) => {
+    await openSolutions(PARAMS, arrange);
     expect(getUser().oneSignalId).toBe('');
-    fireEvent.press(proposalCard('09:30', '10:30'));
-    fireEvent.press(screen.getByText('OK'));
-    await settle();
+    const promptsBefore = fakePush.callsOf('requestPermission').length;
+    await confirm();
     expect(sent(RESERVATION)).toHaveLength(0);
-    expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
-    expect(fakeToasts.all()).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
+    expect(fakeToasts.all()).toEqual([withoutIdentity]);
+    expect(fakePush.callsOf('requestPermission').length - promptsBefore).toBe(prompts);
+    expect(currentRoute()?.name).toBe('SolutionsPage');
+  });
+
+  it.each([
+    ['in a browser, that "Ok" brings up the permission prompt, and once granted', () => fakePush.askOnGesture(true)],
+    ['on a phone, that "Ok" reads the push identity again, and with the id assigned since', () => {}],
+  ])('%s the next "Ok" books', async (_case, arrange) => {
+    await openSolutions(PARAMS, () => {
+      fakePush.setIds({ onesignalId: null });
+      arrange();
+    });
+    // The push service assigns the id after the page's own start.
+    fakePush.setIds({ onesignalId: 'web-customer' });
+    await confirm();
+    expect(sent(RESERVATION)).toHaveLength(0);
+    expect(fakeToasts.all()).toEqual([withoutIdentity]);
+    expect(getUser()).toMatchObject({ oneSignalId: 'web-customer', deviceId: 'test-subscription-id' });
+
+    await confirm();
+    expect(lastBody(RESERVATION)).toMatchObject({ oneSignalId: 'web-customer', deviceId: 'test-subscription-id' });
   });
 
   it('closes the dialog with "Chiudi" without sending anything', async () => {
-    await openSlots();
-    fireEvent.press(proposalCard('09:00', '10:00'));
+    await openSolutions();
+    fireEvent.press(solutionCard('09:00', '10:00'));
     fireEvent.press(screen.getByText('CHIUDI'));
     expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
     expect(sent(RESERVATION)).toHaveLength(0);
@@ -249,9 +284,9 @@ describe('confirming a proposal', () => {
 
   it('ignores a tap on a proposal while the pages slide to another day', async () => {
     const slides = holdSlides();
-    await openSlots();
+    await openSolutions();
     await swipeLeft();
-    fireEvent.press(proposalCard('09:00', '10:00'));
+    fireEvent.press(solutionCard('09:00', '10:00'));
     expect(screen.queryByRole('heading', { name: 'Appuntamento' })).toBeNull();
     slides.finish();
     await settle();

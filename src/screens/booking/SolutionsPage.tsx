@@ -8,10 +8,10 @@ import { KModal } from '../../ui/widgets/KModal';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { renderDateWithWeekday } from './dayFormats';
 import { SwipeFadeComponent } from './dayPager/SwipeFadeComponent';
-import { SlotList } from './solutions/SlotList';
+import { SolutionList } from './solutions/SolutionList';
 import { confirmationText } from './solutions/solutionTexts';
-import { readSlotRequest } from './solutions/solutionsParams';
-import { useSlotPage } from './solutions/useSlotPage';
+import { readSolutionsRequest } from './solutions/solutionsParams';
+import { useSolutionsPage } from './solutions/useSolutionsPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
 
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
 export default function SolutionsPage({ navigation, route }: Props) {
   // Read once: the page keeps the parameters it was opened with.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => readSlotRequest(route.params), []);
+  const request = useMemo(() => readSolutionsRequest(route.params), []);
   const leave = useMemo(
     () => ({
       toFirstScreen: () => navigation.popToTop(),
@@ -27,7 +27,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
     }),
     [navigation],
   );
-  const page = useSlotPage(request, leave);
+  const page = useSolutionsPage(request, leave);
   const { shownDay, showDay } = page;
 
   useEffect(() => showDay(request.day), [request, showDay]);
@@ -54,7 +54,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
           onStepStart={page.prepareDay}
           onSwipe={page.onSwipe}
         >
-          <SlotList list={page.list} message={page.message} currency={request.currency} onPressRow={page.choose} />
+          <SolutionList list={page.list} message={page.message} currency={request.currency} onPressRow={page.choose} />
         </SwipeFadeComponent>
         <KModal
           visible={page.pending !== undefined}

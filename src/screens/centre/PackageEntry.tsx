@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldFont, colors, regularFont } from '../../ui/theme';
 import { Icon } from '../../ui/widgets/Icon';
 import { creditAmount, priceAmount } from './amount';
-import { isTreatmentPackage, type Package, type PackageItem } from './packageRecord';
+import { isTreatmentPackage, type Package, type PackageItem } from '../../api/answers/packages';
 
 type Props = { pkg: Package; number: number; open: boolean; onToggle(): void };
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { PackageEntry } from './PackageEntry';
-import { readPackages } from './packageRecord';
+import { readPackages } from '../../api/answers/packages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PackagePage'>;
 

@@ -9,7 +9,7 @@ import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 
 const aurora: Structure = {
   structurename: 'centroaurora',

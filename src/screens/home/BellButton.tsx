@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { askPermissionFromGesture } from '../../api/pushIdentity';
 import { Icon } from '../../ui/widgets/Icon';
 import { urlOpener } from '../../platform/urlOpener';
 
 /**
- * Shown while notifications are not permitted: leads to the app's page in the
- * phone's settings. It has a row of its own above the logos, so no logo is
- * ever drawn under it.
+ * Shown while notifications are not permitted: in a browser that can still
+ * ask, it brings up the permission prompt (browsers allow it only from a
+ * press); otherwise it leads to the app's page in the phone's settings. It
+ * has a row of its own above the logos, so no logo is ever drawn under it.
  */
 const MARGIN = 8;
 const SIZE = 44;
@@ -19,7 +21,11 @@ export function BellButton() {
       accessibilityRole="button"
       accessibilityLabel="Attiva le notifiche"
       // A settings page that cannot be opened shows nothing.
-      onPress={() => void urlOpener.openAppSettings()}
+      onPress={() =>
+        void askPermissionFromGesture().then((asked) => {
+          if (!asked) void urlOpener.openAppSettings();
+        })
+      }
       style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
     >
       <Icon name="bell-cancel" size={20} color="#FFFFFF" />

@@ -15,7 +15,7 @@ import { fakeStoreLookup } from '../../platform/storeLookup.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser, RECORD_KEY, saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { LEGACY_KEYS } from './legacyImport';
 
@@ -338,6 +338,7 @@ describe('first showing', () => {
     await startHome({ record: profile, arrange: () => fakePush.setPermission(false) });
     expect(getUser().deviceId).toBe('');
     fireEvent.press(screen.getByTestId('Home.bell'));
+    await settle();
     expect(fakeUrlOpener.settingsOpened()).toBe(1);
 
     act(() => fakePush.setPermission(true));
@@ -348,6 +349,24 @@ describe('first showing', () => {
     act(() => fakeAppState.emit('active'));
     await settle();
     expect(getUser().deviceId).toBe('test-subscription-id');
+  });
+
+  it.each([
+    ['grants', true, { oneSignalId: 'test-onesignal-id', deviceId: 'test-subscription-id' }],
+    ['refuses', false, { oneSignalId: 'test-onesignal-id', deviceId: '' }],
+  ])('in a browser asks only from the bell, and the bell brings up the prompt: the customer %s', async (_case, granted, ids) => {
+    await startHome({ record: profile, arrange: () => fakePush.askOnGesture(granted) });
+    expect(fakePush.callsOf('requestPermission')).toEqual([]);
+    expect(fakePush.callsOf('onPermissionChange')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('Home.bell'));
+    await settle();
+    expect(fakePush.callsOf('requestPermission')).toHaveLength(1);
+    expect(fakeUrlOpener.settingsOpened()).toBe(0);
+    expect(screen.queryByTestId('Home.bell') === null).toBe(granted);
+    expect(getUser()).toMatchObject(ids);
+    // The permission change is reported to the backend with what it gave.
+    expect(reports().at(-1)?.body).toMatchObject({ deviceId: ids.deviceId });
   });
 
   it('stays drawn and keeps the flag when the push client fails', async () => {

@@ -14,7 +14,7 @@ import { HomeButtons } from './HomeButtons';
 import { HomeLogos } from './HomeLogos';
 import { removeLegacyData } from './legacyImport';
 import { useLogoLevels } from './logoLevels';
-import { useAddByLink } from './useAddByLink';
+import { useAddByLink } from './addCentre/useAddByLink';
 import { StructureItem } from './StructureItem';
 import { displayText } from './structureTile';
 import { useCentreLogo } from './useCentreLogo';

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../ui/navigation/routes';
 import { KButton } from '../../ui/widgets/KButton';
 import { alerts } from '../../platform/alerts';
 import { getUser } from '../../state/store';
-import { addCentreStep } from './addCentreStep';
+import { addCentreStep } from './addCentre/addCentreStep';
 import { showProfileNeededAlert } from './profileNeededAlert';
 
 /** The four ways from Home to the other screens. */

@@ -1,5 +1,5 @@
 import type { Structure } from '../../core/types';
-import { addCentreStep } from './addCentreStep';
+import { addCentreStep } from './addCentre/addCentreStep';
 import { withoutStructure } from './deleteStructure';
 import { tileIcons, tileLabel, tileLines } from './structureTile';
 

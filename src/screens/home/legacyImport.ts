@@ -2,7 +2,7 @@ import { logDebug } from '../../core/log';
 import { storage } from '../../platform/storage';
 import { wasRecordStored } from '../../state/recordStorage';
 import { saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/userRecord';
+import type { UserRecord } from '../../state/recordSchema';
 import { isNestedWithin } from '../../core/guards';
 import { jsonObject, listOf, readWith } from '../../core/schema';
 

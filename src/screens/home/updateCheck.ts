@@ -1,6 +1,5 @@
-import { versionUrl } from '../../api/addresses';
 import { looseEquals } from '../../core/compare';
-import { getJson } from '../../api/fetchUrl';
+import { askLatestVersion } from '../../api/operations/plainReads';
 import { logDebug } from '../../core/log';
 import { readWith, v } from '../../core/schema';
 import { settings } from '../../core/settings';
@@ -28,7 +27,7 @@ const VersionAnswer = v.object({ android: v.optional(v.unknown()) });
 /** iOS asks the store itself; Android asks the service. */
 async function latestVersion(os: 'ios' | 'android'): Promise<unknown> {
   if (os === 'ios') return storeLookup.latestVersion(storeQuery());
-  return readWith(VersionAnswer, await getJson(versionUrl()))?.android;
+  return readWith(VersionAnswer, await askLatestVersion())?.android;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { logoImageUrl, logoProbeUrl } from '../../api/addresses';
-import { getStatus } from '../../api/fetchUrl';
+import { askLogoStatus, logoAddress } from '../../api/operations/plainReads';
 import type { Structure } from '../../core/types';
 import { showServiceLogo, type LogoLevels } from './logoLevels';
 
@@ -9,9 +8,9 @@ export type CentreLogo = { address: string; probe: number };
 
 /** The logo address for a centre: its image when the probe answers exactly 200, "" for any other status, undefined when the probe fails. */
 export async function probeCentreLogo(centre: Structure): Promise<string | undefined> {
-  const status = await getStatus(logoProbeUrl(centre.structurename, centre.company));
+  const status = await askLogoStatus(centre);
   if (status === undefined) return undefined;
-  return status === 200 ? (logoImageUrl(centre.structurename, centre.company) ?? '') : '';
+  return status === 200 ? (logoAddress(centre) ?? '') : '';
 }
 
 /**

@@ -10,7 +10,7 @@ import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { fakeTracking } from '../../platform/tracking.fake';
 import { getUser, saveUser } from '../../state/store';
-import { initialUserRecord, type UserRecord } from '../../state/userRecord';
+import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
 import { FIELD_MESSAGES } from './checkFields';
 import { CONSENT_LABEL } from './ConsentBox';
 
@@ -148,6 +148,26 @@ describe('saving the profile', () => {
     acceptNotice();
     await pressSave();
     expect(sentBody()).toMatchObject({ oneSignalId: 'os-profile', deviceId: 'sub-profile' });
+  });
+
+  it('in a browser brings up the notification prompt from the save press, and from no other', async () => {
+    await openProfile(undefined, () => fakePush.askOnGesture(true));
+    const prompts = () => fakePush.callsOf('requestPermission').length;
+    const before = prompts();
+    fireEvent.press(screen.getByText('SALVA'));
+    await settle();
+    // An incomplete form is not saved and asks nothing.
+    expect(prompts()).toBe(before);
+    fillForm();
+    acceptNotice();
+    await pressSave();
+    expect(prompts()).toBe(before + 1);
+    expect(fakeToasts.all().at(-1)).toEqual({
+      kind: 'success',
+      title: 'Profilo',
+      description: 'Salvataggio effettuato con successo',
+    });
+    expect(getUser().oneSignalId).toBe('test-onesignal-id');
   });
 
   it('sends deviceId "" when notifications are not permitted', async () => {

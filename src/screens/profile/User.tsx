@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getOneSignalState } from '../../api/pushIdentity';
+import { askPermissionFromGesture, getOneSignalState } from '../../api/pushIdentity';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { colors } from '../../ui/theme';
 import { KButton } from '../../ui/widgets/KButton';
@@ -15,8 +15,9 @@ import { ConsentBox } from './ConsentBox';
 import { KText } from './KText';
 import { PrivacyModal } from './PrivacyModal';
 import { handleProfileAnswer } from './profileAnswer';
+import { sendProfile } from '../../api/operations/profile';
+import { answerOrNothing } from '../../api/outcome';
 import { initialProfileForm, profileStored, type ProfileForm } from './profileForm';
-import { sendProfile } from './sendProfile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'User'>;
 
@@ -55,10 +56,13 @@ export default function User({ navigation }: Props) {
 
   const save = async (withConsent: boolean) => {
     if (withConsent && !checkFields(form, true)) return;
+    // The profile is for notifications: its save is the press a browser needs to ask for them.
+    // Not awaited, so that the save never waits on the push service.
+    if (withConsent) void askPermissionFromGesture();
     setRequestsInFlight((count) => count + 1);
-    const { body, answer } = await sendProfile(form, withConsent, trackingAllowed);
+    const { body, outcome } = await sendProfile(form, withConsent, trackingAllowed);
     setRequestsInFlight((count) => count - 1);
-    handleProfileAnswer(answer, body, withConsent, leave);
+    handleProfileAnswer(answerOrNothing(outcome), body, withConsent, leave);
   };
 
   const confirmDeletion = () =>

@@ -4,8 +4,10 @@ import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser, resetUser } from '../../state/store';
 import { hostileAnswer } from '../../../test/hostile';
 import { holds } from '../../../test/property';
+import { ProfileAnswer } from '../../api/answers/profile';
+import { readWith } from '../../core/schema';
 import { handleProfileAnswer } from './profileAnswer';
-import type { ProfileBody } from './profileBody';
+import type { ProfileBody } from '../../api/operations/profileBody';
 
 const BODY: ProfileBody = {
   name: 'Giulia',
@@ -34,7 +36,7 @@ describe('the answer to a profile save, whatever it holds', () => {
       fakeAlerts.reset();
       fakeToasts.reset();
       let left = 0;
-      handleProfileAnswer(answer, BODY, true, () => (left += 1));
+      handleProfileAnswer(readWith(ProfileAnswer, answer), BODY, true, () => (left += 1));
       const shown = [...fakeToasts.all().map((toast) => toast.description), ...fakeAlerts.all().map((alert) => alert.message)];
       expect(shown.length).toBeLessThanOrEqual(1);
       expect(shown.every((text) => text === undefined || typeof text === 'string')).toBe(true);

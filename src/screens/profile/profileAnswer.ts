@@ -1,29 +1,18 @@
 import { looseEquals } from '../../core/compare';
-import { readWith, v } from '../../core/schema';
 import { alerts } from '../../platform/alerts';
 import { toasts } from '../../platform/toasts';
 import { resetUser, saveUser } from '../../state/store';
-import type { ProfileBody } from './profileBody';
+import type { ProfileReply } from '../../api/answers/profile';
+import type { ProfileBody } from '../../api/operations/profileBody';
 
 const SAVED_TEXT = 'Salvataggio effettuato con successo';
-
-/**
- * The answer to a profile save or deletion: its status as sent (compared
- * loosely), and its message as a text to show: a number or a flag as its
- * text, anything else shows nothing.
- */
-const ProfileAnswer = v.object({
-  status: v.optional(v.unknown()),
-  message: v.fallback(v.optional(v.pipe(v.union([v.string(), v.number(), v.boolean()]), v.transform(String))), undefined),
-});
 
 /**
  * Acts on the answer to a profile save or deletion. An accepted save merges
  * what was sent into the record; "deleted" starts the record over; both
  * leave the screen. No answer, or a status we do not know, shows nothing.
  */
-export function handleProfileAnswer(answer: unknown, body: ProfileBody, withConsent: boolean, leave: () => void): void {
-  const reply = readWith(ProfileAnswer, answer);
+export function handleProfileAnswer(reply: ProfileReply, body: ProfileBody, withConsent: boolean, leave: () => void): void {
   if (reply === undefined) return;
   const { message } = reply;
   if (looseEquals(reply.status, 'ok')) {

@@ -4,7 +4,7 @@ import type { Structure } from '../../core/types';
 export type BookingId = number | string;
 
 /** What the booking page computes for the slot page; days are "YYYY-MM-DD" texts, a missing bound is no bound. */
-export type SlotSearch = {
+export type SolutionSearch = {
   currency: string;
   minDate?: string;
   maxDate?: string;
@@ -20,7 +20,7 @@ export type SlotSearch = {
  * record, or a notification's data) over the computed ones, so any of these
  * may arrive as received from outside: the slot page reads them with care.
  */
-export type SolutionsPageParams = { [K in keyof SlotSearch]?: unknown } & Record<string, unknown>;
+export type SolutionsPageParams = { [K in keyof SolutionSearch]?: unknown } & Record<string, unknown>;
 
 /**
  * The booking page's parameters. From the centre page: every field of the

@@ -1,15 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isTruthy } from '../../../core/compare';
+import { dayTextOf } from '../../../core/days';
 import { isRecord } from '../../../core/guards';
 import { listOf, readWith, textOr, v } from '../../../core/schema';
 import type { BookingId } from '../../../ui/navigation/routes';
-
-dayjs.extend(customParseFormat);
-
-export type Service = { id: BookingId; name: string; description: string; category_id?: BookingId };
-export type ServiceCategory = { id: BookingId; name: string; children: Service[] };
-export type Operator = { id: BookingId; name: string };
 
 /** A centre's booking configuration, as the booking page uses it; days are "YYYY-MM-DD". */
 export type BookingConfig = {
@@ -41,6 +34,11 @@ const categorySchema = v.object({
 
 const operatorSchema = v.object({ id: idSchema, name: textOr() });
 
+/** A service as offered; once chosen it carries the category it was chosen in. */
+export type Service = v.InferOutput<typeof serviceSchema> & { category_id?: BookingId };
+export type ServiceCategory = v.InferOutput<typeof categorySchema>;
+export type Operator = v.InferOutput<typeof operatorSchema>;
+
 const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(listOf(item), []);
 
 /** Closed weekdays as numbers or texts, each read in base 10; entries that are no weekday are left out. */
@@ -49,13 +47,6 @@ const weekdaySchema = v.pipe(
   v.transform((day) => parseInt(String(day), 10)),
   v.check((day) => Number.isInteger(day) && day >= 0 && day <= 6),
 );
-
-/** A "DD/MM/YYYY" bound as "YYYY-MM-DD"; anything that is no such date is no bound. */
-export function readBound(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const day = dayjs(value, 'DD/MM/YYYY', true);
-  return day.isValid() ? day.format('YYYY-MM-DD') : undefined;
-}
 
 const isNumberLike = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value));
@@ -88,8 +79,9 @@ export function readBookingConfig(answer: unknown): ConfigReading {
       services: readWith(listOrEmpty(categorySchema), answer.services) ?? [],
       operators: firstGroupOperators(answer.staff),
       closedDays: readWith(listOf(weekdaySchema), answer.closedDays) ?? [],
-      minDate: readBound(answer.minDate),
-      maxDate: readBound(answer.maxDate),
+      // A bound that is no "DD/MM/YYYY" day is no bound.
+      minDate: dayTextOf(answer.minDate),
+      maxDate: dayTextOf(answer.maxDate),
       autoconfirm: isTruthy(answer.autoconfirm),
       maxServices: readMaxServices(answer.maxServices),
       showOperator: readShowOperator(answer.hideoperator),

@@ -1,7 +1,6 @@
-import { centreOperationUrl } from '../../../api/addresses';
-import { fetchUrl } from '../../../api/fetchUrl';
+import { askBookingConfig } from '../../../api/operations/booking';
+import { answerOrNothing } from '../../../api/outcome';
 import { alerts } from '../../../platform/alerts';
-import { getUser } from '../../../state/store';
 import { readBookingConfig, type BookingConfig } from './bookingConfig';
 
 /**
@@ -10,14 +9,7 @@ import { readBookingConfig, type BookingConfig } from './bookingConfig';
  * to check the connection.
  */
 export async function loadConfig(structurename: unknown, company: unknown): Promise<BookingConfig | undefined> {
-  const user = getUser();
-  const answer = await fetchUrl(centreOperationUrl(structurename, 'bookpage'), {
-    phone: user.phone,
-    deviceId: user.deviceId ?? '',
-    oneSignalId: user.oneSignalId,
-    company,
-  });
-  const reading = readBookingConfig(answer);
+  const reading = readBookingConfig(answerOrNothing(await askBookingConfig(structurename, company)));
   if (reading.kind === 'failed') {
     alerts.show('Errore', 'Assicurarsi di avere accesso a internet', [{ text: 'Ok', style: 'cancel' }], { cancelable: false });
   }

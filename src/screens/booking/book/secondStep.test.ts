@@ -1,5 +1,5 @@
 import type { BookingConfig } from './bookingConfig';
-import { findFavourite, slotPageParams } from './secondStep';
+import { findFavourite, solutionsPageParams } from './secondStep';
 
 const aurora = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora' };
 const lumiere = { structurename: 'spalumiere', company: '1', name: 'Lumière Day Spa' };
@@ -18,7 +18,7 @@ describe('findFavourite', () => {
   });
 });
 
-describe('slotPageParams', () => {
+describe('solutionsPageParams', () => {
   const config: BookingConfig = {
     services: [],
     operators: [],
@@ -40,7 +40,7 @@ describe('slotPageParams', () => {
   };
 
   it('passes what the page computed, then the centre record it received', () => {
-    expect(slotPageParams(config, choices, { ...aurora, title: aurora.name })).toEqual({
+    expect(solutionsPageParams(config, choices, { ...aurora, title: aurora.name })).toEqual({
       currency: '€',
       minDate: '2024-03-01',
       maxDate: '2024-04-30',
@@ -54,16 +54,20 @@ describe('slotPageParams', () => {
   });
 
   it("a notification's day wins over the day picked", () => {
-    const params = slotPageParams(config, choices, { day: '2024-03-09', structurename: 'centroaurora', company: '12' });
+    const params = solutionsPageParams(config, choices, { day: '2024-03-09', structurename: 'centroaurora', company: '12' });
     expect(params.day).toBe('2024-03-09');
   });
 
   it('a parameter passed as undefined hides nothing', () => {
-    const params = slotPageParams(config, choices, { day: undefined, structurename: 'centroaurora', company: '12' });
+    const params = solutionsPageParams(config, choices, { day: undefined, structurename: 'centroaurora', company: '12' });
     expect(params.day).toBe('2024-03-05');
   });
 
   it('without a configuration passes the euro, no closed days and no bounds', () => {
-    expect(slotPageParams(undefined, choices, undefined)).toMatchObject({ currency: '€', closedDays: [], minDate: undefined });
+    expect(solutionsPageParams(undefined, choices, undefined)).toMatchObject({
+      currency: '€',
+      closedDays: [],
+      minDate: undefined,
+    });
   });
 });

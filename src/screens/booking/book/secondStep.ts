@@ -1,7 +1,7 @@
 import { looseEquals } from '../../../core/compare';
 import { isRecord } from '../../../core/guards';
 import type { Structure } from '../../../core/types';
-import type { BookingId, SlotSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
+import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
 
 /** The favourite with exactly this folder and, by loose equality, this company (12 matches "12"). */
@@ -20,12 +20,12 @@ export type Choices = { day: string; services: readonly Service[]; operator: Boo
  * the booking page received laid over it (so a notification's day wins over
  * the day picked in the calendar).
  */
-export function slotPageParams(
+export function solutionsPageParams(
   config: BookingConfig | undefined,
   choices: Choices,
   received: Record<string, unknown> | undefined,
 ): SolutionsPageParams {
-  const computed: SlotSearch = {
+  const computed: SolutionSearch = {
     currency: config?.currency ?? '€',
     minDate: config?.minDate,
     maxDate: config?.maxDate,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import { renderDateWithWeekday } from '../dayFormats';
-import type { DayText } from './validDays';
+import type { DayText } from '../../../core/days';
 
 type Props = {
   previous: DayText | undefined;

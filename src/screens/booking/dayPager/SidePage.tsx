@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { boldFont, colors } from '../../../ui/theme';
 import { Icon } from '../../../ui/widgets/Icon';
 import { renderDateWithWeekday } from '../dayFormats';
-import type { DayText } from './validDays';
+import type { DayText } from '../../../core/days';
 
 type Props = { day: DayText | undefined; loading: boolean; width: number };
 

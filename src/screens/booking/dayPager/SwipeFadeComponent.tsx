@@ -7,7 +7,8 @@ import { guardClicksAfterDrags } from '../../../platform/clicksAfterDrags';
 import { colors } from '../../../ui/theme';
 import { DayStepButtons } from './DayStepButtons';
 import { SidePage } from './SidePage';
-import { calculateAdjacentDates, isDateValid, type BookableDays, type DayText } from './validDays';
+import { calculateAdjacentDates, isDateValid, type BookableDays } from './validDays';
+import type { DayText } from '../../../core/days';
 
 /** `disabledDays` is compared by identity: pass the same list while it does not change. */
 export type SwipeFadeProps = BookableDays & {

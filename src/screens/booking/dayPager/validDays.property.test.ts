@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
 import { initialDay } from '../book/selectedDay';
-import { proposalDay } from '../dayFormats';
+import { solutionDay } from '../dayFormats';
 import { calculateAdjacentDates, toDayText } from './validDays';
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -38,7 +38,7 @@ describe('the booking days, whatever a notification, a configuration or a propos
     if (day !== undefined) expect(toDayText(day)).toBe(day);
     expect(initialDay(value)).toMatch(ISO_DAY);
     expect(toDayText(initialDay(value))).toBe(initialDay(value));
-    if (typeof value === 'string') expect(typeof proposalDay(value)).toBe('string');
+    if (typeof value === 'string') expect(typeof solutionDay(value)).toBe('string');
   });
 
   holds(

@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
-
-/** A day as the booking screens pass it: "YYYY-MM-DD". */
-export type DayText = string;
+import { isDayText, type DayText } from '../../../core/days';
 
 /** What makes a day bookable: inclusive bounds ("YYYY-MM-DD" or none) and closed weekday numbers (0 = Sunday). */
 export type BookableDays = {
@@ -25,9 +23,7 @@ export function toDayText(value: unknown): DayText | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : dayjs(value).format(DAY_FORMAT);
   if (typeof value !== 'string') return undefined;
   if (DATE_AND_TIME.test(value)) return toDayText(new Date(value));
-  if (!DAY_ONLY.test(value)) return undefined;
-  // The date library rolls 30 February over into March: such a day does not exist.
-  return dayjs(value).format(DAY_FORMAT) === value ? value : undefined;
+  return isDayText(value) ? value : undefined;
 }
 
 /** Within the bounds and not on a closed weekday; none is never valid. Days compare as texts, which sort as dates. */

@@ -4,11 +4,11 @@ import { displayDecode } from '../../../core/displayDecode';
 import { boldFont, colors } from '../../../ui/theme';
 import { CardLine } from '../../../ui/widgets/CardLine';
 import { Icon } from '../../../ui/widgets/Icon';
-import type { SolutionService } from './availabilityAnswer';
-import type { SlotRow } from './improveSolutions';
+import type { SolutionService } from '../../../api/answers/availability';
+import type { SolutionRow } from './improveSolutions';
 import { priceLabel } from './solutionTexts';
 
-type Props = { row: SlotRow; index: number; currency: string; onPress(index: number): void };
+type Props = { row: SolutionRow; index: number; currency: string; onPress(index: number): void };
 
 /** One row of the slot list: an hour band, or a proposal card that a tap offers for confirmation. */
 export const SolutionItem = memo(function SolutionItem({ row, index, currency, onPress }: Props) {

@@ -1,9 +1,9 @@
-import type { Solution } from './availabilityAnswer';
+import type { Solution } from '../../../api/answers/availability';
 
 export type HourHeader = { is_header: true; title: string };
-export type SlotRow = HourHeader | (Solution & { is_header?: false });
+export type SolutionRow = HourHeader | (Solution & { is_header?: false });
 
-export type SlotList = { rows: SlotRow[]; headerPositions: number[] };
+export type SolutionList = { rows: SolutionRow[]; headerPositions: number[] };
 
 /** The hour a proposal is grouped by: its start before the first ":" (the whole text when there is none). */
 const hourOf = (starthour: string) => starthour.split(':')[0];
@@ -13,8 +13,8 @@ const hourOf = (starthour: string) => starthour.split(':')[0];
  * one proposal to the next, in the order the centre sent them. Nothing is
  * sorted, so an hour that comes back after another gets a second header.
  */
-export function improveSolutions(solutions: readonly Solution[]): SlotList {
-  const rows: SlotRow[] = [];
+export function improveSolutions(solutions: readonly Solution[]): SolutionList {
+  const rows: SolutionRow[] = [];
   const headerPositions: number[] = [];
   let previousHour: string | undefined;
   for (const solution of solutions) {

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { isTruthy } from '../../../core/compare';
 import type { SolutionsPageParams } from '../../../ui/navigation/routes';
-import { toDayText, type BookableDays, type DayText } from '../dayPager/validDays';
+import { toDayText, type BookableDays } from '../dayPager/validDays';
+import type { DayText } from '../../../core/days';
 
 /** The slot page's parameters as it uses them. */
-export type SlotRequest = BookableDays & {
+export type SolutionsRequest = BookableDays & {
   day: DayText;
   structurename: unknown;
   company: unknown;
@@ -20,7 +21,7 @@ export type SlotRequest = BookableDays & {
  * closed days are the integers among them, since only an integer can match a
  * weekday; bounds that do not read are no bounds.
  */
-export function readSlotRequest(params: SolutionsPageParams | undefined): SlotRequest {
+export function readSolutionsRequest(params: SolutionsPageParams | undefined): SolutionsRequest {
   const given = params ?? {};
   return {
     day: toDayText(given.day) ?? dayjs().format('YYYY-MM-DD'),

@@ -1,12 +1,10 @@
-import { centreOperationUrl } from '../../../api/addresses';
 import { strictEquals } from '../../../core/compare';
 import { logDebug } from '../../../core/log';
 import { getUser } from '../../../state/store';
-import { FAVOURITES_LIMIT } from '../addCentreStep';
+import { FAVOURITES_LIMIT } from './addCentreStep';
 import { showProfileNeededAlert } from '../profileNeededAlert';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
-import { isLinkFolder } from './centreCode';
-import { linkCompany } from './registrationBody';
+import { isLinkFolder, linkCompany } from './centreCode';
 import { registerCentre } from './registerCentre';
 import { returnHome } from './returnHome';
 
@@ -25,8 +23,7 @@ export async function addByLink(structurename: string, company: unknown, openPro
   }
   const sent = linkCompany(company);
   // A link that cannot name a centre's folder sends the customer's details nowhere.
-  const address = isLinkFolder(structurename) ? centreOperationUrl(structurename, 'getStructureInfo') : null;
-  const outcome = await registerCentre(address, sent);
+  const outcome = await registerCentre(isLinkFolder(structurename) ? { folder: structurename } : null, sent);
   if (outcome === 'refused') {
     showRefusedAlert(returnHome);
   } else if (outcome === 'failed') {

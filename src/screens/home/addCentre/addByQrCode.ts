@@ -1,6 +1,6 @@
 import { settings } from '../../../core/settings';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
-import { readCentreCode, registrationAddress } from './centreCode';
+import { readCentreCode } from './centreCode';
 import { registerCentre } from './registerCentre';
 import { returnHome } from './returnHome';
 
@@ -21,7 +21,7 @@ export async function addByQrCode(text: string, moves: ScannerMoves): Promise<vo
     showNotRecognisedAlert('Scansione', text, moves.resume);
     return;
   }
-  const outcome = await registerCentre(registrationAddress(code), code.company);
+  const outcome = await registerCentre({ scannedBase: code.base }, code.company);
   if (outcome === 'refused') {
     moves.leaveScanner();
     showRefusedAlert(returnHome);

@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 import { hostileText } from '../../../../test/hostile';
 import { expectOneFolderAddress } from '../../../../test/addressChecks';
 import { holds } from '../../../../test/property';
-import { readCentreCode, registrationAddress } from './centreCode';
+import { scannedOperationUrl } from '../../../api/addresses';
+import { readCentreCode } from './centreCode';
 
 const ORIGIN = 'https://app.kalmora.it';
 
@@ -40,7 +41,7 @@ describe('the text of a scanned code', () => {
       const code = readCentreCode(text, ORIGIN);
       if (!text.startsWith(`${ORIGIN}/`)) expect(code).toBeNull();
       if (code === null) return;
-      const address = registrationAddress(code);
+      const address = scannedOperationUrl(code.base, 'getStructureInfo');
       const { url, folder } = expectOneFolderAddress(address, ORIGIN, ['api', 'v1', 'getStructureInfo']);
       expect(url.search).toBe('');
       expect(folder).not.toMatch(/[/\\]/);

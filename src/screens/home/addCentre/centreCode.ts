@@ -51,5 +51,5 @@ export function readCentreCode(text: string, origin: string): CentreCode | null 
   return { base, company: pieces.length === 2 ? pieces[1].replace('company=', '') : 1 };
 }
 
-/** The registration address of a recognised code. */
-export const registrationAddress = (code: CentreCode): string => `${code.base}getStructureInfo`;
+/** The company a link asks for: its segment as text, or the integer 1 when it is empty. */
+export const linkCompany = (company: unknown): string | 1 => (typeof company === 'string' && company !== '' ? company : 1);

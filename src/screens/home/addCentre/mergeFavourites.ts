@@ -1,6 +1,6 @@
 import { isEmptyCompany, looseEquals } from '../../../core/compare';
 import type { Structure } from '../../../core/types';
-import { FAVOURITES_LIMIT } from '../addCentreStep';
+import { FAVOURITES_LIMIT } from './addCentreStep';
 import { isRecord, ownCopy } from '../../../core/guards';
 import { jsonObject, readWith, v } from '../../../core/schema';
 

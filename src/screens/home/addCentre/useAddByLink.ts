@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import type { RootStackParamList } from '../../../ui/navigation/routes';
+import { useUser } from '../../../state/store';
+import { addByLink } from './addByLink';
+
+type HomeParams = RootStackParamList['Home'];
+
+/**
+ * Home's add-by-link flow. It runs when link parameters arrive and again
+ * after every change of the record while they stay, so a link opened before
+ * the profile was saved is added once it is saved with a name. While the
+ * request of one link waits, record changes do not send it a second time.
+ */
+export function useAddByLink(params: HomeParams): void {
+  const user = useUser();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const waitingFor = useRef<HomeParams>(undefined);
+
+  useEffect(() => {
+    const structurename = params?.structurename;
+    if (typeof structurename !== 'string' || structurename === '') return;
+    if (typeof user.name !== 'string' || user.name === '') return;
+    if (waitingFor.current === params) return;
+    waitingFor.current = params;
+    void addByLink(structurename, params?.company, () => navigation.navigate('User')).finally(() => {
+      if (waitingFor.current === params) waitingFor.current = undefined;
+    });
+  }, [params, user, navigation]);
+}

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { backControl } from './backControl';
+import type { OnDemandScreen } from './onDemand';
+import { ScreenBoundary } from './ScreenBoundary';
 import { OPENINGS, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,25 +28,36 @@ function Loading() {
   );
 }
 
+/** Home, drawn inside its own boundary. */
+function GuardedHome(props: object) {
+  return (
+    <ScreenBoundary route="Home">
+      <SCREENS.Home {...props} />
+    </ScreenBoundary>
+  );
+}
+
 type ScreenProps = { route: { params?: unknown } };
 
 /**
  * Screens fetched on demand show a spinner on the page colour while they
- * arrive. What the route's opening hands the screen is made here, outside the
- * boundary, so it is made once, when the route is first drawn.
+ * arrive, inside their boundary. What the route's opening hands the screen is
+ * made here, outside both, so it is made once, when the route is first drawn.
  */
-const withSuspense = (Screen: ComponentType<any>, open?: (params: any) => object) =>
-  function SuspendedScreen(props: ScreenProps) {
+const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen, open?: (params: any) => object) =>
+  function GuardedScreen(props: ScreenProps) {
     const [handed] = useState(() => open?.(props.route.params));
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} {...handed} />
-      </Suspense>
+      <ScreenBoundary route={route} reload={Screen.reload}>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} {...handed} />
+        </Suspense>
+      </ScreenBoundary>
     );
   };
 
 const ROUTES = Object.keys(HEADER_TITLES) as Exclude<RouteName, 'Home'>[];
-const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(SCREENS[route], OPENINGS[route])])) as Record<
+const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, SCREENS[route], OPENINGS[route])])) as Record<
   Exclude<RouteName, 'Home'>,
   ComponentType<any>
 >;
@@ -52,12 +65,12 @@ const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
-      <Stack.Screen name="Home" component={SCREENS.Home} options={{ headerShown: false }} />
+      <Stack.Screen name="Home" component={GuardedHome} options={{ headerShown: false }} />
       {ROUTES.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
-          component={SUSPENDED[route]}
+          component={GUARDED[route]}
           options={{ title: HEADER_TITLES[route], headerShadowVisible: route !== 'StructurePage' }}
         />
       ))}

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { backControl } from './backControl';
 import type { OnDemandScreen } from './onDemand';
 import { ScreenBoundary } from './ScreenBoundary';
-import { SCREENS } from './screens';
+import { OPENINGS, SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,20 +37,27 @@ function GuardedHome(props: object) {
   );
 }
 
-/** Screens fetched on demand show a spinner on the page colour while they arrive, inside their boundary. */
-const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen) =>
-  function GuardedScreen(props: object) {
+type ScreenProps = { route: { params?: unknown } };
+
+/**
+ * Screens fetched on demand show a spinner on the page colour while they
+ * arrive, inside their boundary. What the route's opening hands the screen is
+ * made here, outside both, so it is made once, when the route is first drawn.
+ */
+const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen, open?: (params: any) => object) =>
+  function GuardedScreen(props: ScreenProps) {
+    const [handed] = useState(() => open?.(props.route.params));
     return (
       <ScreenBoundary route={route} reload={Screen.reload}>
         <Suspense fallback={<Loading />}>
-          <Screen {...props} />
+          <Screen {...props} {...handed} />
         </Suspense>
       </ScreenBoundary>
     );
   };
 
 const ROUTES = Object.keys(HEADER_TITLES) as Exclude<RouteName, 'Home'>[];
-const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, SCREENS[route])])) as Record<
+const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, SCREENS[route], OPENINGS[route])])) as Record<
   Exclude<RouteName, 'Home'>,
   ComponentType<any>
 >;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { askCentreOutcomes, routeCentre } from '../../screens/centre/centreAnswers';
 import Home from '../../screens/home/Home';
 import type { RouteName } from '../../ui/navigation/routes';
 import { onDemand, type OnDemandScreen } from './onDemand';
@@ -18,4 +19,13 @@ export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, '
   SolutionsPage: onDemand(loadSolutionsPage),
   Messages: onDemand(() => import('../../screens/appointments/Messages')),
   QrScanner: onDemand(() => import('../../screens/home/addCentre/QrScanner')),
+};
+
+/**
+ * What a screen is handed when its route is opened, in the same moment as
+ * the tap, before its code has arrived: the centre page's four requests go out
+ * while its chunk downloads, and the page takes their answers.
+ */
+export const OPENINGS: Partial<Record<RouteName, (params: any) => object>> = {
+  StructurePage: (params) => ({ sent: askCentreOutcomes(routeCentre(params?.data)) }),
 };

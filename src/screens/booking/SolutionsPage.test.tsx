@@ -4,10 +4,12 @@ import { currentRoute, settle } from '../../../test/renderApp';
 import {
   AVAILABILITY,
   dayOf,
+  drag,
   headerTitle as title,
   holdSlides,
   line,
   openSolutions,
+  pagerWidth,
   PARAMS,
   proposal,
   RESERVATION,
@@ -136,6 +138,27 @@ describe('the proposals of a day', () => {
     act(() => fakeNetwork.goOnline());
     await settle();
     expect(sent(AVAILABILITY)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a swipe', () => drag(-pagerWidth() / 2)],
+    ['"Giorno successivo"', () => fireEvent.press(screen.getByRole('button', { name: 'Giorno successivo: mercoledì 06 marzo' }))],
+  ])('asks for the next day as soon as %s starts the slide, once, and shows it when the slide ends', async (_, step) => {
+    const slides = holdSlides();
+    await openSolutions();
+    answers.availability = () => dayOf([proposal('d', '15:00', '16:00')]);
+    act(step);
+    await settle();
+    const days = () => sent(AVAILABILITY).map((request) => (request.body as { day: string }).day);
+    // The answer is in while the pages still move; the page shows the day it left until they stop.
+    expect(days()).toEqual(['05/03/2024', '06/03/2024']);
+    expect(title()).toBe('martedì 05 marzo');
+    expect(rowTexts()).toContain('09:30');
+    slides.finish();
+    await settle();
+    expect(title()).toBe('mercoledì 06 marzo');
+    expect(rowTexts()).toEqual(['15:00', '15:00', '16:00']);
+    expect(days()).toEqual(['05/03/2024', '06/03/2024']);
   });
 
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {

@@ -57,6 +57,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
           disabledDays={request.disabledDays}
           loading={page.loading}
           onPageChange={showDay}
+          onStepStart={page.prepareDay}
           onSwipe={page.onSwipe}
         >
           <SolutionList list={page.list} message={page.message} currency={request.currency} onPressRow={page.choose} />

@@ -111,6 +111,19 @@ describe('the centre page', () => {
     await settle();
   });
 
+  it('sends the four requests within the tap itself, before the page is drawn, and shows their answers without asking again', async () => {
+    await renderApp(record);
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    fireEvent.press(tile());
+    const sentNow = fetches.mock.calls.map(([address]) => new URL(String(address)).pathname);
+    fetches.mockRestore();
+    expect(sentNow.filter((sent) => sent.startsWith('/centroaurora/'))).toEqual(OPERATIONS.map((op) => path(op)));
+    await screen.findByTestId('StructurePage', {}, { timeout: 10_000 });
+    await settle();
+    expect(screen.getByText('Primavera di luce')).toBeTruthy();
+    expect(centreRequests().map((request) => request.url)).toEqual(OPERATIONS.map((op) => path(op)));
+  });
+
   it('shows the route centre with its points, buttons, promotions and packages button', async () => {
     await openAurora();
     await settle();

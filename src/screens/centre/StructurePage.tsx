@@ -1,29 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isRecord } from '../../core/guards';
 import { settings } from '../../core/settings';
-import type { Structure } from '../../core/types';
 import { alerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { bookPageParams, contactText, type CentreAction } from './centreActions';
+import { routeCentre, type CentreOutcomes } from './centreAnswers';
 import { CentreHeader } from './CentreHeader';
 import { dialLink, whatsappLink } from './contactLinks';
 import { PromoArea } from './PromoArea';
 import { useCentrePage } from './useCentrePage';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'>;
-
-const NO_CENTRE: Structure = {};
+type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'> & {
+  /** The page's requests, sent when it was opened. */
+  sent?: CentreOutcomes;
+};
 
 /** One favourite centre: points, contacts, booking and packages above, its promotions below. */
-export default function StructurePage({ navigation, route }: Props) {
+export default function StructurePage({ navigation, route, sent }: Props) {
   const { title, data } = route.params ?? {};
-  // A page opened from an address typed or reloaded in a browser has no centre record behind it.
-  const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(isRecord(data) ? data : NO_CENTRE);
+  const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(routeCentre(data), sent);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });

@@ -1,21 +1,7 @@
-import { askCentreInfo, askPackages, askPoints, askPromos } from '../../api/operations/centre';
-import type { Outcome } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';
 import { getUser, saveUser } from '../../state/store';
 import { refreshCentre } from './refreshCentre';
-
-export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' | 'getPromos';
-
-const CALLS: Record<CentreOperation, (centre: Structure) => Promise<Outcome<unknown>>> = {
-  getStructureInfo: askCentreInfo,
-  getPoints: askPoints,
-  getPackages: askPackages,
-  getPromos: askPromos,
-};
-
-/** One of the centre page's operations, in the folder of the route's centre (never of a refreshed copy). */
-export const askCentre = (data: Structure, operation: CentreOperation): Promise<Outcome<unknown>> => CALLS[operation](data);
 
 /**
  * The centre-info refresh's answer: the favourites are rewritten from the

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerOrNothing, isUnreachable, type Outcome } from '../../api/outcome';
 import type { Structure } from '../../core/types';
 import { useNetworkReturn } from '../../ui/hooks/useConnection';
-import { askCentre, refreshFavourite, type CentreOperation } from './centreRequests';
+import { askCentre, CENTRE_OPERATIONS, type CentreOperation, type CentreOutcomes } from './centreAnswers';
+import { refreshFavourite } from './centreRequests';
 import { pointsFrom } from './points';
 import { packagesFrom, promosFrom, type Promo } from './promo';
 
@@ -18,19 +19,17 @@ export type CentrePage = {
   retry(): void;
 };
 
-/** The page's four requests, in the order they go out when it opens. */
-const OPERATIONS: readonly CentreOperation[] = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos'];
-
 /**
- * What the centre page shows. When it opens, the four requests go out
- * together, in this order, and each answer fills its own part whenever it
- * comes; once the page has closed, answers change nothing on screen (the
+ * What the centre page shows. The four requests go out together, in this
+ * order, when the page is opened (`sent`: the shell sends them at the tap,
+ * while the page's code downloads) or else when it first draws, and each
+ * answer fills its own part whenever it comes; once the page has closed, answers change nothing on screen (the
  * refresh still rewrites the favourites). Coming back to the page sends
  * nothing: it stays open under the screens it opens. The requests that could
  * not reach the service are sent again on the customer's "Riprova", and once
  * when the network comes back while the page is shown.
  */
-export function useCentrePage(data: Structure): CentrePage {
+export function useCentrePage(data: Structure, sent?: CentreOutcomes): CentrePage {
   const [centre, setCentre] = useState(data);
   const [points, setPoints] = useState<string | number | undefined>(undefined);
   const [packages, setPackages] = useState<unknown[]>([]);
@@ -40,8 +39,12 @@ export function useCentrePage(data: Structure): CentrePage {
   const opened = useRef(data);
   const open = useRef(true);
   const sending = useRef(false);
+  const alreadySent = useRef(sent);
 
   const send = useCallback(async (operations: readonly CentreOperation[]) => {
+    // The requests sent at the opening answer the first round; a retry asks again.
+    const given = alreadySent.current;
+    alreadySent.current = undefined;
     const route = opened.current;
     const whileOpen =
       <T>(show: (value: T) => void) =>
@@ -57,7 +60,7 @@ export function useCentrePage(data: Structure): CentrePage {
     sending.current = true;
     const unreached = await Promise.all(
       operations.map(async (operation) => {
-        const outcome = await askCentre(route, operation);
+        const outcome = await (given?.[operation] ?? askCentre(route, operation));
         readers[operation](outcome);
         return isUnreachable(outcome) ? [operation] : [];
       }),
@@ -68,7 +71,7 @@ export function useCentrePage(data: Structure): CentrePage {
 
   useEffect(() => {
     open.current = true;
-    void send(OPERATIONS);
+    void send(CENTRE_OPERATIONS);
     return () => {
       open.current = false;
     };

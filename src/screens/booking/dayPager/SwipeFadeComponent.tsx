@@ -15,6 +15,8 @@ export type SwipeFadeProps = BookableDays & {
   currDate: DayText | undefined;
   loading: boolean;
   onPageChange(day: DayText): void;
+  /** The slide to `day` has begun: its content can be asked for while the pages move. */
+  onStepStart?(day: DayText): void;
   onSwipe(swiping: boolean): void;
   children: ReactNode;
 };
@@ -40,6 +42,7 @@ export function SwipeFadeComponent({
   disabledDays,
   loading,
   onPageChange,
+  onStepStart,
   onSwipe,
   children,
 }: SwipeFadeProps) {
@@ -57,9 +60,9 @@ export function SwipeFadeComponent({
   const canGoPrevious = useSharedValue(false);
   const canGoNext = useSharedValue(false);
 
-  const callbacks = useRef({ onPageChange, onSwipe });
+  const callbacks = useRef({ onPageChange, onStepStart, onSwipe });
   useLayoutEffect(() => {
-    callbacks.current = { onPageChange, onSwipe };
+    callbacks.current = { onPageChange, onStepStart, onSwipe };
     adjacentRef.current = adjacent;
   });
   const reported = useRef<boolean | undefined>(undefined);
@@ -104,16 +107,22 @@ export function SwipeFadeComponent({
     [reportSwipe, swiping],
   );
 
+  const stepStarted = useCallback((direction: -1 | 1) => {
+    const target = direction === -1 ? adjacentRef.current.previous : adjacentRef.current.next;
+    if (target !== undefined) callbacks.current.onStepStart?.(target);
+  }, []);
+
   const slideTo = useCallback(
     (direction: -1 | 1) => {
       'worklet';
+      scheduleOnRN(stepStarted, direction);
       offset.set(
         withTiming(direction === -1 ? width : -width, { duration: SLIDE_MS }, (finished) => {
           if (finished) scheduleOnRN(pageChange, direction);
         }),
       );
     },
-    [offset, pageChange, width],
+    [offset, pageChange, stepStarted, width],
   );
 
   const handleSwipeEnd = useCallback(() => {

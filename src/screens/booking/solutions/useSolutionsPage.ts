@@ -43,10 +43,22 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
     setLoadingState(on);
   }, []);
 
+  // The day a slide is heading to is asked for when the slide begins, so its
+  // answer travels while the pages move; nothing is drawn until the day is shown.
+  const asked = useRef<{ day: DayText; answer: ReturnType<typeof askAvailability> } | undefined>(undefined);
+  const prepareDay = useCallback(
+    (day: DayText) => {
+      asked.current = { day, answer: askAvailability(request, day) };
+    },
+    [request],
+  );
+
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const outcome = await askAvailability(request, day);
+      const early = asked.current;
+      asked.current = undefined;
+      const outcome = await (early?.day === day ? early.answer : askAvailability(request, day));
       unreachedDay.current = isUnreachable(outcome) ? day : undefined;
       const read = answerOrNothing(outcome);
       if (read) {
@@ -126,6 +138,7 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
     message,
     pending,
     showDay,
+    prepareDay,
     askAgainIfUnreached,
     onSwipe,
     choose,

@@ -26,8 +26,10 @@ const appointment = {
   company: 1,
 };
 
-test('"Aggiungi al calendario" downloads the appointment as an .ics file in the centre’s zone', async () => {
-  const record = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)], appointments: [appointment] });
+const aurora = favourite(centroAurora);
+
+test('"Aggiungi al calendario" downloads the appointment as an .ics file in the centre’s zone, at the favourite’s address, with a reminder', async () => {
+  const record = storedRecord({ ...savedProfile, structures: [aurora], appointments: [appointment] });
   await e2e.seedStorage({ ...device, root: JSON.stringify(record) });
   const page = await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
   const card = page.getByRole('button', { name: /Massaggio rilassante%3B olii/ });
@@ -38,16 +40,22 @@ test('"Aggiungi al calendario" downloads the appointment as an .ics file in the 
   ]);
   assert.match(download.suggestedFilename(), /^appuntamento-centroaurora\.e2e-cal-1\.ics$/);
 
-  const calendar = new ICAL.Component(ICAL.parse(await readFile(await download.path(), 'utf8')));
+  const text = await readFile(await download.path(), 'utf8');
+  const calendar = new ICAL.Component(ICAL.parse(text));
   for (const zone of calendar.getAllSubcomponents('vtimezone')) ICAL.TimezoneService.register(new ICAL.Timezone(zone));
   const event = new ICAL.Event(calendar.getFirstSubcomponent('vevent'));
   assert.equal(event.summary, 'Massaggio rilassante%3B olii – Centro Estetico Aurora');
-  assert.equal(event.location, 'Centro Estetico Aurora');
+  assert.equal(event.location, `${aurora.name}, ${aurora.address}, ${aurora.city}`);
   assert.equal(event.description, 'Operatore: Chiara');
   assert.equal(event.uid, 'centroaurora.e2e-cal-1@kalmora.it');
   assert.equal(event.startDate.zone.tzid, 'Europe/Rome');
   assert.equal(event.startDate.toJSDate().toISOString(), `${year}-07-14T21:30:00.000Z`);
   assert.equal(event.endDate.toJSDate().toISOString(), `${year}-07-14T22:30:00.000Z`);
+  assert.match(text, /\r\nDTSTAMP:\d{8}T\d{6}Z\r\n/);
+  const [alarm, ...more] = calendar.getFirstSubcomponent('vevent').getAllSubcomponents('valarm');
+  assert.equal(more.length, 0);
+  assert.equal(alarm.getFirstPropertyValue('action'), 'DISPLAY');
+  assert.equal(String(alarm.getFirstPropertyValue('trigger')), '-P1D');
 
   // The control is not the card: nothing was asked of the centre.
   assert.deepEqual(await posts('canDeleteReservation'), []);

@@ -1,6 +1,7 @@
-// `npm run bench`: how the appointment merge scales, and how long the restore
-// of a 2 MB stored record takes. 10,000 stored
-// appointments meet an answer of 10,000 (a third replace stored ones with the
+// `npm run bench`: how the appointment merge scales, how long the restore
+// of a 2 MB stored record takes, the link finder over hostile texts and the
+// readers over answers of 100,000 records. 1,000 stored appointments (as many
+// as the merge reads) meet an answer of 1,000 (a third replace stored ones with the
 // id in other letter case, a sixth withdraw one, the rest are new); the merge
 // is timed next to a plain sort of the same records. The merge should stay
 // within 3x of the sort: a scan of the stored list per answer record would be
@@ -12,7 +13,8 @@ const { momentOf, sortAppointments } = requireTs('src/screens/appointments/appoi
 const { manageMessages } = requireTs('src/screens/appointments/manageMessages');
 const { restoreRecord } = requireTs('src/state/restoreRecord');
 
-const COUNT = 10_000;
+const { SHOWN_RECORDS } = requireTs('src/core/schema');
+const COUNT = SHOWN_RECORDS;
 const RUNS = 15;
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
 const moment = momentOf(NOW);
@@ -96,3 +98,49 @@ console.log(
   `restore of a ${(bigText.length / 1024 / 1024).toFixed(1)} MB record (${bigRecord.appointments.length} appointments): ` +
     `${restore.toFixed(1)} ms, of which JSON.parse alone ${parseOnly.toFixed(1)} ms`,
 );
+
+// The link finder over server texts that are mostly punctuation: each should
+// take time in proportion to its length (well under 50 ms for 100 KB).
+const { findTextLinks } = requireTs('src/ui/widgets/textLinks');
+const linkTexts = [
+  ['"www.a" and 50,000 ")"', `www.a${')'.repeat(50_000)}`],
+  ['50,000 ".)"', '.)'.repeat(50_000)],
+  ['"http://a", 100,000 "." and "b"', `http://a${'.'.repeat(100_000)}b`],
+  ['20,000 ")"', ')'.repeat(20_000)],
+  ['100 KB of words and addresses', 'Vedi www.centroaurora.it/promo (sconto 20%). '.repeat(2_300)],
+];
+for (const [name, text] of linkTexts) console.log(`link finder, ${name}: ${median(() => findTextLinks(text)).toFixed(1)} ms`);
+
+// Answers of 100,000 records (a faulty service): each reader reads only the
+// first records a screen can show, so none should hold the app up for 100 ms.
+const { readNotifications } = requireTs('src/api/answers/appointments');
+const { readMessages } = requireTs('src/api/answers/messages');
+const { buildSections } = requireTs('src/screens/appointments/appointmentSections');
+const { readPackages } = requireTs('src/api/answers/packages');
+const { promosFrom } = requireTs('src/screens/centre/promo');
+const { readAvailability } = requireTs('src/api/answers/availability');
+const { readBookingConfig } = requireTs('src/screens/booking/book/bookingConfig');
+
+const HUGE = 100_000;
+const huge = (make) => Array.from({ length: HUGE }, (_, index) => make(index));
+const hugeAppointments = huge((index) => appointment(`big-${index}`));
+const hugeMessages = huge((id) => ({ id, title: 't', message: 'm' }));
+const hugePackages = huge(() => ({ name: 'Pacchetto', residue: { type: '1', residueArrangements: [{ name: 'a', qty: 1 }] } }));
+const hugePromos = huge(() => ({ name: 'Promo', description: 'Testo' }));
+const hugeSolutions = { solutions: huge((id) => ({ id, starthour: '10:00', services: [{ servicename: 's', staffname: 'o' }] })) };
+const hugeConfig = {
+  services: huge((id) => ({ id, name: 'Gruppo', children: [{ id, name: 'Servizio' }] })),
+  staff: [{ children: huge((id) => ({ id, name: 'Operatore' })) }],
+  closedDays: huge(() => 0),
+};
+const hugeAnswers = [
+  ['readNotifications', () => readNotifications(hugeAppointments)],
+  ['manageAppointment (as many stored)', () => manageAppointment(hugeAppointments, hugeAppointments, moment)],
+  ['buildSections (of as many stored)', () => buildSections(hugeAppointments, moment)],
+  ['readMessages', () => readMessages(hugeMessages)],
+  ['readPackages', () => readPackages(hugePackages)],
+  ['promosFrom', () => promosFrom(hugePromos)],
+  ['readAvailability', () => readAvailability(hugeSolutions)],
+  ['readBookingConfig', () => readBookingConfig(hugeConfig)],
+];
+for (const [name, read] of hugeAnswers) console.log(`answer of ${HUGE} records, ${name}: ${median(read).toFixed(1)} ms`);

@@ -1,6 +1,7 @@
 // `npm run fuzz [runs]`: every property of the unit tests (files named
 // `*.property.test.ts`) with at least 10,000 cases each, then one line of
-// figures per property: cases run, failing cases, time. A failing property
+// figures per property: cases run, failing cases, time, and the timings the
+// properties keep (the link finder's longest single input). A failing property
 // also prints its minimal case and seed (`FUZZ_SEED=<seed> npm run fuzz`
 // replays it). Exits with Jest's code.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -29,6 +30,8 @@ try {
 }
 rmSync(folder, { recursive: true, force: true });
 
+const timings = figures.filter((figure) => figure.timing !== undefined);
+figures = figures.filter((figure) => figure.timing === undefined);
 figures.sort((a, b) => a.name.localeCompare(b.name));
 const width = Math.max(...figures.map((figure) => figure.name.length), 8);
 console.log(`\n${'property'.padEnd(width)}  ${'cases'.padStart(7)}  ${'failures'.padStart(8)}  ${'time'.padStart(9)}`);
@@ -37,6 +40,7 @@ for (const { name, runs: cases, failures, ms } of figures) {
     `${name.padEnd(width)}  ${String(cases).padStart(7)}  ${String(failures).padStart(8)}  ${`${(ms / 1000).toFixed(1)} s`.padStart(9)}`,
   );
 }
+for (const { timing, ms } of timings) console.log(`\n${timing}: ${ms.toFixed(1)} ms`);
 const total = figures.reduce((sum, figure) => sum + figure.runs, 0);
 const failing = figures.filter((figure) => figure.failures > 0).length;
 console.log(

@@ -26,6 +26,27 @@ function report(name: string, runs: number, failures: number, started: number) {
   appendFileSync(file, `${JSON.stringify({ name, runs, failures, ms })}\n`);
 }
 
+/**
+ * Keeps the longest time one call of `work` took over a property's cases, and
+ * hands it to the fuzz runner's summary as `name` once the file's tests end.
+ * A figure, not a limit: times depend on the machine.
+ */
+export function longestCall<A extends unknown[], R>(name: string, work: (...args: A) => R): (...args: A) => R {
+  let longest = 0;
+  afterAll(() => {
+    const file = process.env.FUZZ_REPORT;
+    if (file) appendFileSync(file, `${JSON.stringify({ timing: name, ms: longest })}\n`);
+  });
+  return (...args) => {
+    const started = performance.now();
+    try {
+      return work(...args);
+    } finally {
+      longest = Math.max(longest, performance.now() - started);
+    }
+  };
+}
+
 const seedOfRun = () => Number(process.env.FUZZ_SEED) || Math.floor(Math.random() * 2 ** 31);
 
 /** A check fails by throwing (an `expect`) or by answering false. */

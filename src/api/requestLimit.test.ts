@@ -2,7 +2,7 @@ import { json, startServer, type TestServer } from '../../test/httpServer';
 import { sendRequest } from '../platform/sendRequest';
 import { fetchUrl, getJson, getStatus } from './fetchUrl';
 
-// The web build's limit, shortened: the same client the browser uses, ending a request after 200 ms.
+// The request limit, shortened: the same client every platform uses, ending a request after 200 ms.
 jest.mock('../platform/http', () => {
   const { sendRequest: send } = jest.requireActual<typeof import('../platform/sendRequest')>('../platform/sendRequest');
   return { http: { send: (address: string, init: RequestInit) => send(address, init, 200) } };
@@ -35,14 +35,10 @@ describe('the request limit', () => {
     expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');
   });
 
-  it('lets an answer that comes in time through, and without a limit waits for a slow one', async () => {
+  it('lets an answer that comes in time through', async () => {
     const address = `${server.origin}/generic/api/v1/getMessages`;
-    const unlimited = sendRequest(address, { method: 'POST', body: '{}' });
+    const answered = sendRequest(address, { method: 'POST', body: '{}' }, 2000);
     setTimeout(release, 400);
-    await expect(unlimited).resolves.toEqual({ status: 200, text: '{"status":"ok"}' });
-    await expect(sendRequest(address, { method: 'POST', body: '{}' }, 2000)).resolves.toEqual({
-      status: 200,
-      text: '{"status":"ok"}',
-    });
+    await expect(answered).resolves.toEqual({ status: 200, text: '{"status":"ok"}' });
   });
 });

@@ -44,9 +44,18 @@ export function isWellFormedText(text: string): boolean {
   }
 }
 
-/** A shallow copy with every own field of `source`, also one named `__proto__` (which a spread would drop). */
-export function ownCopy<T extends object>(source: T): T {
+/**
+ * A shallow copy with every own field of each source in turn (a later one
+ * wins), also one named `__proto__`: a spread of outside data, compiled to
+ * `Object.assign` on phones, would drop it and change the copy's prototype.
+ */
+export function ownMerge<T extends object>(...sources: readonly object[]): T {
   const copy = {} as T;
-  for (const [field, value] of Object.entries(source)) setOwnField(copy, field, value);
+  for (const source of sources) {
+    for (const [field, value] of Object.entries(source)) setOwnField(copy, field, value);
+  }
   return copy;
 }
+
+/** A shallow copy with every own field of `source`, also one named `__proto__` (which a spread would drop). */
+export const ownCopy = <T extends object>(source: T): T => ownMerge<T>(source);

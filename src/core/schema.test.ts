@@ -1,4 +1,4 @@
-import { jsonObject, listOf, readWith, textOr, v } from './schema';
+import { jsonObject, listOf, readWith, shownListOf, SHOWN_RECORDS, textOr, v } from './schema';
 
 describe('schema helpers', () => {
   const Item = v.looseObject({ id: v.union([v.string(), v.number()]), name: textOr('') });
@@ -16,6 +16,17 @@ describe('schema helpers', () => {
     ['an empty list', [], []],
   ])('%s', (_, raw, expected) => {
     expect(readWith(listOf(Item), raw)).toEqual(expected);
+  });
+
+  it('reads only the first entries of a list a screen shows, the refused ones counted among them', () => {
+    const raw = [{ id: 'refused', name: 5 }, 'x', ...Array.from({ length: 1500 }, (_, id) => ({ id }))];
+    const shown = readWith(shownListOf(Item), raw)!;
+    expect(shown).toHaveLength(SHOWN_RECORDS - 1);
+    expect(shown[0]).toEqual({ id: 'refused', name: '' });
+    expect(shown.at(-1)).toEqual({ id: SHOWN_RECORDS - 3, name: '' });
+    expect(readWith(shownListOf(Item), { 0: { id: 1 } })).toBeUndefined();
+    // Stored lists are read whole.
+    expect(readWith(listOf(Item), raw)).toHaveLength(1501);
   });
 
   it('keeps unknown fields of a loose object', () => {

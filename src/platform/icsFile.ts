@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
-import ical from 'ical-generator';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import ical, { ICalAlarmType } from 'ical-generator';
 import { tzlib_get_ical_block } from 'timezones-ical-library';
 import type { CalendarEvent } from './types';
+
+// The writer turns a dayjs time into the event zone's wall clock only with these.
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** The zone's VTIMEZONE block with its yearly rules; a zone the library does not know fails the file. */
 function vtimezoneOf(zone: string): string {
@@ -13,13 +19,16 @@ function vtimezoneOf(zone: string): string {
 /**
  * The .ics text of one event: its times in the centre's zone with that zone's
  * rules written out, every text escaped and folded as the format requires
- * (ical-generator does both), and a UID that makes a second import update the
- * first one.
+ * (ical-generator does both), a UID that makes a second import update the
+ * first one, and one reminder on the screen before the start.
  */
 export function icsTextOf(event: CalendarEvent): string {
   const calendar = ical({
     prodId: { company: 'Kalmora', product: 'Kalmora', language: 'IT' },
-    timezone: { name: event.timeZone, generator: vtimezoneOf },
+    // No zone of the calendar's own: the writer would then write DTSTAMP as a
+    // wall-clock time of the phone's zone, where the format wants UTC. The
+    // event's zone still gets its VTIMEZONE block.
+    timezone: { name: null, generator: vtimezoneOf },
   });
   calendar.createEvent({
     id: event.uid,
@@ -29,6 +38,7 @@ export function icsTextOf(event: CalendarEvent): string {
     summary: event.title,
     location: event.location,
     description: event.notes === '' ? null : event.notes,
+    alarms: [{ type: ICalAlarmType.display, trigger: event.reminderMinutes * 60, description: event.title }],
   });
   return calendar.toString();
 }

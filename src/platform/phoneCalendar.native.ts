@@ -1,4 +1,4 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { AlarmMethod, createEventInCalendarAsync } from 'expo-calendar/legacy';
 import type { PhoneCalendar } from './types';
 
 /**
@@ -15,6 +15,7 @@ export const phoneCalendar: PhoneCalendar = {
         timeZone: event.timeZone,
         location: event.location,
         notes: event.notes,
+        alarms: [{ relativeOffset: -event.reminderMinutes, method: AlarmMethod.ALERT }],
       });
       return true;
     } catch {

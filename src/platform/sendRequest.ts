@@ -9,15 +9,11 @@ export class RequestTimeout extends Error {
 }
 
 /**
- * One request over fetch, with its body read. With a limit, the request
- * (body included) is ended once that many milliseconds have passed and the
- * promise rejects with a `RequestTimeout`.
+ * One request over fetch, with its body read. The request (body included) is
+ * ended once `limitMs` have passed, and the promise rejects with a
+ * `RequestTimeout`.
  */
-export async function sendRequest(address: string, init: RequestInit, limitMs?: number): Promise<HttpAnswer> {
-  if (limitMs === undefined) {
-    const response = await fetch(address, init);
-    return { status: response.status, text: await response.text() };
-  }
+export async function sendRequest(address: string, init: RequestInit, limitMs: number): Promise<HttpAnswer> {
   const controller = new AbortController();
   const timeout = new RequestTimeout(limitMs);
   const timer = setTimeout(() => controller.abort(timeout), limitMs);

@@ -1,11 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { asyncStorageCalls } from './asyncStorageCalls';
 import type { KeyValueStorage } from './types';
 
-/** The phone's key-value storage; in the browser AsyncStorage keeps it in localStorage. */
+/** The browser's key-value storage. */
 export const storage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+  ...asyncStorageCalls,
+  watchOtherWindows(key, onChange) {
+    // The browser tells every other tab of the same origin what one tab wrote to localStorage.
+    const listener = (event: StorageEvent) => {
+      if (event.key === key) onChange(event.newValue);
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  },
 };

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { versionFromLookup } from './appStoreAnswer';
+import { http } from './http';
 import type { StoreLookup } from './types';
 
 const appleLookup = 'https://itunes.apple.com/lookup';
@@ -9,9 +10,9 @@ export const storeLookup: StoreLookup = {
   async latestVersion({ storeId, bundleId, country }) {
     if (Platform.OS !== 'ios') return null;
     const query = new URLSearchParams({ bundleId, country });
-    const response = await fetch(`${appleLookup}?${query.toString()}`);
-    if (!response.ok) throw new Error(`App Store lookup: status ${response.status}`);
-    return versionFromLookup(await response.json(), storeId);
+    const answer = await http.send(`${appleLookup}?${query.toString()}`, {});
+    if (answer.status < 200 || answer.status > 299) throw new Error(`App Store lookup: status ${answer.status}`);
+    return versionFromLookup(JSON.parse(answer.text), storeId);
   },
   storeUrl({ storeId, bundleId, country }) {
     if (Platform.OS === 'ios') {

@@ -32,6 +32,12 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * Calls `onChange` with the new text (null once removed) whenever another
+   * window of the app writes `key`: a second browser tab. A phone runs one
+   * window, so there it never calls. Gives the function that stops watching.
+   */
+  watchOtherWindows(key: string, onChange: (value: string | null) => void): () => void;
 }
 
 export interface UrlOpener {
@@ -153,6 +159,8 @@ export type CalendarEvent = {
   /** The same moments as instants, for calendars that take those. */
   start: Date;
   end: Date;
+  /** One reminder this many minutes before the start. */
+  reminderMinutes: number;
 };
 
 export interface PhoneCalendar {

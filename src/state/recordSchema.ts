@@ -1,5 +1,5 @@
-import { isRecord } from '../core/guards';
-import { jsonObject, listOf, v } from '../core/schema';
+import { isNestedWithin, isRecord } from '../core/guards';
+import { listOf, storableObject, v } from '../core/schema';
 import type { Structure } from '../core/types';
 
 /**
@@ -15,8 +15,11 @@ const field = <S extends v.GenericSchema>(type: S, initial: v.Fallback<S>) => ({
 /** A field that appears once written (and is gone after a reset); a stored value of another type reads as none. */
 const later = <S extends v.GenericSchema>(type: S) => ({ type, schema: v.fallback(v.optional(type), undefined) });
 
-/** A stored list keeps its entries that are JSON objects, each the very object stored; the others are left out. */
-const objects = <T extends Record<string, unknown>>() => listOf(v.custom<T>(isRecord));
+/**
+ * A stored list keeps its entries that are JSON objects nested no deeper than an answer may be, each the
+ * very object stored; the others are left out one by one, never the list.
+ */
+const objects = <T extends Record<string, unknown>>() => listOf(v.custom<T>((value) => isRecord(value) && isNestedWithin(value)));
 
 const text = v.string();
 
@@ -29,8 +32,8 @@ const FIELDS = {
   oneSignalId: field(text, ''),
   privacy: field(text, 'no'),
   structures: field(objects<Structure>(), () => []),
-  appointments: field(listOf(jsonObject), () => []),
-  messages: field(listOf(jsonObject), () => []),
+  appointments: field(listOf(storableObject), () => []),
+  messages: field(listOf(storableObject), () => []),
   /** 1 once the profile was saved with consent. Older copies may hold the text "1". */
   stored: field(v.union([v.number(), v.string()]), 0),
   deviceId: later(text),

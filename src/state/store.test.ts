@@ -5,7 +5,7 @@ import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
 import { initialUserRecord } from './recordSchema';
-import { isRecord } from '../core/guards';
+import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);
 
@@ -93,6 +93,11 @@ describe('user record store', () => {
   });
 });
 
+/** Lists nested `levels` deep. */
+const nested = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+/** A centre-info answer exactly as deep as the transport takes one: the object, then lists. */
+const deepestAnswer = { structurename: 'profondo', company: 1, extra: nested(MAX_NESTING - 1) };
+
 describe('restoring the stored record', () => {
   let debug: jest.SpyInstance;
   beforeEach(() => (debug = jest.spyOn(console, 'debug').mockImplementation(() => {})));
@@ -144,6 +149,27 @@ describe('restoring the stored record', () => {
     expect(debug).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the only favourite', { structures: [deepestAnswer] }],
+    ['a favourite beside others', { structures: [{ structurename: 'prima' }, deepestAnswer, { structurename: 'terza' }] }],
+    ['a local appointment', { appointments: [deepestAnswer] }],
+    ['a message', { messages: [deepestAnswer] }],
+  ])('keeps %s nested as deep as an accepted answer may be', async (_case, lists) => {
+    expect(isNestedWithin(deepestAnswer)).toBe(true);
+    const restored = await restoreFrom(JSON.stringify({ name: 'Giulia', ...lists }));
+    expect(restored).toEqual({ ...initialUserRecord(), name: 'Giulia', ...lists });
+  });
+
+  it('drops only the list entry nested deeper than an answer may be, never its neighbours', async () => {
+    const tooDeep = { structurename: 'troppo', extra: nested(MAX_NESTING) };
+    const restored = await restoreFrom(
+      JSON.stringify({ name: 'Giulia', structures: [{ structurename: 'prima' }, tooDeep, { structurename: 'terza' }] }),
+    );
+    expect(restored.structures).toEqual([{ structurename: 'prima' }, { structurename: 'terza' }]);
+    expect(restored.name).toBe('Giulia');
+    expect(debug.mock.calls.flat().join(' ')).toContain('structures');
+  });
+
   it('starts from the initial record when the storage cannot be read', async () => {
     fakeStorage.reset();
     fakeStorage.failNext('getItem');
@@ -155,8 +181,6 @@ describe('restoring the stored record', () => {
 /** Giulia's record: a saved profile and one favourite, as a stored copy would hold it beside a key named like a built-in. */
 const giulia = { name: 'Giulia', stored: 1, structures: [{ structurename: 'centroaurora', company: 1 }] };
 const withField = (field: string, value: string) => `{${JSON.stringify(field)}:${value},${JSON.stringify(giulia).slice(1)}`;
-/** Lists nested `levels` deep. */
-const nested = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
 
 describe('a stored copy with fields named like built-ins', () => {
   beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
@@ -242,11 +266,11 @@ describe('a stored copy that cannot be restored whole', () => {
     expect(debug.mock.calls.flat().join(' ')).toContain(unreadCopyKey(RECORD_KEY));
   });
 
-  it('a copy that could not be read at start is read again and kept aside before the first write', async () => {
+  it('a copy that could not be read at start, however often tried, is read again and kept aside before the first write', async () => {
     const text = JSON.stringify(giulia);
     fakeStorage.reset();
     fakeStorage.seed({ [RECORD_KEY]: text });
-    fakeStorage.failNext('getItem');
+    fakeStorage.failNext('getItem', new Error('storage busy'), START_READS);
     await restoreUserRecord();
     expect(getUser()).toEqual(initialUserRecord());
     saveUser({ surname: 'Rossi' });
@@ -276,6 +300,149 @@ describe('a stored copy that cannot be restored whole', () => {
     saveUser({ surname: 'Rossi' });
     await whenWritten();
     expect(Object.keys(fakeStorage.dump())).toEqual([RECORD_KEY]);
+  });
+});
+
+/** How many times the start reads the record before taking the storage as unreadable. */
+const START_READS = 4;
+
+describe('a failed read at start', () => {
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    fakeStorage.reset();
+  });
+  afterEach(() => debug.mockRestore());
+  const logged = () => debug.mock.calls.flat().join(' ');
+
+  it.each([1, 2, START_READS - 1])(
+    'failing %i time(s) is tried again: the stored record is restored and stays',
+    async (failures) => {
+      fakeStorage.seed({ [RECORD_KEY]: JSON.stringify(giulia) });
+      fakeStorage.failNext('getItem', new Error('storage busy'), failures);
+      await restoreUserRecord();
+      expect(getUser()).toMatchObject(giulia);
+      saveUser({ playerId: 'push-1' });
+      await whenWritten();
+      expect(stored()).toMatchObject({ ...giulia, playerId: 'push-1' });
+      expect(Object.keys(fakeStorage.dump())).toEqual([RECORD_KEY]);
+    },
+  );
+
+  it('failing every try starts empty, and the next start restores the copy kept aside under the newer push ids', async () => {
+    fakeStorage.seed({ [RECORD_KEY]: JSON.stringify({ ...giulia, messages: [{ id: 1 }] }) });
+    fakeStorage.failNext('getItem', new Error('storage busy'), START_READS);
+    await restoreUserRecord();
+    expect(getUser()).toEqual(initialUserRecord());
+    // What the push identity refresh saves at start.
+    saveUser({ playerId: 'push-2', deviceId: 'sub-2', messages: [{ id: 2 }] });
+    await whenWritten();
+    expect(stored().structures).toEqual([]);
+
+    await restoreUserRecord();
+    expect(getUser()).toEqual({
+      ...initialUserRecord(),
+      ...giulia,
+      playerId: 'push-2',
+      deviceId: 'sub-2',
+      messages: [{ id: 1 }, { id: 2 }],
+    });
+    expect(logged()).toContain(`restored from ${unreadCopyKey(RECORD_KEY)}`);
+    saveUser({});
+    await whenWritten();
+    expect(stored()).toMatchObject({ ...giulia, playerId: 'push-2' });
+    // Written back, the copy kept aside goes: a favourite removed later must not come back from it.
+    expect(Object.keys(fakeStorage.dump())).toEqual([RECORD_KEY]);
+    saveUser({ structures: [] });
+    await whenWritten();
+    await restoreUserRecord();
+    expect(getUser().structures).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a profile', { name: 'Anna' }],
+    ['a favourite', { structures: [{ structurename: 'spalumiere' }] }],
+    ['a phone only', { phone: '3331234567' }],
+  ])('the copy kept aside is left alone while the record holds %s', async (_case, fields) => {
+    fakeStorage.seed({ [RECORD_KEY]: JSON.stringify(fields), [unreadCopyKey(RECORD_KEY)]: JSON.stringify(giulia) });
+    await restoreUserRecord();
+    expect(getUser()).toEqual({ ...initialUserRecord(), ...fields });
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['there is none', undefined, false],
+    ['it holds no profile and no favourites either', JSON.stringify({ messages: [{ id: 1 }] }), false],
+    ['it is not JSON', '{"name":"Giu', false],
+    ['it cannot be read', JSON.stringify(giulia), true],
+  ])('an empty record stays as stored when the copy kept aside offers nothing: %s', async (_case, aside, unreadable) => {
+    fakeStorage.seed({ [RECORD_KEY]: JSON.stringify({ playerId: 'push-1' }) });
+    if (aside !== undefined) fakeStorage.seed({ [unreadCopyKey(RECORD_KEY)]: aside });
+    const getItem = jest.spyOn(fakeStorageApi, 'getItem');
+    if (unreadable) {
+      getItem.mockImplementation(async (key) => {
+        if (key === unreadCopyKey(RECORD_KEY)) throw new Error('busy');
+        return fakeStorage.dump()[key] ?? null;
+      });
+    }
+    await restoreUserRecord();
+    getItem.mockRestore();
+    expect(getUser()).toEqual({ ...initialUserRecord(), playerId: 'push-1' });
+  });
+
+  it('a copy kept aside that is not read whole stays aside after the record restored from it is written', async () => {
+    const aside = JSON.stringify({ ...giulia, surname: 5 });
+    fakeStorage.seed({ [RECORD_KEY]: '{}', [unreadCopyKey(RECORD_KEY)]: aside });
+    await restoreUserRecord();
+    expect(getUser()).toMatchObject(giulia);
+    saveUser({});
+    await whenWritten();
+    expect(fakeStorage.dump()[unreadCopyKey(RECORD_KEY)]).toBe(aside);
+    expect(stored()).toMatchObject(giulia);
+  });
+});
+
+describe('a record another window writes', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  const withLumiere = { ...giulia, structures: [...giulia.structures, { structurename: 'spalumiere', company: 1 }] };
+
+  it('is taken in and shown at once, without writing it back, and the next save builds on it', async () => {
+    await restoreFrom(JSON.stringify(giulia));
+    const seen: unknown[] = [];
+    const unsubscribe = useUserStore.subscribe((state) => seen.push(state.user.structures));
+    const setItem = jest.spyOn(fakeStorageApi, 'setItem');
+    fakeStorage.writeFromOtherWindow(RECORD_KEY, JSON.stringify(withLumiere));
+    unsubscribe();
+    expect(getUser()).toEqual({ ...initialUserRecord(), ...withLumiere });
+    expect(seen).toEqual([withLumiere.structures]);
+    await whenWritten();
+    expect(setItem).not.toHaveBeenCalled();
+    saveUser({ surname: 'Rossi' });
+    await whenWritten();
+    expect(stored()).toEqual({ ...initialUserRecord(), ...withLumiere, surname: 'Rossi' });
+    setItem.mockRestore();
+  });
+
+  it('replaces a write this window still owed, so the older record never goes over it', async () => {
+    jest.useFakeTimers();
+    try {
+      await restoreFrom(JSON.stringify(giulia));
+      fakeStorage.failNext('setItem');
+      saveUser({ phone: '3470000000' });
+      await whenWritten();
+      fakeStorage.writeFromOtherWindow(RECORD_KEY, JSON.stringify(withLumiere));
+      await jest.advanceTimersByTimeAsync(60_000);
+      await whenWritten();
+      expect(stored()).toEqual(withLumiere);
+      expect(getUser().structures).toEqual(withLumiere.structures);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is read as any stored copy is: what cannot be read falls back, the rest is kept', async () => {
+    await restoreFrom(JSON.stringify(giulia));
+    fakeStorage.writeFromOtherWindow(RECORD_KEY, '{"name":5,"surname":"Rossi","structures":[{"structurename":"a"},"b"]}');
+    expect(getUser()).toEqual({ ...initialUserRecord(), surname: 'Rossi', structures: [{ structurename: 'a' }] });
   });
 });
 

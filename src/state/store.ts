@@ -1,8 +1,9 @@
 import { create } from 'zustand';
-import { setOwnField } from '../core/guards';
+import { ownMerge } from '../core/guards';
 import { logDebug } from '../core/log';
 import { persist } from 'zustand/middleware';
-import { recordStorage, type PersistedState } from './recordStorage';
+import { storage } from '../platform/storage';
+import { recordStorage, takeInOtherWrite, type PersistedState } from './recordStorage';
 import { initialUserRecord, type UserRecord } from './recordSchema';
 
 export const RECORD_KEY = 'root';
@@ -13,27 +14,16 @@ type UserStore = PersistedState & {
 };
 
 /**
- * The record with `fields` put over it, each kept as an own field whatever its
- * name: a spread would take a stored `__proto__` field for the prototype.
- */
-function withFields(user: UserRecord, fields: Partial<UserRecord>): UserRecord {
-  const next = {} as UserRecord;
-  for (const source of [user, fields]) {
-    for (const [field, value] of Object.entries(source)) setOwnField(next, field, value);
-  }
-  return next;
-}
-
-/**
  * The application-wide store. The record lives in the slot `user`; every
- * change replaces it with a new object (so every watcher sees a change) and
- * is written back in the background.
+ * change replaces it with a new object (so every watcher sees a change),
+ * each field kept as an own field whatever its name, and is written back in
+ * the background.
  */
 export const useUserStore = create<UserStore>()(
   persist(
     (set) => ({
       user: initialUserRecord(),
-      saveUser: (fields) => set((state) => ({ user: withFields(state.user, fields) })),
+      saveUser: (fields) => set((state) => ({ user: ownMerge<UserRecord>(state.user, fields) })),
       reset: () => set({ user: initialUserRecord() }),
     }),
     {
@@ -45,8 +35,23 @@ export const useUserStore = create<UserStore>()(
   ),
 );
 
-/** Reads the stored record; the first screen is drawn only after this resolves. */
-export const restoreUserRecord = (): Promise<void> => useUserStore.persist.rehydrate();
+let stopWatchingOtherWindows: (() => void) | undefined;
+
+/**
+ * Reads the stored record; the first screen is drawn only after this
+ * resolves. From then on, a record another window (a second browser tab)
+ * writes is taken in and shown at once, so this window's next write builds
+ * on it instead of putting its older record back.
+ */
+export async function restoreUserRecord(): Promise<void> {
+  await useUserStore.persist.rehydrate();
+  stopWatchingOtherWindows?.();
+  stopWatchingOtherWindows = storage.watchOtherWindows(RECORD_KEY, (text) => {
+    if (text === null) return;
+    logDebug('the user record was written by another window; taking it in');
+    takeInOtherWrite(text, (user) => useUserStore.setState({ user }));
+  });
+}
 
 export const getUser = (): UserRecord => useUserStore.getState().user;
 

@@ -1,6 +1,6 @@
 import { looseEquals } from '../../core/compare';
 import { isRecord } from '../../core/guards';
-import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
+import { jsonObject, orNothing, readWith, shownListOf, SHOWN_RECORDS, v } from '../../core/schema';
 import { dayTextOf, isHour } from '../../core/days';
 import { RecordId } from './answerFields';
 
@@ -32,11 +32,24 @@ export const isListable = (record: Appointment): boolean =>
 /**
  * The records of a `getNotifications` answer that can be merged, in answer
  * order; a record that cannot (no id, a day or hour out of form, not an
- * object) is left out on its own. Undefined when the answer is not a list.
+ * object) is left out on its own; only the first `SHOWN_RECORDS` are read.
+ * Undefined when the answer is not a list.
  */
-export const NotificationsAnswer = orNothing(listOf(v.union([Withdrawal, Listable])));
+export const NotificationsAnswer = orNothing(shownListOf(v.union([Withdrawal, Listable])));
 
 export const readNotifications = (answer: unknown): Appointment[] | undefined => readWith(NotificationsAnswer, answer);
+
+/**
+ * The stored records a screen works on: the first `SHOWN_RECORDS` that can
+ * be listed (the stored list is kept soonest first, so those are the ones
+ * the sections show) and every one that cannot, kept as it is. A list
+ * imported or restored with a hundred thousand is not sorted whole at each
+ * opening.
+ */
+export function withinShown(stored: readonly Appointment[]): Appointment[] {
+  let listed = 0;
+  return stored.filter((record) => !isListable(record) || ++listed <= SHOWN_RECORDS);
+}
 
 /** Ids are compared ignoring letter case; a number and its digits are the same id. */
 export const idKey = (id: unknown): string => String(id).toLowerCase();

@@ -1,4 +1,4 @@
-import { listOf, orNothing, readWith, textOr, v } from '../../core/schema';
+import { orNothing, readWith, shownListOf, textOr, v } from '../../core/schema';
 import { isRecord } from '../../core/guards';
 
 /** A price written as a number is shown as its text; anything else shows no price. */
@@ -27,7 +27,7 @@ const serviceLines = v.fallback(
   v.pipe(
     v.unknown(),
     v.transform((lines) => (Array.isArray(lines) ? lines : isRecord(lines) ? Object.values(lines) : [])),
-    listOf(solutionServiceSchema),
+    shownListOf(solutionServiceSchema),
   ),
   [],
 );
@@ -45,7 +45,7 @@ export type SolutionService = v.InferOutput<typeof solutionServiceSchema>;
 export type Solution = v.InferOutput<typeof solutionSchema>;
 
 const availabilitySchema = v.object({
-  solutions: listOf(solutionSchema),
+  solutions: shownListOf(solutionSchema),
   message: textOr(''),
 });
 

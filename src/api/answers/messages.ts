@@ -1,4 +1,4 @@
-import { jsonObject, listOf, orNothing, readWith, v } from '../../core/schema';
+import { jsonObject, orNothing, readWith, shownListOf, v } from '../../core/schema';
 import { isDayText } from '../../core/days';
 import { RecordId } from './answerFields';
 
@@ -9,7 +9,7 @@ export type Message = v.InferOutput<typeof jsonObject>;
 const Identified = v.looseObject({ id: RecordId });
 
 /** The records of a `getMessages` answer that carry an id, in answer order; undefined when the answer is not a list. */
-export const MessagesAnswer = orNothing(listOf(Identified));
+export const MessagesAnswer = orNothing(shownListOf(Identified));
 
 export const readMessages = (answer: unknown): Message[] | undefined => readWith(MessagesAnswer, answer);
 

@@ -1,7 +1,7 @@
-import { listOf, readWith, textOr, v } from '../../core/schema';
+import { readWith, shownListOf, textOr, v } from '../../core/schema';
 
 const textOrNumber = v.fallback(v.union([v.string(), v.number()]), '');
-const rows = <S extends v.GenericSchema>(item: S) => v.fallback(listOf(item), []);
+const rows = <S extends v.GenericSchema>(item: S) => v.fallback(shownListOf(item), []);
 
 /** A service done or a product bought with a package; `price` is read by the amount rule. */
 const ItemSchema = v.looseObject({ date: textOr(''), name: textOr(''), price: v.optional(v.unknown()) });
@@ -27,8 +27,8 @@ const PackageSchema = v.looseObject({
 export type Package = v.InferOutput<typeof PackageSchema>;
 export type PackageItem = v.InferOutput<typeof ItemSchema>;
 
-/** The packages of the route, in order; entries that are not records are left out. */
-export const readPackages = (raw: unknown): Package[] => readWith(listOf(PackageSchema), raw) ?? [];
+/** The packages of the route, in order (the first `SHOWN_RECORDS`); entries that are not records are left out. */
+export const readPackages = (raw: unknown): Package[] => readWith(shownListOf(PackageSchema), raw) ?? [];
 
 /** A package of treatments shows what is left to do; any other (the number 1 included) its credit. */
 export const isTreatmentPackage = (pkg: Package): boolean => pkg.residue.type === '1';

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '../../ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '../../ui/navigation/routes';
 import { backControl } from './backControl';
+import type { OnDemandScreen } from './onDemand';
+import { ScreenBoundary } from './ScreenBoundary';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,18 +28,29 @@ function Loading() {
   );
 }
 
-/** Screens fetched on demand show a spinner on the page colour while they arrive. */
-const withSuspense = (Screen: ComponentType<any>) =>
-  function SuspendedScreen(props: object) {
+/** Home, drawn inside its own boundary. */
+function GuardedHome(props: object) {
+  return (
+    <ScreenBoundary route="Home">
+      <SCREENS.Home {...props} />
+    </ScreenBoundary>
+  );
+}
+
+/** Screens fetched on demand show a spinner on the page colour while they arrive, inside their boundary. */
+const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen) =>
+  function GuardedScreen(props: object) {
     return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenBoundary route={route} reload={Screen.reload}>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   };
 
 const ROUTES = Object.keys(HEADER_TITLES) as Exclude<RouteName, 'Home'>[];
-const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(SCREENS[route])])) as Record<
+const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, SCREENS[route])])) as Record<
   Exclude<RouteName, 'Home'>,
   ComponentType<any>
 >;
@@ -45,12 +58,12 @@ const SUSPENDED = Object.fromEntries(ROUTES.map((route) => [route, withSuspense(
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
-      <Stack.Screen name="Home" component={SCREENS.Home} options={{ headerShown: false }} />
+      <Stack.Screen name="Home" component={GuardedHome} options={{ headerShown: false }} />
       {ROUTES.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
-          component={SUSPENDED[route]}
+          component={GUARDED[route]}
           options={{ title: HEADER_TITLES[route], headerShadowVisible: route !== 'StructurePage' }}
         />
       ))}

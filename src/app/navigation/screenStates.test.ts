@@ -64,6 +64,14 @@ describe('the screen an address opens', () => {
     expect(stateForAddress(path, user())).toBeUndefined();
   });
 
+  it('opens booking with a favourite that holds a field named __proto__, keeping it as its own', () => {
+    const centre = JSON.parse('{"structurename":"centroaurora","company":1,"__proto__":{"x":1},"name":"Aurora"}');
+    const params = stateForAddress('/prenota/centroaurora/1', user({ structures: [centre] }))?.routes.at(-1)?.params;
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ x: 1 });
+    expect(params).toMatchObject({ title: 'Aurora', structurename: 'centroaurora', company: 1 });
+  });
+
   it('reopens every screen from its own address after a reload', () => {
     const centre = { name: 'StructurePage', params: { title: aurora.name, data: aurora } };
     const book = { name: 'BookPage', params: { title: aurora.name, ...aurora, day: '2027-01-10' } };

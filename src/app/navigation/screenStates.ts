@@ -1,9 +1,9 @@
 import { looseEquals } from '../../core/compare';
-import { isRecord } from '../../core/guards';
+import { isRecord, ownMerge } from '../../core/guards';
 import type { Structure } from '../../core/types';
 import { addCentreStep } from '../../screens/home/addCentre/addCentreStep';
 import type { UserRecord } from '../../state/recordSchema';
-import type { RootStackParamList, RouteName } from '../../ui/navigation/routes';
+import type { BookPageParams, RootStackParamList, RouteName } from '../../ui/navigation/routes';
 import { isDayText } from '../../core/days';
 import { BOOKING, CENTRE, DAY_QUERY, PACKAGES, SCREEN_PATHS, SLOTS } from './screenPaths';
 
@@ -44,8 +44,8 @@ const centrePage = (centre: Structure): Route => ({
 
 /** The booking page as the centre page opens it, or with the address's centre as a notification names it. */
 function bookPage(centre: Structure | undefined, structurename: string, company: string, day: string | null): Route {
-  const params = centre ? { title: centre.name, ...centre } : { structurename, company };
-  return { name: 'BookPage', params: day !== null && isDayText(day) ? { ...params, day } : params };
+  const params: BookPageParams = centre ? ownMerge({ title: centre.name }, centre) : { structurename, company };
+  return { name: 'BookPage', params: day !== null && isDayText(day) ? ownMerge<BookPageParams>(params, { day }) : params };
 }
 
 /**

@@ -1,20 +1,21 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Home from '../../screens/home/Home';
 import type { RouteName } from '../../ui/navigation/routes';
+import { onDemand, type OnDemandScreen } from './onDemand';
 import { loadBookPage, loadSolutionsPage, loadStructurePage } from './screenLoaders';
 
 /**
  * Home is part of the start-up bundle; every other screen is fetched when it
  * is first opened, so the libraries only they use do not weigh on start-up.
  */
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
+export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, 'Home'>, OnDemandScreen> = {
   Home,
-  User: lazy(() => import('../../screens/profile/User')),
-  StructurePage: lazy(loadStructurePage),
-  Appointments: lazy(() => import('../../screens/appointments/Appointments')),
-  PackagePage: lazy(() => import('../../screens/centre/PackagePage')),
-  BookPage: lazy(loadBookPage),
-  SolutionsPage: lazy(loadSolutionsPage),
-  Messages: lazy(() => import('../../screens/appointments/Messages')),
-  QrScanner: lazy(() => import('../../screens/home/addCentre/QrScanner')),
+  User: onDemand(() => import('../../screens/profile/User')),
+  StructurePage: onDemand(loadStructurePage),
+  Appointments: onDemand(() => import('../../screens/appointments/Appointments')),
+  PackagePage: onDemand(() => import('../../screens/centre/PackagePage')),
+  BookPage: onDemand(loadBookPage),
+  SolutionsPage: onDemand(loadSolutionsPage),
+  Messages: onDemand(() => import('../../screens/appointments/Messages')),
+  QrScanner: onDemand(() => import('../../screens/home/addCentre/QrScanner')),
 };

@@ -5,15 +5,15 @@ import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
-import { calendarEventFor } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';
+import { hasCalendarEvent } from './calendarEvent';
 import { useIsWaiting } from './cancellationRequests';
 import { OutlinedBadge } from './OutlinedBadge';
 
 type Props = {
   appointment: Appointment;
   onPress: (appointment: Appointment) => void;
-  /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when the day or hour cannot be read). */
+  /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when no event can be made of the record). */
   withCalendar?: boolean;
 };
 
@@ -35,8 +35,9 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
   const canceling = appointment.canceling === true;
   // A cancellation request for this card is on its way: the clock turns into a spinner.
   const waiting = useIsWaiting(appointment);
-  const calendarEvent = useMemo(
-    () => (withCalendar && !canceling ? calendarEventFor(appointment) : null),
+  // Only whether an event can be made: the event itself is made when the control is pressed.
+  const offersCalendar = useMemo(
+    () => withCalendar && !canceling && hasCalendarEvent(appointment),
     [appointment, withCalendar, canceling],
   );
   const shown = appointmentCardTexts(appointment);
@@ -82,7 +83,7 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         </View>
         {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
       </Pressable>
-      {calendarEvent && <CalendarButton event={calendarEvent} />}
+      {offersCalendar && <CalendarButton appointment={appointment} />}
     </View>
   );
 });

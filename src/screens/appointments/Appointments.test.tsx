@@ -13,6 +13,7 @@ import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import type { Appointment } from '../../api/answers/appointments';
 import * as cardTexts from './appointmentCardTexts';
+import * as calendarEvents from './calendarEvent';
 
 const NOTIFICATIONS = '/generic/api/v1/getNotifications';
 const CAN_DELETE = '/centroaurora/api/v1/canDeleteReservation';
@@ -277,6 +278,43 @@ describe('adding an upcoming appointment to the calendar', () => {
       description: 'Non è stato possibile aggiungere l’appuntamento al calendario.',
     });
   });
+
+  it('makes the event only at the press, and places a favourite’s appointment at its address', async () => {
+    const built = jest.spyOn(calendarEvents, 'calendarEventOf');
+    const centre = { structurename: 'centroaurora', company: '1', name: 'Centro Aurora', address: 'Via Roma 1', city: 'Milano' };
+    server.setHandler(routes({ [NOTIFICATIONS]: json([]) }));
+    await renderApp({
+      ...profile,
+      structures: [centre],
+      appointments: [appointment('mine', 2), appointment('other', 3, { structurename: 'altro' })],
+    });
+    await settle();
+    fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
+    await screen.findByTestId('Appointments');
+    await settle();
+    expect(calendarButtons()).toHaveLength(2);
+    expect(built).not.toHaveBeenCalled();
+
+    for (const button of calendarButtons()) await act(async () => fireEvent.press(button));
+    expect(built).toHaveBeenCalledTimes(2);
+    expect(fakePhoneCalendar.events().map((event) => event.location)).toEqual([
+      'Centro Aurora, Via Roma 1, Milano',
+      'Centro Estetico Aurora',
+    ]);
+    built.mockRestore();
+  });
+
+  it.each([
+    ['an id', { id: 'A\udfff' }],
+    ['a centre folder', { structurename: '\ud800centro' }],
+  ])('draws a card whose %s holds half a character, without the control, and the list goes on', async (_, fields) => {
+    await openAppointments([], { [NOTIFICATIONS]: json([appointment('broken', 2, fields), appointment('next', 3)]) });
+    await settle();
+    expect(card('broken')).toBeTruthy();
+    expect(card('next')).toBeTruthy();
+    expect(calendarButtons()).toHaveLength(1);
+    expect(getUser().appointments).toHaveLength(2);
+  });
 });
 
 describe('answers after the screen closed', () => {
@@ -295,6 +333,22 @@ describe('answers after the screen closed', () => {
     await settle();
     expect(fakeAlerts.last()).toMatchObject({ title: 'Cancellazione appuntamento', message: 'Registrata.' });
     expect(getUser().appointments[0].canceling).toBe(true);
+  });
+
+  it('marks the record with every own field it had, also one named __proto__', async () => {
+    const stored = JSON.parse(JSON.stringify(appointment('next', 3)).replace('{', '{"__proto__":{"x":1},'));
+    await openAppointments([stored], {
+      [CAN_DELETE]: json({ res: 1 }),
+      [DELETE]: json({ response: 1, message: 'Registrata.' }),
+    });
+    fireEvent.press(card('next'));
+    await settle();
+    act(() => fakeAlerts.press('Confermo'));
+    await settle();
+    const marked = getUser().appointments[0];
+    expect(Object.getPrototypeOf(marked)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(marked, '__proto__')?.value).toEqual({ x: 1 });
+    expect(marked).toMatchObject({ id: 'next', canceling: true });
   });
 
   it('a late merge keeps a removal and a cancellation mark made while it waited', async () => {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import type { CalendarEvent } from '../../platform/types';
 import { colors, mediumFont } from '../../ui/theme';
 import { Icon } from '../../ui/widgets/Icon';
 import { addToCalendar } from './addToCalendar';
+import type { Appointment } from '../../api/answers/appointments';
 
 /** "Aggiungi al calendario" under an upcoming appointment: its own control, apart from the card's tap. */
-export function CalendarButton({ event }: { event: CalendarEvent }) {
+export function CalendarButton({ appointment }: { appointment: Appointment }) {
   const [busy, setBusy] = useState(false);
   const add = async () => {
     setBusy(true);
-    await addToCalendar(event);
+    await addToCalendar(appointment);
     setBusy(false);
   };
   return (

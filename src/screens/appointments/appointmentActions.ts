@@ -1,6 +1,7 @@
 import { askCanDelete, askDelete, askNotifications } from '../../api/operations/appointments';
 import { answerOrNothing } from '../../api/outcome';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
+import { ownMerge } from '../../core/guards';
 import { alerts } from '../../platform/alerts';
 import { getUser, saveUser } from '../../state/store';
 import { isExactlyOne, messageOf, type Appointment } from '../../api/answers/appointments';
@@ -65,7 +66,9 @@ export async function confirmDeleteAppointment(appointment: Appointment): Promis
   }
   if (isExactlyOne(answer, 'response')) {
     storeAppointments(
-      storedAppointments().map((record) => (looseEquals(record.id, appointment.id) ? { ...record, canceling: true } : record)),
+      storedAppointments().map((record) =>
+        looseEquals(record.id, appointment.id) ? ownMerge(record, { canceling: true }) : record,
+      ),
     );
   }
   alerts.show('Cancellazione appuntamento', messageOf(answer), [{ text: 'OK' }]);

@@ -3,7 +3,8 @@ import { displayDecode } from '../../core/displayDecode';
 import { dayTextOf } from '../../core/days';
 import { type Appointment } from '../../api/answers/appointments';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A field as text: anything that is not a text reads as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What a card shows of a listable appointment; fields that are not texts show as empty. */
 export function appointmentCardTexts(appointment: Appointment) {

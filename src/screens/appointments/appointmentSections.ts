@@ -1,11 +1,11 @@
-import { isListable, type Appointment } from '../../api/answers/appointments';
+import { isListable, withinShown, type Appointment } from '../../api/answers/appointments';
 import { checkDay, sortAppointments, type Moment } from './appointmentOrder';
 
 export type Sections = { upcoming: Appointment[]; past: Appointment[] };
 
-/** "Prossimi": dated today or later, whatever the hour; "Passati": the others. Records that cannot be placed are not shown. */
+/** "Prossimi": dated today or later, whatever the hour; "Passati": the others; of the first `SHOWN_RECORDS`. Records that cannot be placed are not shown. */
 export function buildSections(stored: readonly Appointment[], moment: Moment): Sections {
-  const listable = stored.filter(isListable);
+  const listable = withinShown(stored).filter(isListable);
   return {
     upcoming: sortAppointments(
       listable.filter((record) => checkDay(record.day, moment.today)),

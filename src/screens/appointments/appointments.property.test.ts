@@ -4,6 +4,7 @@ import { hostileAnswer, hostileText, hostileTree, numberText, ownFields } from '
 import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
+import { calendarEventOf, hasCalendarEvent } from './calendarEvent';
 import { dayTextOf } from '../../core/days';
 import { isExactlyOne, isListable, isWithdrawal, messageOf, readNotifications } from '../../api/answers/appointments';
 import { manageAppointment } from './manageAppointment';
@@ -81,6 +82,19 @@ describe('appointments and messages from the service, whatever they hold', () =>
     if (!isListable(entry)) return;
     expect(Object.values(appointmentCardTexts(entry)).every((value) => typeof value === 'string')).toBe(true);
   });
+
+  holds(
+    'a listed card either offers an event that can be made, in Rome’s time, or offers none; never throws',
+    fc.tuple(record, fc.oneof(hostileText, fc.constantFrom('centroaurora', '\ud800centro'))),
+    ([entry, structurename]) => {
+      if (!isListable(entry)) return;
+      const fields = { ...entry, structurename };
+      const shown = appointmentCardTexts(fields);
+      const event = calendarEventOf({ ...shown, ...fields, id: entry.id, day: entry.day, place: shown.centre }, 'Europe/Rome');
+      expect(hasCalendarEvent(fields)).toBe(event !== null);
+      if (event) expect(event.localStart).toBe(`${dayTextOf(entry.day)}T${String(entry.hour)}`);
+    },
+  );
 
   holds(
     'the messages kept are at most 20 of those given, highest id first, each stored one kept unless newer ones push it out',

@@ -1,4 +1,5 @@
-import { calendarEventOf, type CalendarSource } from './calendarEvent';
+import { inPhoneZone } from '../../../test/phoneZone';
+import { calendarEventOf, hasCalendarEvent, type CalendarSource } from './calendarEvent';
 
 const base: CalendarSource = {
   id: 'AB12',
@@ -8,6 +9,7 @@ const base: CalendarSource = {
   service: 'Taglio donna',
   staff: 'Marta',
   centre: 'Centro Aurora',
+  place: 'Centro Aurora, Via Roma 1, Milano',
 };
 
 describe('calendarEventOf', () => {
@@ -49,11 +51,22 @@ describe('calendarEventOf', () => {
     expect(event.end.getTime() - event.start.getTime()).toBe(60 * 60_000);
   });
 
-  it('names the service and the centre, places it at the centre and notes the operator', () => {
+  it.each([
+    // The Rome hour is where the phone's own clock jumps forward.
+    ['Australia/Lord_Howe', { day: '28/10/2001', hour: '02:00' }, '2001-10-28T01:00:00.000Z'],
+    ['America/Santiago', { day: '03/09/2084', hour: '00:00' }, '2084-09-02T22:00:00.000Z'],
+  ])('a phone in %s, whose clock skips the hour, still gets the event at the centre’s time', (zone, fields, instant) => {
+    const event = inPhoneZone(zone, () => calendarEventOf({ ...base, ...fields }, 'Europe/Rome'));
+    expect(event?.start.toISOString()).toBe(instant);
+    expect(inPhoneZone(zone, () => hasCalendarEvent({ ...base, ...fields }))).toBe(true);
+  });
+
+  it('names the service and the centre, places it at the favourite’s address, notes the operator and reminds a day before', () => {
     expect(calendarEventOf(base, 'Europe/Rome')).toMatchObject({
       title: 'Taglio donna – Centro Aurora',
-      location: 'Centro Aurora',
+      location: 'Centro Aurora, Via Roma 1, Milano',
       notes: 'Operatore: Marta',
+      reminderMinutes: 24 * 60,
     });
     expect(calendarEventOf({ ...base, staff: '' }, 'Europe/Rome')?.notes).toBe('');
   });
@@ -78,7 +91,29 @@ describe('calendarEventOf', () => {
     ['a day that is not text', { day: 15032024 }],
     ['no id', { id: '' }],
     ['no centre folder', { structurename: undefined }],
+    ['an id with half a character', { id: 'A\udfff' }],
+    ['a centre folder with half a character', { structurename: '\ud800centro' }],
   ])('gives no event for %s', (_, fields) => {
     expect(calendarEventOf({ ...base, ...fields }, 'Europe/Rome')).toBeNull();
+    expect(hasCalendarEvent({ ...base, ...fields })).toBe(false);
+  });
+
+  it('leaves control characters out of its texts, but keeps tabs and line breaks', () => {
+    const controls = '\u0000\u0007\u001b\r\u007f';
+    const event = calendarEventOf(
+      {
+        ...base,
+        service: `Taglio${controls}\tdonna\n`,
+        centre: `Centro${controls}`,
+        staff: `Marta${controls}`,
+        place: `Via${controls} Roma`,
+      },
+      'Europe/Rome',
+    );
+    expect(event).toMatchObject({
+      title: 'Taglio\tdonna\n – Centro',
+      location: 'Via Roma',
+      notes: 'Operatore: Marta',
+    });
   });
 });

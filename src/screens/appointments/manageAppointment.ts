@@ -1,3 +1,4 @@
+import { SHOWN_RECORDS } from '../../core/schema';
 import { idKey, isListable, isWithdrawal, type Appointment } from '../../api/answers/appointments';
 import { sortAppointments, type Moment } from './appointmentOrder';
 
@@ -7,8 +8,12 @@ type Position = { record: Appointment | null };
  * The stored list with an answer merged in: a withdrawal (status 3) removes
  * the record with the same id (letter case ignored), any other status puts
  * the answer record whole in its place or, when new, at the front. Then the
- * list is sorted and cut. Stored records that cannot be placed in a section
- * (no real day or hour) are kept as they are, after the others.
+ * list is sorted and cut at the cut-off date. Only the first `SHOWN_RECORDS`
+ * listable records (the new ones, then the stored ones, which are kept
+ * soonest first) are sorted: a list imported or restored with a hundred
+ * thousand keeps the others after them as they were, never dropped, and is
+ * not sorted whole at each opening. Stored records that cannot be placed in a
+ * section (no real day or hour) are kept as they are, after the others.
  *
  * One map by lower-cased id makes this O(n log n) for n stored and answered
  * records. A key may name several stored records (an import can bring
@@ -29,7 +34,7 @@ export function manageAppointment(stored: readonly Appointment[], answer: readon
     if (typeof id === 'string' || typeof id === 'number') positionsOf(idKey(id)).push(position);
   }
 
-  for (const record of answer) {
+  for (const record of answer.slice(0, SHOWN_RECORDS)) {
     const positions = positionsOf(idKey(record.id));
     const found = positions.find((position) => position.record !== null);
     if (found) found.record = isWithdrawal(record) ? null : record;
@@ -41,9 +46,12 @@ export function manageAppointment(stored: readonly Appointment[], answer: readon
   }
 
   const listable: Appointment[] = [];
+  const beyond: Appointment[] = [];
   const unplaceable: Appointment[] = [];
   for (const { record } of [...inserted.reverse(), ...kept]) {
-    if (record) (isListable(record) ? listable : unplaceable).push(record);
+    if (!record) continue;
+    if (!isListable(record)) unplaceable.push(record);
+    else (listable.length < SHOWN_RECORDS ? listable : beyond).push(record);
   }
-  return [...sortAppointments(listable, moment), ...unplaceable];
+  return [...sortAppointments(listable, moment), ...beyond, ...unplaceable];
 }

@@ -15,8 +15,9 @@ import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { bookingStart } from './book/bookingStart';
 import { loadConfig } from './book/loadConfig';
+import { findFavourite } from '../../core/favourites';
 import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
-import { findFavourite, solutionsPageParams } from './book/secondStep';
+import { solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
 

@@ -31,4 +31,12 @@ describe('the centre page buttons', () => {
   ])('booking opens with %s', (_case, centre, params) => {
     expect(bookPageParams(centre)).toEqual(params);
   });
+
+  it('booking keeps a field of the centre named __proto__ as its own, beside every other field', () => {
+    const centre: Structure = JSON.parse('{"structurename":"x","__proto__":{"bookapp":"1"},"name":"Aurora"}');
+    const params = bookPageParams(centre);
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ bookapp: '1' });
+    expect(params).toMatchObject({ title: 'Aurora', structurename: 'x', name: 'Aurora' });
+  });
 });

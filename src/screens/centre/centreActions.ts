@@ -1,4 +1,5 @@
 import { looseEquals } from '../../core/compare';
+import { ownMerge } from '../../core/guards';
 import type { Structure } from '../../core/types';
 import type { BookPageParams } from '../../ui/navigation/routes';
 import { whatsappNumber } from './contactLinks';
@@ -23,4 +24,4 @@ export function centreActions(centre: Structure): CentreAction[] {
 }
 
 /** The booking page gets every field of the centre and its name as `title`, unless the record has a `title` of its own. */
-export const bookPageParams = (centre: Structure): BookPageParams => ({ title: centre.name, ...centre });
+export const bookPageParams = (centre: Structure): BookPageParams => ownMerge({ title: centre.name }, centre);

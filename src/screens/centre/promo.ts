@@ -1,4 +1,4 @@
-import { listOf, readWith, textOr, v } from '../../core/schema';
+import { readWith, shownListOf, textOr, v } from '../../core/schema';
 
 /** One promotion of `getPromos`; a field of the wrong type reads as the empty text. */
 const PromoSchema = v.looseObject({
@@ -19,7 +19,7 @@ export const PROMOS_SHOWN = 20;
 
 /** The promotions of an answer, in its order, the first `PROMOS_SHOWN`; undefined (keep what is shown) unless it is a list with at least one promotion. */
 export function promosFrom(answer: unknown): Promo[] | undefined {
-  const promos = readWith(listOf(PromoSchema), answer);
+  const promos = readWith(shownListOf(PromoSchema), answer);
   return promos !== undefined && promos.length > 0 ? promos.slice(0, PROMOS_SHOWN) : undefined;
 }
 

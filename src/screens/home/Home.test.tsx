@@ -10,7 +10,7 @@ import { fakeAppState } from '../../platform/appState.fake';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakePush } from '../../platform/push.fake';
 import { fakeSplash } from '../../platform/splash.fake';
-import { fakeStorage } from '../../platform/storage.fake';
+import { fakeStorage, storage as fakeStorageApi } from '../../platform/storage.fake';
 import { fakeStoreLookup } from '../../platform/storeLookup.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
@@ -419,6 +419,28 @@ describe('older data', () => {
       saveUser({ name: 'Giulia' });
     });
     await settle();
+    expect(keysLeft()).toEqual([]);
+  });
+
+  it('stay while no record holding them could be written, and go once one is on disk', async () => {
+    let setItem: jest.SpyInstance | undefined;
+    const failWrites = () => {
+      setItem = jest.spyOn(fakeStorageApi, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    };
+    try {
+      await startHome({ stored: older, arrange: failWrites });
+      expect(getUser()).toMatchObject({ name: 'Giulia', structures: [aurora] });
+      await whenWritten();
+      expect(fakeStorage.dump()[RECORD_KEY]).toBeUndefined();
+      expect(keysLeft()).toEqual(LEGACY_KEYS);
+    } finally {
+      setItem?.mockRestore();
+    }
+    // The app leaving the foreground writes what is owed; only then do the older keys go.
+    act(() => fakeAppState.emit('background'));
+    await whenWritten();
+    await settle();
+    expect(JSON.parse(fakeStorage.dump()[RECORD_KEY])).toMatchObject({ name: 'Giulia', structures: [aurora] });
     expect(keysLeft()).toEqual([]);
   });
 

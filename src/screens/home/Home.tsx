@@ -12,7 +12,6 @@ import { BELL_ROW, BellButton } from './BellButton';
 import { deleteStructure } from './deleteStructure';
 import { HomeButtons } from './HomeButtons';
 import { HomeLogos } from './HomeLogos';
-import { removeLegacyData } from './legacyImport';
 import { useLogoLevels } from './logoLevels';
 import { useAddByLink } from './addCentre/useAddByLink';
 import { StructureItem } from './StructureItem';
@@ -37,7 +36,6 @@ export default function Home({ navigation, route }: Props) {
   useEffect(() => checkTags(user.structures), [user.structures]);
   // A toast on Home lies over the logos: below the bell when it shows, above the buttons.
   useEffect(() => setHomeToastTop(insets.top + (permissionGranted ? 0 : BELL_ROW) + TOAST_GAP), [insets.top, permissionGranted]);
-  useEffect(() => removeLegacyData(user), [user]);
   useAddByLink(route.params);
 
   const structures = Array.isArray(user.structures) ? user.structures.slice(0, TILES_DRAWN) : [];

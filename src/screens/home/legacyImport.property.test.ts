@@ -7,11 +7,11 @@ import { LEGACY_KEYS, legacyFields } from './legacyImport';
 const LISTS = ['structures', 'appointments', 'messages'];
 const TEXTS = ['name', 'surname', 'phone', 'deviceId'];
 
-/** The list an older JSON text gives: its object entries, when it is a list nested within the limit. */
+/** The list an older JSON text gives: its object entries nested within the limit, when it is a list. */
 function listOf(text: string): unknown[] | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && isNestedWithin(value) ? value.filter(isRecord) : undefined;
+    return Array.isArray(value) ? value.filter((entry) => isRecord(entry) && isNestedWithin(entry)) : undefined;
   } catch {
     return undefined;
   }

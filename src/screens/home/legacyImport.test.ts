@@ -1,3 +1,4 @@
+import { MAX_NESTING } from '../../core/guards';
 import { LEGACY_KEYS, legacyFields } from './legacyImport';
 
 const pairs = (values: Record<string, string | null>) => LEGACY_KEYS.map((key) => [key, values[key] ?? null] as const);
@@ -57,9 +58,21 @@ describe('older data fields', () => {
     expect(legacyFields(pairs({ structures: JSON.stringify(three) }))).toEqual({ structures: three });
   });
 
-  it('skips a list nested deeper than a record can be written back', () => {
-    const deep = `[{"structurename":"a","x":${'['.repeat(5000)}${']'.repeat(5000)}}]`;
-    expect(legacyFields(pairs({ structures: deep, name: 'Giulia' }))).toEqual({ name: 'Giulia' });
+  it.each([
+    ['far deeper than a record can be written back', 5000],
+    ['one level deeper than an answer may be', MAX_NESTING],
+  ])('skips only the list entry nested %s, keeping its neighbours', (_case, levels) => {
+    const deep = `[{"structurename":"a"},{"structurename":"b","x":${'['.repeat(levels)}${']'.repeat(levels)}},{"structurename":"c"}]`;
+    expect(legacyFields(pairs({ structures: deep, name: 'Giulia' }))).toEqual({
+      name: 'Giulia',
+      structures: [{ structurename: 'a' }, { structurename: 'c' }],
+    });
+  });
+
+  it('takes a favourite nested as deep as an accepted answer may be', () => {
+    const levels = MAX_NESTING - 1;
+    const deep = `[{"structurename":"b","x":${'['.repeat(levels)}${']'.repeat(levels)}}]`;
+    expect(legacyFields(pairs({ structures: deep }))).toEqual({ structures: JSON.parse(deep) });
   });
 
   it('ignores keys it does not know', () => {

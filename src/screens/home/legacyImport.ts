@@ -1,10 +1,9 @@
 import { logDebug } from '../../core/log';
 import { storage } from '../../platform/storage';
-import { wasRecordStored } from '../../state/recordStorage';
+import { onRecordStored, wasRecordStored } from '../../state/recordStorage';
 import { saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
-import { isNestedWithin } from '../../core/guards';
-import { jsonObject, listOf, readWith } from '../../core/schema';
+import { listOf, readWith, storableObject } from '../../core/schema';
 
 /** Where the older version kept the customer's data, one key a field. */
 export const LEGACY_KEYS = ['name', 'surname', 'structures', 'privacy', 'phone', 'deviceId', 'appointments', 'messages'] as const;
@@ -15,13 +14,14 @@ type LegacyPairs = readonly (readonly [string, string | null])[];
 const LIST_KEYS: readonly LegacyKey[] = ['structures', 'appointments', 'messages'];
 const TEXT_KEYS: readonly LegacyKey[] = ['name', 'surname', 'phone', 'deviceId'];
 
-/** An older list: its entries that are JSON objects, the others left out. */
-const LegacyList = listOf(jsonObject);
+/** An older list: its entries that are JSON objects as deep as an answer may be, the others left out. */
+const LegacyList = listOf(storableObject);
 
 /**
  * A stored list as JSON text; text that is not JSON, or not a list, gives
- * nothing (entries that are not records are left out). A list of any length
- * is taken whole: it is the customer's data.
+ * nothing (entries that are not records, or nest deeper than an answer may,
+ * are left out one by one). A list of any length is taken whole: it is the
+ * customer's data.
  */
 function parseList(key: string, text: string): Record<string, unknown>[] | undefined {
   let parsed: unknown;
@@ -31,12 +31,11 @@ function parseList(key: string, text: string): Record<string, unknown>[] | undef
     logDebug(`older value of ${key} is not JSON; skipped`, error);
     return undefined;
   }
-  if (!isNestedWithin(parsed)) {
-    logDebug(`older value of ${key} nests too deeply; skipped`);
-    return undefined;
-  }
   const list = readWith(LegacyList, parsed);
   if (list === undefined) logDebug(`older value of ${key} is not a list; skipped`);
+  else if (list.length !== (parsed as unknown[]).length) {
+    logDebug(`older value of ${key} held entries that are not records or nest too deeply; they were left out`);
+  }
   return list;
 }
 
@@ -78,8 +77,17 @@ export async function importLegacyData(): Promise<void> {
 
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** Once the record has a name and a push device id, the older keys are no longer needed. */
-export function removeLegacyData(user: UserRecord): void {
-  if (!isFilled(user.name) || !isFilled(user.deviceId)) return;
-  storage.multiRemove(LEGACY_KEYS).catch((error: unknown) => logDebug('the older data could not be removed', error));
+/**
+ * The older keys are no longer needed once a record with a name and a push
+ * device id is on disk: removed then, and never before, so that a failing
+ * write cannot leave the customer's data nowhere. Gives the function that
+ * stops waiting.
+ */
+export function removeLegacyDataOnceStored(): () => void {
+  const stop = onRecordStored((user) => {
+    if (!isFilled(user.name) || !isFilled(user.deviceId)) return;
+    stop();
+    storage.multiRemove(LEGACY_KEYS).catch((error: unknown) => logDebug('the older data could not be removed', error));
+  });
+  return stop;
 }

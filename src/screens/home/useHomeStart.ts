@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { getOneSignalState, startPermissionWatch } from '../../api/pushIdentity';
 import { appState } from '../../platform/appState';
 import { splash } from '../../platform/splash';
-import { importLegacyData } from './legacyImport';
+import { importLegacyData, removeLegacyDataOnceStored } from './legacyImport';
 import { checkForUpdate } from './updateCheck';
 
 /** Runs `onReturn` when the app comes back to the foreground from "inactive" or "background". */
@@ -16,7 +16,8 @@ function watchReturnToForeground(onReturn: () => void): () => void {
 
 /**
  * The work of Home's first showing, in this order: the permission request
- * and watcher, the older data's import, the update check, the push identity
+ * and watcher, the older data's import (its keys removed once a record
+ * holding it is written), the update check, the push identity
  * refresh (again at every return to the foreground), and the launch screen
  * hidden. Gives the permission flag and the update address.
  */
@@ -25,6 +26,7 @@ export function useHomeStart(): { permissionGranted: boolean; updateAddress: str
   const [updateAddress, setUpdateAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     const stopPermissionWatch = startPermissionWatch(setPermissionGranted);
+    const stopLegacyRemoval = removeLegacyDataOnceStored();
     void importLegacyData();
     void checkForUpdate().then((address) => {
       if (address !== undefined) setUpdateAddress(address);
@@ -35,6 +37,7 @@ export function useHomeStart(): { permissionGranted: boolean; updateAddress: str
     splash.hide({ fade: true });
     return () => {
       stopPermissionWatch();
+      stopLegacyRemoval();
       stopForegroundWatch();
     };
   }, []);

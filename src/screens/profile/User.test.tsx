@@ -351,6 +351,27 @@ describe('answers that do not save', () => {
   });
 });
 
+describe('a save whose answer comes after the record changed', () => {
+  const lumiere = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa' };
+
+  it.each<[string, Partial<UserRecord>]>([
+    ['a centre added meanwhile', { structures: [aurora, lumiere] }],
+    ['a favourite removed meanwhile', { structures: [] }],
+    ['push ids refreshed meanwhile', { deviceId: 'sub-new', oneSignalId: 'os-new' }],
+  ])('merges the profile into the record as it is when "ok" arrives: %s stays', async (_case, meanwhile) => {
+    let answer!: () => void;
+    profileReply = () => new Promise<Reply>((resolve) => (answer = () => resolve(json({ status: 'ok', message: 'success' }))));
+    await openProfile({ structures: [aurora] });
+    fillForm();
+    acceptNotice();
+    await pressSave({ stillOpen: 1 });
+    act(() => saveUser(meanwhile));
+    answer();
+    await settle();
+    expect(getUser()).toMatchObject({ ...meanwhile, name: 'Giulia', surname: 'Rossi', phone: '3471234567', stored: 1 });
+  });
+});
+
 describe('validation', () => {
   it('lists every problem of an empty form in one toast, in order, and sends nothing', async () => {
     await openProfile();

@@ -1,8 +1,10 @@
 import { URL } from 'node:url';
 import { hostileText } from '../../../test/hostile';
-import { holds } from '../../../test/property';
+import { holds, longestCall } from '../../../test/property';
 import * as fc from 'fast-check';
-import { findTextLinks } from './textLinks';
+import { findTextLinks as findLinks } from './textLinks';
+
+const findTextLinks = longestCall('link finder, longest single input', findLinks);
 
 /** Server texts with web addresses, near misses and hostile schemes among other words. */
 const serverText = fc
@@ -19,6 +21,16 @@ const serverText = fc
     { maxLength: 6 },
   )
   .map((words) => words.join(' '));
+
+/** Up to 100 KB of one piece repeated (the dots and brackets a sentence ends with), after an address or alone. */
+const longRuns = fc
+  .tuple(
+    fc.constantFrom('', 'www.a', 'http://a', '(www.a', 'x '),
+    fc.constantFrom(')', '.)', '.', '),', '()', '(', '!?', '.www.'),
+    fc.integer({ min: 1, max: 50_000 }),
+    fc.constantFrom('', 'b', ' ', ')'),
+  )
+  .map(([start, piece, times, end]) => start + piece.repeat(times) + end);
 
 describe('web links in server text', () => {
   holds('every link opens an http or https address, and the pieces keep the text but for the links', serverText, (text) => {
@@ -37,5 +49,12 @@ describe('web links in server text', () => {
     const plain = pieces.map((piece) => (piece.kind === 'text' ? piece.text : '')).join('');
     expect(plain.length).toBeLessThanOrEqual(text.length);
     expect(pieces.filter((piece) => piece.kind === 'text').every((piece) => text.includes(piece.text))).toBe(true);
+  });
+
+  holds('long runs of punctuation keep every character, in order', longRuns, (text) => {
+    const shown = findTextLinks(text)
+      .map((piece) => (piece.kind === 'text' ? piece.text : piece.url.replace(/^https:\/\/(?=www\.)/, '')))
+      .join('');
+    expect(shown).toBe(text);
   });
 });

@@ -38,6 +38,18 @@ describe('web addresses in server text', () => {
       'www.a.it\nhttps://b.it',
       [link('a.it', 'https://www.a.it'), text('\n'), link('b.it', 'https://b.it')],
     ],
+    // Long runs of brackets and dots after an address: each is walked once.
+    [
+      'an address followed by 50,000 closing brackets',
+      `www.a${')'.repeat(50_000)}`,
+      [link('a', 'https://www.a'), text(')'.repeat(50_000))],
+    ],
+    [
+      'an address with 100,000 dots inside',
+      `http://a${'.'.repeat(100_000)}b`,
+      [link(`a${'.'.repeat(100_000)}b`, `http://a${'.'.repeat(100_000)}b`)],
+    ],
+    ['an address ending in 100,000 dots', `www.a${'.'.repeat(100_000)}`, [link('a', 'https://www.a'), text('.'.repeat(100_000))]],
   ])('finds %s', (_case, input, expected) => {
     expect(findTextLinks(input)).toEqual(expected);
   });
@@ -56,6 +68,10 @@ describe('web addresses in server text', () => {
     ['"www." inside a word', 'mail.www.example.org'],
     ['an address glued to a word', 'vaihttps://example.org'],
     ['a bare domain name', 'centroaurora.it'],
+    ['an e-mail address', 'info@centroaurora.it'],
+    ['a phone number', '+39 347 555 0101'],
+    ['50,000 dots and brackets', '.)'.repeat(50_000)],
+    ['20,000 closing brackets', ')'.repeat(20_000)],
   ])('leaves %s as plain text', (_case, input) => {
     const pieces = findTextLinks(input);
     expect(pieces.every((piece) => piece.kind === 'text')).toBe(true);

@@ -9,20 +9,31 @@ const CANDIDATE = /(^|[\s([{«"'<])((?:https?:\/\/|www\.)[^\s<>"]+)/gi;
 const SCHEME = /^https?:\/\//i;
 const WWW = /^www\./i;
 // Punctuation that ends a sentence rather than the address.
-const TRAILING = /[.,;:!?'"»\]}]+$/;
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', "'", '"', '»', ']', '}']);
 
-/** The address without the punctuation that follows it, and without a ")" it does not open. */
+/**
+ * The address without the punctuation that follows it, and without a ")" it
+ * does not open. One walk back from the end, with the brackets counted once:
+ * a server text full of dots or brackets must not cost more than its length.
+ */
 function trimEnd(candidate: string): string {
-  let text = candidate;
-  for (;;) {
-    const before = text;
-    text = text.replace(TRAILING, '');
-    if (text.endsWith(')') && count(text, '(') < count(text, ')')) text = text.slice(0, -1);
-    if (text === before) return text;
+  let opened = 0;
+  let closed = 0;
+  for (const mark of candidate) {
+    if (mark === '(') opened += 1;
+    else if (mark === ')') closed += 1;
   }
+  let end = candidate.length;
+  while (end > 0) {
+    const last = candidate[end - 1];
+    if (TRAILING.has(last)) end -= 1;
+    else if (last === ')' && opened < closed) {
+      closed -= 1;
+      end -= 1;
+    } else break;
+  }
+  return candidate.slice(0, end);
 }
-
-const count = (text: string, mark: string) => text.split(mark).length - 1;
 
 /** What a link shows: the address without its scheme and without a leading "www.". */
 const shownText = (address: string) => address.replace(SCHEME, '').replace(WWW, '');

@@ -1,7 +1,7 @@
 import { isTruthy } from '../../../core/compare';
 import { dayTextOf } from '../../../core/days';
 import { isRecord } from '../../../core/guards';
-import { listOf, readWith, textOr, v } from '../../../core/schema';
+import { readWith, shownListOf, textOr, v } from '../../../core/schema';
 import type { BookingId } from '../../../ui/navigation/routes';
 
 /** A centre's booking configuration, as the booking page uses it; days are "YYYY-MM-DD". */
@@ -29,7 +29,7 @@ const serviceSchema = v.object({ id: idSchema, name: textOr(), description: text
 const categorySchema = v.object({
   id: idSchema,
   name: textOr(),
-  children: v.fallback(listOf(serviceSchema), []),
+  children: v.fallback(shownListOf(serviceSchema), []),
 });
 
 const operatorSchema = v.object({ id: idSchema, name: textOr() });
@@ -39,7 +39,7 @@ export type Service = v.InferOutput<typeof serviceSchema> & { category_id?: Book
 export type ServiceCategory = v.InferOutput<typeof categorySchema>;
 export type Operator = v.InferOutput<typeof operatorSchema>;
 
-const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(listOf(item), []);
+const listOrEmpty = <S extends v.GenericSchema>(item: S) => v.fallback(shownListOf(item), []);
 
 /** Closed weekdays as numbers or texts, each read in base 10; entries that are no weekday are left out. */
 const weekdaySchema = v.pipe(
@@ -78,7 +78,7 @@ export function readBookingConfig(answer: unknown): ConfigReading {
     config: {
       services: readWith(listOrEmpty(categorySchema), answer.services) ?? [],
       operators: firstGroupOperators(answer.staff),
-      closedDays: readWith(listOf(weekdaySchema), answer.closedDays) ?? [],
+      closedDays: readWith(shownListOf(weekdaySchema), answer.closedDays) ?? [],
       // A bound that is no "DD/MM/YYYY" day is no bound.
       minDate: dayTextOf(answer.minDate),
       maxDate: dayTextOf(answer.maxDate),

@@ -1,22 +1,7 @@
 import type { BookingConfig } from './bookingConfig';
-import { findFavourite, solutionsPageParams } from './secondStep';
+import { solutionsPageParams } from './secondStep';
 
 const aurora = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora' };
-const lumiere = { structurename: 'spalumiere', company: '1', name: 'Lumière Day Spa' };
-
-describe('findFavourite', () => {
-  it.each<[string, unknown, unknown, unknown, string | undefined]>([
-    ['the folder exactly and the company by loose equality', [lumiere, aurora], 'centroaurora', '12', aurora.name],
-    ['a number company matches its text', [lumiere], 'spalumiere', 1, lumiere.name],
-    ['another company of the folder does not match', [aurora], 'centroaurora', 2, undefined],
-    ['the folder in other letters does not match', [aurora], 'CentroAurora', 12, undefined],
-    ['a folder that is not a text matches nothing', [aurora], ['centroaurora'], 12, undefined],
-    ['a corrupt favourites list matches nothing', 'centroaurora', 'centroaurora', 12, undefined],
-    ['entries that are not records are passed over', [null, 'x', aurora], 'centroaurora', 12, aurora.name],
-  ])('%s', (_case, structures, structurename, company, name) => {
-    expect(findFavourite(structures, structurename, company)?.name).toBe(name);
-  });
-});
 
 describe('solutionsPageParams', () => {
   const config: BookingConfig = {
@@ -69,5 +54,13 @@ describe('solutionsPageParams', () => {
       closedDays: [],
       minDate: undefined,
     });
+  });
+
+  it('keeps a received field named __proto__ as its own, beside every other field', () => {
+    const received = JSON.parse('{"__proto__":{"day":"2024-03-09"},"structurename":"centroaurora","company":"12"}');
+    const params = solutionsPageParams(config, choices, received);
+    expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ day: '2024-03-09' });
+    expect(params).toMatchObject({ day: '2024-03-05', structurename: 'centroaurora', company: '12' });
   });
 });

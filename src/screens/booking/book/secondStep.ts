@@ -1,17 +1,6 @@
-import { looseEquals } from '../../../core/compare';
-import { isRecord } from '../../../core/guards';
-import type { Structure } from '../../../core/types';
+import { ownMerge } from '../../../core/guards';
 import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
-
-/** The favourite with exactly this folder and, by loose equality, this company (12 matches "12"). */
-export function findFavourite(structures: unknown, structurename: unknown, company: unknown): Structure | undefined {
-  if (!Array.isArray(structures)) return undefined;
-  return structures.find(
-    (entry): entry is Structure =>
-      isRecord(entry) && entry.structurename === structurename && looseEquals(entry.company, company),
-  );
-}
 
 export type Choices = { day: string; services: readonly Service[]; operator: BookingId };
 
@@ -36,5 +25,5 @@ export function solutionsPageParams(
   };
   // A parameter passed as undefined (a notification without a day) was not given: it hides nothing.
   const given = Object.entries(received ?? {}).filter(([, value]) => value !== undefined);
-  return { ...computed, ...Object.fromEntries(given) };
+  return ownMerge(computed, Object.fromEntries(given));
 }

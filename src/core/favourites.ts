@@ -1,0 +1,12 @@
+import { looseEquals } from './compare';
+import { isRecord } from './guards';
+import type { Structure } from './types';
+
+/** The favourite with exactly this folder and, by loose equality, this company (12 matches "12"). */
+export function findFavourite(structures: unknown, structurename: unknown, company: unknown): Structure | undefined {
+  if (!Array.isArray(structures)) return undefined;
+  return structures.find(
+    (entry): entry is Structure =>
+      isRecord(entry) && entry.structurename === structurename && looseEquals(entry.company, company),
+  );
+}

@@ -43,7 +43,8 @@ const outsideApp = {
 const NATIVE_MODULES = {
   patterns: [
     {
-      regex: '^(expo-.*|react-native-onesignal|@react-native-async-storage/async-storage|@expo/vector-icons(/.*)?)$',
+      regex:
+        '^(expo-.*|react-native-onesignal|@react-native-async-storage/async-storage|@react-native-community/netinfo|@expo/vector-icons(/.*)?)$',
       message: 'Device capabilities are wrapped in src/platform/ (icons: src/ui/widgets/Icon.native.tsx); import the wrapper.',
     },
   ],

@@ -15,6 +15,7 @@ const platformFakes = [
   'imageSizes',
   'offlineShell',
   'phoneCalendar',
+  'network',
 ];
 
 module.exports = {

@@ -13,7 +13,7 @@ import { device } from './customer.mjs';
 import { assertNoDialog, assertNotBlank, closeDialog, eachFault, storedRecordText, withFault } from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession();
+const e2e = browserSession({ connectionFaults: true });
 
 const giulia = storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] });
 const path = (operation) => `/centroaurora/api/v1/${operation}`;
@@ -42,7 +42,7 @@ async function searchAgain(page, day) {
   await waitForDay(page, day);
 }
 
-test('the booking configuration, each fault kind in turn: the no-answer alert where no configuration can be read, and the form', async () => {
+test('the booking configuration, each fault kind in turn: the no-answer alert and "Riprova" where no configuration can be read, and the form', async () => {
   const day = friday();
   const page = await openBooking(day);
   const before = await storedRecordText(page);
@@ -50,7 +50,13 @@ test('the booking configuration, each fault kind in turn: the no-answer alert wh
   const silent = new Set(['error500', 'huge']);
   await eachFault(async (kind) => {
     await withFault(page, { path: path('bookpage') }, kind, () => page.reload());
-    if (!silent.has(kind)) await closeDialog(page, NO_ANSWER);
+    if (!silent.has(kind)) {
+      await closeDialog(page, NO_ANSWER);
+      await page.getByText('Impossibile caricare la prenotazione.', { exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Servizi: / }).count(), 0, `${kind}: a form that cannot book`);
+      // The fault was for one answer: the retry gets the configuration, on the same screen.
+      await page.getByRole('button', { name: 'RIPROVA', exact: true }).click();
+    }
     await assertNoDialog(page);
     await assertNotBlank(page, 'BookPage');
     await page.getByRole('button', { name: `Giorno: ${day.locale('it').format('dddd DD MMMM YYYY')}`, exact: true }).waitFor();

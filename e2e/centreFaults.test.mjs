@@ -6,16 +6,24 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { browserSession } from './harness.mjs';
 import { device } from './customer.mjs';
-import { assertNoDialog, assertNotBlank, eachFault, storedRecordText, withFault } from './faults.mjs';
+import {
+  assertNoDialog,
+  assertNotBlank,
+  eachFault,
+  storedRecordText,
+  UNREACHED_KINDS as UNREACHED,
+  withFault,
+} from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession();
+const e2e = browserSession({ connectionFaults: true });
 
 const aurora = favourite(centroAurora);
 const giulia = storedRecord({ ...savedProfile, structures: [aurora] });
 const NO_PROMOS = 'Nessuna promo attiva al momento.';
 /** Kinds that leave the page without an answer it can use. */
 const NO_ANSWER = new Set(['refused', 'reset', 'html', 'truncated', 'held', 'error500']);
+const UNREACHABLE_TEXT = 'Impossibile raggiungere il centro per caricare promozioni, punti e pacchetti.';
 
 const stored = async (page) => JSON.parse(await storedRecordText(page));
 
@@ -36,7 +44,11 @@ const path = (operation) => `/centroaurora/api/v1/${operation}`;
 /** What each request's faults leave on the page, beside a page that is not blank. */
 const CHECKS = {
   async getPromos(page, kind) {
-    if (NO_ANSWER.has(kind)) await page.getByText(NO_PROMOS, { exact: true }).waitFor();
+    // Out of reach, the page says so and offers to try again; an answer it cannot use is no promotion.
+    if (UNREACHED.has(kind)) {
+      await page.getByText(UNREACHABLE_TEXT, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'RIPROVA', exact: true }).waitFor();
+    } else if (NO_ANSWER.has(kind)) await page.getByText(NO_PROMOS, { exact: true }).waitFor();
   },
   async getPoints(page) {
     assert.equal(await page.getByTestId('StructurePage.points').count(), 0, 'a points badge was shown');

@@ -9,6 +9,9 @@ import { sandbox } from './harness.mjs';
 
 export { FAULT_KINDS };
 
+/** Kinds in which the app gets no answer at all: the only ones that may bring the connection notice. */
+export const UNREACHED_KINDS = new Set(['refused', 'reset', 'held']);
+
 /** The web build's request limit (src/platform/http.ts), and a little more. */
 const PAST_THE_LIMIT_MS = 61_000;
 
@@ -67,6 +70,10 @@ export async function withFault(page, { path, method = 'POST' }, kind, act) {
   await outcome;
   await sandbox.clearOverrides();
   await page.waitForTimeout(300);
+  // An answer came, however unusable: the service was reached, and the app must not say otherwise.
+  if (!UNREACHED_KINDS.has(kind)) {
+    assert.equal(await page.getByTestId('ConnectionNotice').count(), 0, `${kind}: the connection notice shows`);
+  }
 }
 
 /** The page shows something: the screen's own element and some text. */

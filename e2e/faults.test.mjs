@@ -10,7 +10,7 @@ import { device } from './customer.mjs';
 import { assertNoDialog, assertNotBlank, closeDialog, eachFault, FAULT_KINDS, storedRecordText, withFault } from './faults.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession();
+const e2e = browserSession({ connectionFaults: true });
 
 const aurora = favourite(centroAurora);
 const giulia = storedRecord({ ...savedProfile, structures: [aurora] });

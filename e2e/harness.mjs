@@ -71,10 +71,21 @@ const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
  * test a stand-in reset and a new phone-sized page in its own context (so
  * storage never leaks between tests). A failing test leaves a screenshot and
  * the page's console in test-results/; an uncaught error on the page, or anything
- * the page's content security policy refuses, fails the test.
+ * the page's content security policy refuses, fails the test. So does the
+ * connection notice, shown at any moment: in a test where every request is
+ * answered it must never appear. Files that cut the connection on purpose say
+ * `connectionFaults: true`.
  */
-export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}) {
-  const session = { browser: null, context: null, page: null, pageErrors: [], consoleLines: [], policyViolations: [] };
+export function browserSession({ fakeCameraFile, serviceWorkers = 'block', connectionFaults = false } = {}) {
+  const session = {
+    browser: null,
+    context: null,
+    page: null,
+    pageErrors: [],
+    consoleLines: [],
+    policyViolations: [],
+    noticeShown: false,
+  };
 
   before(async () => {
     session.browser = await launchChromium({ fakeCameraFile });
@@ -105,6 +116,8 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
         window.__kalmoraPolicyViolation(`${event.violatedDirective} blocked ${event.blockedURI} ${event.sample}`.trim()),
       );
     });
+    session.noticeShown = false;
+    if (!connectionFaults) await watchConnectionNotice(session.context, () => (session.noticeShown = true));
     session.page = await session.context.newPage();
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
     session.page.on('console', (message) => {
@@ -138,6 +151,9 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     }
     if (pageFailed) {
       throw new Error(`uncaught error on the page: ${session.pageErrors.map((error) => error.stack ?? error).join('\n')}`);
+    }
+    if (t.passed && session.noticeShown) {
+      throw new Error('the connection notice was shown although no request failed for want of a connection');
     }
   });
 
@@ -185,4 +201,18 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block' } = {}
     }, key);
 
   return session;
+}
+
+/** Calls `onShown` whenever the connection notice appears on a page of `context`, across reloads. */
+async function watchConnectionNotice(context, onShown) {
+  await context.exposeBinding('__e2eNoticeShown', onShown);
+  await context.addInitScript(() => {
+    let told = false;
+    const look = () => {
+      if (told || !document.querySelector('[data-testid="ConnectionNotice"]')) return;
+      told = true;
+      window.__e2eNoticeShown();
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
 }

@@ -8,7 +8,7 @@ import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { device, openFromHome, posts } from './customer.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession({ serviceWorkers: 'allow' });
+const e2e = browserSession({ serviceWorkers: 'allow', connectionFaults: true });
 
 /** Resolves once the build's worker is active, so the app can restart without a network. */
 const workerActive = (page) =>

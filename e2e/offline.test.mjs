@@ -15,7 +15,8 @@ import { device, posts } from './customer.mjs';
 import { APP_ORIGIN, browserSession, BUILD_SUBSTITUTE } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
-const e2e = browserSession({ serviceWorkers: 'allow' });
+// Requests fail here for want of a network: the connection notice is part of what is checked.
+const e2e = browserSession({ serviceWorkers: 'allow', connectionFaults: true });
 
 const nextYear = new Date().getFullYear() + 1;
 const storedAppointment = {
@@ -109,9 +110,19 @@ test('after one visit the app opens with no network: Home with its tiles and the
     'nothing of the service is kept',
   );
 
+  // Whether the notice is there in the same drawing that first shows Home.
+  await e2e.context.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="Home"]')) return;
+      window.__noticeWithHome = document.querySelector('[data-testid="ConnectionNotice"]') !== null;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await e2e.context.setOffline(true);
   await page.reload();
   await page.getByTestId('Home').waitFor();
+  assert.equal(await page.evaluate(() => window.__noticeWithHome), true, 'the notice shows from the first drawing of Home');
+  await page.getByText('Sei offline: vedi i dati salvati sul telefono.', { exact: true }).waitFor();
   await page.getByRole('button', { name: centroAurora.info.name }).first().waitFor();
 
   // A later screen's script is loaded on demand, from the worker.

@@ -14,7 +14,7 @@ import { savedProfile, storedRecord } from './records.mjs';
 
 const aurora = await sandbox.qr('centroaurora', 1);
 const video = await writeQrVideo(aurora.text, path.join(tmpdir(), `kalmora-qr-faults-${process.pid}.y4m`));
-const e2e = browserSession({ fakeCameraFile: video });
+const e2e = browserSession({ fakeCameraFile: video, connectionFaults: true });
 
 const profile = JSON.stringify(storedRecord(savedProfile));
 const CENTRE = 'Centro Estetico Aurora';

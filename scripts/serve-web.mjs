@@ -38,7 +38,11 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
-export const mimeType = (file) => MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+/** Files whose name carries no extension: the app-site association is JSON, as the phones require. */
+const MIME_BY_NAME = { 'apple-app-site-association': 'application/json' };
+
+export const mimeType = (file) =>
+  MIME_BY_NAME[path.basename(file)] ?? MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /**
  * Maps a request path onto a file inside `root`, or null when the path is

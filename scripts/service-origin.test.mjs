@@ -1,7 +1,8 @@
 // A release build refuses a service origin the customer's data would reach in
 // clear, and every build refuses an origin setting that is more than an
-// origin. Expo's commands read the configuration first, so refusing there
-// stops an export before the bundler writes anything.
+// origin, or any other setting that cannot be right. Expo's commands read the
+// configuration first, so refusing there stops an export before the bundler
+// writes anything.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -49,20 +50,22 @@ describe('a refused export', () => {
   });
   after(() => rm(path.dirname(outDir), { recursive: true, force: true }));
 
-  for (const [origin, problem] of [
-    ['http://example.com', 'must use https'],
-    ['https://example.com#', 'must be a scheme and host only'],
-    ['https://example.com?', 'must be a scheme and host only'],
+  for (const [name, value, problem] of [
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'http://example.com', 'must use https'],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://example.com#', 'must be a scheme and host only'],
+    ['EXPO_PUBLIC_SERVICE_ORIGIN', 'https://example.com?', 'must be a scheme and host only'],
+    ['EXPO_PUBLIC_WEB_ORIGIN', 'http://web.example.com', 'must use https'],
+    ['ANDROID_SIGNING_SHA256', 'AB:CD', 'is not a SHA-256 fingerprint'],
   ]) {
-    test(`stops a development export for ${origin} with one line and no output`, async () => {
+    test(`stops a development export for ${name} ${value} with one line and no output`, async () => {
       const { code, output } = await run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outDir], {
-        env: { EXPO_PUBLIC_SERVICE_ORIGIN: origin, CI: '1' },
+        env: { [name]: value, CI: '1' },
         capture: true,
       });
       assert.notEqual(code, 0);
       const lines = output.trim().split('\n');
       assert.equal(lines.length, 1, `one line expected:\n${output}`);
-      assert.ok(lines[0].startsWith(`This build is refused: EXPO_PUBLIC_SERVICE_ORIGIN "${origin}" ${problem}`), lines[0]);
+      assert.ok(lines[0].startsWith(`This build is refused: ${name} "${value}" ${problem}`), lines[0]);
       assert.equal(existsSync(outDir), false, 'the export left files behind');
     });
   }

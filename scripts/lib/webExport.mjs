@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
 import { writePagePolicy } from './pagePolicy.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { writeWellKnown } from './wellKnown.mjs';
 
 const STAMP = '.kalmora-build.json';
 const SOURCE_DIRS = ['src', 'assets', 'public'];
@@ -95,6 +96,8 @@ export async function exportWeb({
     console.log(
       `Reusing the web build in ${path.relative(ROOT, outDir)}/ (same settings and sources; --rebuild forces a new one).`,
     );
+    // They follow settings the bundle does not carry, so they are written anew each time.
+    await writeWellKnown(outDir);
     return false;
   }
   // No stamp while exporting: a failed export must never look reusable.
@@ -115,6 +118,8 @@ export async function exportWeb({
   // The policy before the worker: the worker keeps index.html as it is then.
   await writePagePolicy(outDir, { ...process.env, ...env });
   await writeServiceWorker(outDir, { pushAppId });
+  // After the worker, so it never precaches them.
+  await writeWellKnown(outDir, { ...process.env, ...env });
   await writeFile(path.join(outDir, STAMP), JSON.stringify({ ...wanted, exportedAt: new Date().toISOString() }, null, 2) + '\n');
   return true;
 }

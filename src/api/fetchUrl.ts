@@ -3,6 +3,7 @@ import { logDebug } from '../core/log';
 import { http } from '../platform/http';
 import { RequestTimeout } from '../platform/sendRequest';
 import type { HttpAnswer } from '../platform/types';
+import { reportAnswer, reportNoAnswer } from '../state/connection';
 import type { NoAnswer, Outcome } from './outcome';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -15,12 +16,20 @@ const noAnswer = (reason: 'noAddress' | 'network' | 'timeout' | 'notJson' | 'too
   reason,
 });
 
-/** Sends a request and reads its body; no answer (logged) when there is none, it breaks off or takes too long. */
+/**
+ * Sends a request and reads its body; no answer (logged) when there is none,
+ * it breaks off or takes too long. What happened tells the connection state
+ * whether the service can be reached: any answer, whatever its status or
+ * body, says it can.
+ */
 async function send(address: string, init: () => RequestInit): Promise<Outcome<HttpAnswer>> {
   try {
-    return { kind: 'answer', value: await http.send(address, init()) };
+    const answer = await http.send(address, init());
+    reportAnswer();
+    return { kind: 'answer', value: answer };
   } catch (error) {
     logDebug(`request to ${pathOf(address)} failed`, error);
+    reportNoAnswer();
     return noAnswer(error instanceof RequestTimeout ? 'timeout' : 'network');
   }
 }

@@ -16,3 +16,7 @@ export type Outcome<T> = { kind: 'answer'; value: T } | NoAnswer;
 
 /** The answer's value, or undefined when there was none. */
 export const answerOrNothing = <T>(outcome: Outcome<T>): T | undefined => (outcome.kind === 'answer' ? outcome.value : undefined);
+
+/** The service could not be reached: trying again once the network is back may help. */
+export const isUnreachable = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === 'noAnswer' && (outcome.reason === 'network' || outcome.reason === 'timeout');

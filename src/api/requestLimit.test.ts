@@ -1,5 +1,6 @@
 import { json, startServer, type TestServer } from '../../test/httpServer';
 import { sendRequest } from '../platform/sendRequest';
+import { isOffline } from '../state/connection';
 import { fetchUrl, getJson, getStatus } from './fetchUrl';
 
 // The request limit, shortened: the same client every platform uses, ending a request after 200 ms.
@@ -33,6 +34,17 @@ describe('the request limit', () => {
     await expect(getStatus(address)).resolves.toBeUndefined();
     await expect(getJson(address)).resolves.toBeUndefined();
     expect(debug.mock.calls.flat().join(' ')).toContain('no answer within 200 ms');
+  });
+
+  it('names the time limit as the reason, and the app counts as offline until an answer comes', async () => {
+    await expect(fetchUrl(`${server.origin}/generic/api/v1/getMessages`, {})).resolves.toEqual({
+      kind: 'noAnswer',
+      reason: 'timeout',
+    });
+    expect(isOffline()).toBe(true);
+    release();
+    await fetchUrl(`${server.origin}/generic/api/v1/getMessages`, {});
+    expect(isOffline()).toBe(false);
   });
 
   it('lets an answer that comes in time through', async () => {

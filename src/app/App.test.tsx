@@ -8,6 +8,7 @@ import { fakePush } from '../platform/push.fake';
 import { fakeSplash } from '../platform/splash.fake';
 import { getUser } from '../state/store';
 import { getStateFromPath } from '@react-navigation/native';
+import { Linking } from 'react-native';
 import { linking } from './navigation/linking';
 import { navigate, navigationRef } from '../ui/navigation/navigationRef';
 
@@ -70,6 +71,35 @@ describe('a tapped notification', () => {
     await renderApp();
     act(() => fakePush.tap({ body: 'Solo testo', additionalData: 'rotto' as never }));
     expect(fakeAlerts.last()).toMatchObject({ title: '', message: 'Solo testo' });
+  });
+});
+
+describe('the link the app is opened with', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const openedWith = async (url: string) => {
+    await renderApp({ name: 'Giulia' }, () => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url));
+    return currentRoute();
+  };
+
+  it.each([
+    ['the app scheme', 'kalmora://add/centroaurora/5'],
+    ['the web build’s address', 'https://web.kalmora.it/add/centroaurora/5'],
+    ['the web build’s address with a trailing slash and a query', 'https://web.kalmora.it/add/centroaurora/5/?utm=x'],
+  ])('opens the add flow from %s', async (_case, url) => {
+    expect(await openedWith(url)).toMatchObject({ name: 'Home', params: { structurename: 'centroaurora', company: '5' } });
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/add/centroaurora/5'],
+    ['a host that only begins like the web build’s', 'https://web.kalmora.it.evil.example/add/centroaurora/5'],
+    ['the web build’s host after credentials', 'https://web.kalmora.it@evil.example/add/centroaurora/5'],
+    ['plain http', 'http://web.kalmora.it/add/centroaurora/5'],
+    ['another scheme', 'kalmorax://add/centroaurora/5'],
+  ])('opens Home without an add flow from %s', async (_case, url) => {
+    const route = await openedWith(url);
+    expect(route?.name).toBe('Home');
+    expect(route?.params).toBeUndefined();
   });
 });
 

@@ -1,4 +1,15 @@
-import { BUILD_SETTINGS, buildProblem, buildSetting, isRelease, serviceOriginProblem, timeZoneProblem } from './buildSettings';
+import {
+  BUILD_SETTINGS,
+  appleTeamIdProblem,
+  buildProblem,
+  buildSetting,
+  distributionProblem,
+  isRelease,
+  serviceOriginProblem,
+  signingFingerprints,
+  timeZoneProblem,
+  webOriginProblem,
+} from './buildSettings';
 
 describe('build settings', () => {
   it.each([
@@ -54,6 +65,24 @@ describe('build settings', () => {
       'EXPO_PUBLIC_PUSH_EVENTS',
     ],
     ['an unknown time zone', { EXPO_PUBLIC_CENTRE_TIME_ZONE: 'Europe/Nowhere' }, true, 'EXPO_PUBLIC_CENTRE_TIME_ZONE'],
+    [
+      'a web origin in plain http, even to a development server',
+      { EXPO_PUBLIC_WEB_ORIGIN: 'http://web.kalmora.it' },
+      false,
+      'EXPO_PUBLIC_WEB_ORIGIN',
+    ],
+    [
+      'a web origin with an empty fragment mark',
+      { EXPO_PUBLIC_WEB_ORIGIN: 'https://web.kalmora.it#' },
+      false,
+      'EXPO_PUBLIC_WEB_ORIGIN',
+    ],
+    ['a web origin with a trailing "/"', { EXPO_PUBLIC_WEB_ORIGIN: 'https://web.kalmora.it/' }, true, null],
+    ['an unknown tracking switch', { EXPO_PUBLIC_TRACKING_REQUEST: 'yes' }, false, 'EXPO_PUBLIC_TRACKING_REQUEST'],
+    ['a team id in small letters', { APPLE_TEAM_ID: 'k4lm0r4t3m' }, false, 'APPLE_TEAM_ID'],
+    ['a signing fingerprint cut short', { ANDROID_SIGNING_SHA256: 'AB:CD' }, false, 'ANDROID_SIGNING_SHA256'],
+    ['a store build with the placeholder push id', { KALMORA_DISTRIBUTION: 'store' }, false, 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    ['an internal build with the placeholder push id', { KALMORA_DISTRIBUTION: 'internal' }, true, null],
     ['the defaults', {}, true, null],
   ])('%s', (_case, env, release, named) => {
     const problem = buildProblem(env, { release });
@@ -80,5 +109,73 @@ describe('build settings', () => {
     ['', false],
   ])('the centres’ time zone %j is taken: %s', (zone, taken) => {
     expect(timeZoneProblem(zone) === null).toBe(taken);
+  });
+
+  it.each([
+    ['https://web.kalmora.it', null],
+    ['https://web.kalmora.it:8443', null],
+    ['http://web.kalmora.it', 'must use https'],
+    ['http://127.0.0.1:8080', 'must use https'],
+    ['https://web.kalmora.it/app', 'scheme and host only'],
+    ['https://web.kalmora.it?', 'scheme and host only'],
+    ['https://user@web.kalmora.it', 'scheme and host only'],
+    ['https://web.kalmora.it;script-src', 'scheme and host only'],
+  ])('the web origin %s has the problem %p', (origin, problem) => {
+    const found = webOriginProblem(origin);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+
+  const PUSH_ID = '3f2c9a4e-8b1d-4c6f-9e2a-7d5b1c0f4a88';
+  it.each<[string, Record<string, string>, string | null]>([
+    ['a local build with the placeholder push id', {}, null],
+    ['a local build on the development push environment', { ONESIGNAL_MODE: 'development' }, null],
+    ['an internal build with the placeholder push id', { KALMORA_DISTRIBUTION: 'internal' }, null],
+    ['a store build with a push id', { KALMORA_DISTRIBUTION: 'store', EXPO_PUBLIC_ONESIGNAL_APP_ID: PUSH_ID }, null],
+    ['a store build with the placeholder push id', { KALMORA_DISTRIBUTION: 'store' }, 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+    [
+      'a store build with a zero push id in capitals',
+      { KALMORA_DISTRIBUTION: 'store', EXPO_PUBLIC_ONESIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000' },
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+    ],
+    [
+      'a store build with a push id that is not one',
+      { KALMORA_DISTRIBUTION: 'store', EXPO_PUBLIC_ONESIGNAL_APP_ID: `${PUSH_ID}x` },
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+    ],
+    [
+      'an internal build on the development push environment',
+      { KALMORA_DISTRIBUTION: 'internal', ONESIGNAL_MODE: 'development' },
+      'ONESIGNAL_MODE',
+    ],
+    ['an unknown distribution', { KALMORA_DISTRIBUTION: 'beta' }, 'KALMORA_DISTRIBUTION'],
+  ])('%s has the problem %p', (_case, env, problem) => {
+    const found = distributionProblem(env);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+
+  const FINGERPRINT = Array.from({ length: 32 }, () => 'ab').join(':');
+  it.each<[string, object]>([
+    ['', { fingerprints: [] }],
+    [
+      ` ${FINGERPRINT} ,${FINGERPRINT.replace('ab', '01')}`,
+      { fingerprints: [FINGERPRINT.toUpperCase(), FINGERPRINT.replace('ab', '01').toUpperCase()] },
+    ],
+    [FINGERPRINT.slice(3), { problem: expect.stringContaining('ANDROID_SIGNING_SHA256') }],
+    [FINGERPRINT.replace(/:/g, ''), { problem: expect.stringContaining('not a SHA-256 fingerprint') }],
+    [`${FINGERPRINT}:ab`, { problem: expect.stringContaining('ANDROID_SIGNING_SHA256') }],
+  ])('the signing fingerprints %j read as %p', (text, read) => {
+    expect(signingFingerprints(text)).toEqual(read);
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['K4LM0R4T3M', true],
+    ['k4lm0r4t3m', false],
+    ['K4LM0R4T3', false],
+    ['K4LM0R4T3M.it.kalmora.app', false],
+  ])('the team id %j is taken: %s', (teamId, taken) => {
+    expect(appleTeamIdProblem(teamId) === null).toBe(taken);
   });
 });

@@ -1,8 +1,8 @@
 import { BUILD_SETTINGS, buildSetting } from './buildSettings';
 
 type BuildVariable = keyof typeof BUILD_SETTINGS;
-/** The variables the bundle reads: all but the native-only plugin mode. */
-type AppBuildEnv = Record<Exclude<BuildVariable, 'ONESIGNAL_MODE'>, string | undefined>;
+/** The variables the bundle reads: the `EXPO_PUBLIC_` ones (the others serve the native projects and the web export). */
+type AppBuildEnv = Record<Extract<BuildVariable, `EXPO_PUBLIC_${string}`>, string | undefined>;
 
 /**
  * Build settings as the app reads them (defaults in `buildSettings.js`;
@@ -21,7 +21,11 @@ const env: AppBuildEnv = {
   EXPO_PUBLIC_PRIVACY_COMPANY: process.env.EXPO_PUBLIC_PRIVACY_COMPANY,
   EXPO_PUBLIC_PRIVACY_DPO_EMAIL: process.env.EXPO_PUBLIC_PRIVACY_DPO_EMAIL,
   EXPO_PUBLIC_PRIVACY_DPO_PEC: process.env.EXPO_PUBLIC_PRIVACY_DPO_PEC,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
   EXPO_PUBLIC_CENTRE_TIME_ZONE: process.env.EXPO_PUBLIC_CENTRE_TIME_ZONE,
+  EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+  EXPO_PUBLIC_TRACKING_REQUEST: process.env.EXPO_PUBLIC_TRACKING_REQUEST,
 };
 
 const read = (name: BuildVariable) => buildSetting(env, name);
@@ -42,11 +46,17 @@ export const settings = {
   bundleId: read('EXPO_PUBLIC_BUNDLE_ID'),
   /** Origin of WhatsApp's click-to-chat web link. */
   whatsappOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_WHATSAPP_ORIGIN')),
+  /** Scheme and host of the web build: its `/add/…` links open the installed app too. */
+  webOrigin: withoutTrailingSlash(read('EXPO_PUBLIC_WEB_ORIGIN')),
+  /** Whether the profile asks iOS for tracking permission. */
+  trackingRequest: read('EXPO_PUBLIC_TRACKING_REQUEST') === 'on',
   /** The time zone the centres write their days and hours in (an IANA name). */
   centreTimeZone: read('EXPO_PUBLIC_CENTRE_TIME_ZONE'),
   privacy: {
     company: read('EXPO_PUBLIC_PRIVACY_COMPANY'),
     dpoEmail: read('EXPO_PUBLIC_PRIVACY_DPO_EMAIL'),
     dpoPec: read('EXPO_PUBLIC_PRIVACY_DPO_PEC'),
+    policyUrl: read('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
+    deletionUrl: read('EXPO_PUBLIC_ACCOUNT_DELETION_URL'),
   },
 };

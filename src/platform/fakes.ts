@@ -3,6 +3,7 @@ import { fakeAppState } from './appState.fake';
 import { fakeCamera } from './camera.fake';
 import { fakeDeviceInfo } from './deviceInfo.fake';
 import { fakeImageSizes } from './imageSizes.fake';
+import { fakeNetwork } from './network.fake';
 import { fakeOfflineShell } from './offlineShell.fake';
 import { fakePhoneCalendar } from './phoneCalendar.fake';
 import { fakePush } from './push.fake';
@@ -22,6 +23,7 @@ export function resetPlatformFakes() {
     fakeCamera,
     fakeDeviceInfo,
     fakeImageSizes,
+    fakeNetwork,
     fakeOfflineShell,
     fakePhoneCalendar,
     fakePush,

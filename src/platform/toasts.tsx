@@ -1,14 +1,30 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createStore, useStore } from 'zustand';
+import { logDebug } from '../core/log';
+import type { ToastViewProps } from './toastView';
 import type { ToastRequest, Toasts } from './types';
 
-// The toast library comes with the first toast, not with the start-up script.
-const ToastView = lazy(() => import('./toastView'));
-
-/** Whether a toast was ever asked for: the host loads the library from then on. */
+/** Whether a toast is waiting for the library or shown: the host loads the library from then on. */
 const wanted = createStore(() => ({ load: false }));
 const waiting: ToastRequest[] = [];
 let showNow: ((toast: ToastRequest) => void) | null = null;
+
+const NoToasts: ComponentType<ToastViewProps> = () => null;
+
+/**
+ * The toast library comes with the first toast, not with the start-up script.
+ * A web page offline before it kept its files (a first visit) cannot fetch the
+ * code: those toasts are dropped, the page goes on, and the next toast tries again.
+ */
+const loadView = (): Promise<{ default: ComponentType<ToastViewProps> }> =>
+  import('./toastView').catch((error: unknown) => {
+    logDebug('the toast library could not be loaded', error);
+    waiting.length = 0;
+    ToastView = lazy(loadView);
+    wanted.setState({ load: false });
+    return { default: NoToasts };
+  });
+let ToastView = lazy(loadView);
 
 function onMounted(show: (toast: ToastRequest) => void) {
   showNow = show;

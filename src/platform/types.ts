@@ -176,7 +176,10 @@ export interface PhoneCalendar {
 export type HttpAnswer = { status: number; text: string };
 
 export interface HttpClient {
-  /** Sends one request and reads its whole body; rejects when there is no answer, it breaks off, or it takes too long. */
+  /**
+   * Sends one request and reads its whole body. Rejects when there is no answer or it breaks off,
+   * and with a `RequestTimeout` when it takes too long.
+   */
   send(address: string, init: RequestInit): Promise<HttpAnswer>;
 }
 
@@ -188,4 +191,12 @@ export interface ImageSizes {
   remote(url: string): Promise<PictureSize | null>;
   /** Size of a picture packaged with the app (a `require`d asset); null when the bundle does not know it. */
   packaged(asset: number): PictureSize | null;
+}
+
+/** Whether the device has a network at all; says nothing about whether the service answers. */
+export interface NetworkStatus {
+  /** False only while the device reports no network; true when it cannot tell. */
+  isOnline(): boolean;
+  /** Calls `listener` with each change the device reports; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
 }

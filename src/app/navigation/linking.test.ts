@@ -7,8 +7,8 @@ const routeOf = (path: string) => {
 };
 
 describe('link configuration', () => {
-  it('accepts only the app scheme as prefix on the phone', () => {
-    expect(linking.prefixes).toEqual(['kalmora://']);
+  it('accepts only the app scheme and the web build’s origin as prefixes on the phone', () => {
+    expect(linking.prefixes).toEqual(['kalmora://', 'https://web.kalmora.it']);
   });
 
   it('opens Home with the two segments of an add link as text', () => {

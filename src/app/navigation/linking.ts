@@ -1,5 +1,6 @@
 import { getActionFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import { settings } from '../../core/settings';
 import { getUser } from '../../state/store';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { pathOfRoute } from './screenPaths';
@@ -7,12 +8,19 @@ import { stateForAddress } from './screenStates';
 
 export const APP_LINK_PREFIX = 'kalmora://';
 
-/** On the web build the page's own origin is a prefix too, so `<origin>/add/<a>/<b>` works like the app link. */
+/**
+ * An address on the web build's origin is a link of the app too, so
+ * `<origin>/add/<a>/<b>` works like the app link: on the web the page's own
+ * origin; on a phone the web build's, whose links the system verifies
+ * against the files the web build serves and hands to the installed app.
+ */
 function prefixes(): string[] {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return [APP_LINK_PREFIX, window.location.origin];
+  if (Platform.OS === 'web') {
+    return typeof window !== 'undefined' && window.location?.origin
+      ? [APP_LINK_PREFIX, window.location.origin]
+      : [APP_LINK_PREFIX];
   }
-  return [APP_LINK_PREFIX];
+  return [APP_LINK_PREFIX, settings.webOrigin];
 }
 
 const ADD_LINK = /^\/?add\/([^/?#]+)\/([^/?#]+)\/?(?:[?#].*)?$/;

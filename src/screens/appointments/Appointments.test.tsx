@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { startBackend } from '../../../test/backend';
-import { json, reset, routes, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
+import { json, raw, reset, routes, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakeNetwork } from '../../platform/network.fake';
 import { fakePhoneCalendar } from '../../platform/phoneCalendar.fake';
 import { fakeStorage } from '../../platform/storage.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
@@ -12,6 +13,7 @@ import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import type { Appointment } from '../../api/answers/appointments';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 import * as cardTexts from './appointmentCardTexts';
 import * as calendarEvents from './calendarEvent';
 
@@ -243,6 +245,48 @@ describe('cancelling an upcoming appointment', () => {
     act(() => fakeAlerts.press('Annulla'));
     await settle();
     expect(requestsTo(DELETE)).toEqual([]);
+  });
+});
+
+describe('the appointment list offline', () => {
+  it.each<[string, Reply, boolean]>([
+    ['a connection that breaks', reset(), true],
+    ['an answer that is no JSON', raw('<html>502</html>', 502), false],
+  ])(
+    'a tap whose centre gets %s: the notice text as a toast only when the centre was not reached',
+    async (_case, reply, toast) => {
+      await openAppointments([appointment('next', 3)], { [CAN_DELETE]: reply });
+      await settle();
+      fireEvent.press(card('next'));
+      await settle();
+      expect(requestsTo(CAN_DELETE)).toHaveLength(1);
+      expect(fakeToasts.all()).toEqual(toast ? [{ kind: 'error', title: OFFLINE_TEXT }] : []);
+      expect(fakeAlerts.all()).toEqual([]);
+      expect(card('next')).toBeTruthy();
+    },
+  );
+
+  it('keeps the stored list with the notice, and asks once more when the network comes back', async () => {
+    await openAppointments([appointment('next', 3)], { [NOTIFICATIONS]: reset() });
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(card('next')).toBeTruthy();
+
+    server.setHandler(routes({ [NOTIFICATIONS]: json([appointment('new', 5)]) }));
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(requestsTo(NOTIFICATIONS)).toHaveLength(2);
+    expect(storedIds()).toEqual(['next', 'new']);
+    expect(card('new')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+
+    // Back on Home, the return asks nothing of the list.
+    act(() => navigationRef.goBack());
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(requestsTo(NOTIFICATIONS)).toHaveLength(2);
   });
 });
 

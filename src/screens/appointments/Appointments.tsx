@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useUser } from '../../state/store';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
 import { momentOf } from './appointmentOrder';
@@ -13,7 +14,8 @@ type Section = 'upcoming' | 'past';
 /**
  * "Prossimi" and "Passati", exactly one of them open. The lists come from the
  * stored record (shown at once, offline too) and are rebuilt whenever it
- * changes; each opening asks once for new and changed appointments.
+ * changes; each opening asks once for new and changed appointments, and so
+ * does the network's return while the list is shown.
  */
 export default function Appointments() {
   const stored = useUser().appointments;
@@ -25,6 +27,7 @@ export default function Appointments() {
   useEffect(() => {
     void getNotifications();
   }, []);
+  useNetworkReturn(() => void getNotifications());
 
   const switchSection = useCallback(() => setOpen((section) => (section === 'upcoming' ? 'past' : 'upcoming')), []);
   // The two headers and the open body fill the screen.

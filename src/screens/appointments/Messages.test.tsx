@@ -3,12 +3,14 @@ import { startBackend } from '../../../test/backend';
 import { json, reset, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
+import { fakeNetwork } from '../../platform/network.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import type { Message } from '../../api/answers/messages';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 
 const MESSAGES = '/generic/api/v1/getMessages';
 const aurora: Structure = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora' };
@@ -112,5 +114,23 @@ describe('messages', () => {
     held.splice(0).forEach((release) => release());
     await settle();
     expect(storedIds()).toEqual([2, 1]);
+  });
+});
+
+describe('messages offline', () => {
+  it('keeps the stored messages with the notice, and asks once more when the network comes back', async () => {
+    await openMessages({ structures: [aurora], messages: [message(7)] }, reset());
+    await settle();
+    expect(screen.getByText('Titolo 7')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+
+    server.setHandler(() => json([message(8)]));
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sent()).toHaveLength(2);
+    expect(storedIds()).toEqual([8, 7]);
+    expect(screen.getByText('Titolo 8')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 });

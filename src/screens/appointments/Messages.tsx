@@ -2,13 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../state/store';
 import { colors, regularFont } from '../../ui/theme';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { MessageCard } from './MessageCard';
 import { getMessages } from './messageActions';
 import { MESSAGES_KEPT } from './manageMessages';
 import { keysById } from '../../api/answers/answerFields';
 
-/** The stored messages, highest id first, shown at once (offline too); each opening asks once for new ones. */
+/**
+ * The stored messages, highest id first, shown at once (offline too); each
+ * opening asks once for new ones, and so does the network's return while they are shown.
+ */
 export default function Messages() {
   // The record keeps the newest 20; a stored copy with thousands (an older version's, a damaged one) is
   // drawn only as far as that, or the screen would stay blank for seconds.
@@ -19,6 +23,7 @@ export default function Messages() {
   useEffect(() => {
     void getMessages();
   }, []);
+  useNetworkReturn(() => void getMessages());
 
   return (
     <PageWrapper>

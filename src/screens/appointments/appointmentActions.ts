@@ -1,10 +1,12 @@
 import { askCanDelete, askDelete, askNotifications } from '../../api/operations/appointments';
-import { answerOrNothing } from '../../api/outcome';
+import { answerOrNothing, isUnreachable } from '../../api/outcome';
 import { isEmptyCompany, looseEquals, strictEquals } from '../../core/compare';
 import { ownMerge } from '../../core/guards';
 import { alerts } from '../../platform/alerts';
+import { toasts } from '../../platform/toasts';
 import { getUser, saveUser } from '../../state/store';
 import { isExactlyOne, messageOf, type Appointment } from '../../api/answers/appointments';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 import { momentOf } from './appointmentOrder';
 import { keepUpcoming } from './appointmentSections';
 import { whileWaiting } from './cancellationRequests';
@@ -46,11 +48,19 @@ export function deleteAppointment(appointment: Appointment): void {
   );
 }
 
-/** Asks the centre whether the appointment may still be cancelled and, if so, asks the customer. */
+/**
+ * Asks the centre whether the appointment may still be cancelled and, if so,
+ * asks the customer. A tap that cannot reach the centre says so, so that it
+ * does not look ignored.
+ */
 export async function checkDeleteAppointment(appointment: Appointment): Promise<void> {
   if (isEmptyCompany(appointment.company)) return;
-  const answer = answerOrNothing(await whileWaiting(appointment, askCanDelete(appointment)));
-  if (!isExactlyOne(answer, 'res')) return;
+  const outcome = await whileWaiting(appointment, askCanDelete(appointment));
+  if (isUnreachable(outcome)) {
+    toasts.show({ kind: 'error', title: OFFLINE_TEXT });
+    return;
+  }
+  if (!isExactlyOne(answerOrNothing(outcome), 'res')) return;
   alerts.show('Cancellazione appuntamento', "Confermi la cancellazione dell'appuntamento?", [
     { text: 'Confermo', onPress: () => void confirmDeleteAppointment(appointment) },
     { text: 'Annulla', style: 'cancel' },

@@ -2,16 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import { startBackend } from '../../../test/backend';
-import { json, raw, routes, type Reply, type TestServer } from '../../../test/httpServer';
+import { json, raw, reset, routes, type Reply, type TestServer } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakeNetwork } from '../../platform/network.fake';
 import { fakePush } from '../../platform/push.fake';
 import { whenWritten } from '../../state/recordStorage';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
 import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
 import type { RootStackParamList } from '../../ui/navigation/routes';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 
 const aurora: Structure = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora', city: 'Bologna' };
 const customer: Partial<UserRecord> = {
@@ -215,14 +217,12 @@ describe('BookPage when the configuration does not come', () => {
     options: { cancelable: false },
   };
 
-  it.each<[string, Reply, typeof connectionAlert | undefined]>([
-    ['an answer that is not JSON', raw('<html>502</html>', 502), connectionAlert],
-    ['services and staff without closed days', json(configuration({ closedDays: undefined })), connectionAlert],
-    ['no services', json(configuration({ services: undefined })), undefined],
-    ['no staff', json(configuration({ staff: null })), undefined],
-  ])('%s: the form with an empty configuration', async (_case, answer, alert) => {
+  it.each<[string, Reply]>([
+    ['no services', json(configuration({ services: undefined }))],
+    ['no staff', json(configuration({ staff: null }))],
+  ])('%s: the form with an empty configuration, without a word', async (_case, answer) => {
     await openBookPage(fromCentre(), answer);
-    expect(fakeAlerts.last()).toEqual(alert);
+    expect(fakeAlerts.last()).toBeUndefined();
     expect(screen.queryByRole('button', { name: /^Operatore:/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' })).toBeTruthy();
     press(/^Servizi: /);
@@ -230,6 +230,58 @@ describe('BookPage when the configuration does not come', () => {
     press('OK');
     press('RICHIEDI DISPONIBILITÀ');
     expect(fakeAlerts.last()?.message).toBe('Selezionare almeno un servizio');
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['an answer that is not JSON', raw('<html>502</html>', 502), false],
+    ['services and staff without closed days', json(configuration({ closedDays: undefined })), false],
+    ['a connection that breaks', reset(), true],
+  ])('%s: the alert, then no form but "Riprova", which asks again and shows the form', async (_case, answer, offline) => {
+    await openBookPage(fromCentre(), answer);
+    expect(fakeAlerts.last()).toEqual(connectionAlert);
+    expect(screen.getByText('Impossibile caricare la prenotazione.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Giorno:/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' })).toBeNull();
+    // Only a request that got no answer at all means the app is offline.
+    expect(screen.queryByText(OFFLINE_TEXT) !== null).toBe(offline);
+
+    act(() => fakeAlerts.press('Ok'));
+    server.setHandler(routes({ '/centroaurora/api/v1/bookpage': json(configuration()) }));
+    press('RIPROVA');
+    await settle();
+    expect(bookpageRequests()).toHaveLength(2);
+    expect(bookpageRequests()[1].rawBody).toBe(bookpageRequests()[0].rawBody);
+    expect(screen.getByRole('button', { name: /^Operatore:/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+
+  it('a retry that fails again alerts again and keeps "Riprova"', async () => {
+    await openBookPage(fromCentre(), reset());
+    act(() => fakeAlerts.press('Ok'));
+    press('RIPROVA');
+    expect(screen.getByRole('button', { name: 'RIPROVA' }).props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(fakeAlerts.all()).toHaveLength(2);
+    expect(bookpageRequests()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'RIPROVA' })).toBeTruthy();
+  });
+
+  it('asks again by itself once when the network comes back, and not after the form is shown', async () => {
+    await openBookPage(fromCentre(), reset());
+    act(() => fakeNetwork.goOffline());
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    server.setHandler(routes({ '/centroaurora/api/v1/bookpage': json(configuration()) }));
+    act(() => fakeNetwork.goOnline());
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    await settle();
+    expect(bookpageRequests()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(bookpageRequests()).toHaveLength(2);
   });
 
   it('shows a spinner until the answer is handled', async () => {

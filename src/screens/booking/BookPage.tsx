@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '../../platform/alerts';
 import { getUser } from '../../state/store';
 import type { BookingId, RootStackParamList } from '../../ui/navigation/routes';
 import { colors } from '../../ui/theme';
 import { fieldStyles } from './book/fieldStyles';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import { KButton } from '../../ui/widgets/KButton';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { RetryPanel } from '../../ui/widgets/RetryPanel';
 import { BookCalendar } from './book/BookCalendar';
-import type { BookingConfig, Service } from './book/bookingConfig';
+import type { BookingConfig, ConfigReading, Service } from './book/bookingConfig';
 import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
@@ -25,6 +27,7 @@ registerCalendarLocale();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 
+export const CONFIG_MISSING = 'Impossibile caricare la prenotazione.';
 const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un servizio, poi clicca su richiedi disponibilità.";
 
 /**
@@ -36,16 +39,45 @@ export default function BookPage(props: Props) {
   return <BookingForm key={bookingStart(props.route.params)} {...props} />;
 }
 
-/** One booking: its parameters are read once, when it is first shown. */
+/**
+ * One booking: its parameters are read once, when it is first shown. With no
+ * configuration it offers to ask again instead of a form that cannot book,
+ * and asks again by itself once when the network comes back.
+ */
 function BookingForm({ navigation, route }: Props) {
   const [firstParams] = useState(() => route.params);
   const [day, setDay] = useState(() => initialDay(firstParams?.day));
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const asking = useRef(false);
   const [config, setConfig] = useState<BookingConfig | undefined>(undefined);
   const [disabledDays, setDisabledDays] = useState<DisabledDays>({});
   const [operator, setOperator] = useState<BookingId>(NO_OPERATOR);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [services, setServices] = useState<Service[]>([]);
+
+  const askConfig = () => {
+    asking.current = true;
+    return loadConfig(firstParams?.structurename, firstParams?.company).then(showReading);
+  };
+
+  const showReading = (reading: ConfigReading) => {
+    asking.current = false;
+    if (reading.kind === 'accepted') {
+      setConfig(reading.config);
+      setDisabledDays(calcDisabledDays(day, reading.config.closedDays));
+    }
+    setFailed(reading.kind === 'failed');
+    setLoading(false);
+  };
+
+  const retry = () => {
+    if (!failed || asking.current) return;
+    setRetrying(true);
+    void askConfig().then(() => setRetrying(false));
+  };
+  useNetworkReturn(retry);
 
   useEffect(() => {
     const { structurename, company, title } = firstParams ?? {};
@@ -61,11 +93,7 @@ function BookingForm({ navigation, route }: Props) {
     } else {
       navigation.setOptions({ title: typeof title === 'string' ? title : '' });
     }
-    void loadConfig(structurename, company).then((loaded) => {
-      setConfig(loaded);
-      if (loaded) setDisabledDays(calcDisabledDays(day, loaded.closedDays));
-      setLoading(false);
-    });
+    void askConfig();
     // Runs once per showing: the parameters of the first showing are the page's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,6 +122,16 @@ function BookingForm({ navigation, route }: Props) {
       <PageWrapper>
         <View testID="BookPage" style={styles.waiting}>
           <ActivityIndicator size="large" color={colors.celestino} accessibilityLabel="Caricamento" />
+        </View>
+      </PageWrapper>
+    );
+  }
+
+  if (failed) {
+    return (
+      <PageWrapper>
+        <View testID="BookPage" style={styles.waiting}>
+          <RetryPanel message={CONFIG_MISSING} retrying={retrying} onRetry={retry} />
         </View>
       </PageWrapper>
     );

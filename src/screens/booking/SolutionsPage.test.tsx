@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, raw, type Reply } from '../../../test/httpServer';
+import { json, raw, reset, type Reply } from '../../../test/httpServer';
 import { currentRoute, settle } from '../../../test/renderApp';
 import {
   AVAILABILITY,
@@ -15,10 +15,12 @@ import {
   swipeLeft,
 } from '../../../test/solutionsPageKit';
 import { fakeAlerts } from '../../platform/alerts.fake';
+import { fakeNetwork } from '../../platform/network.fake';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakePush } from '../../platform/push.fake';
 import { fakeToasts } from '../../platform/toasts.fake';
 import { getUser } from '../../state/store';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 
 const { answers, sent } = solutionsBackend();
 const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;
@@ -111,6 +113,29 @@ describe('the proposals of a day', () => {
       options: { cancelable: false },
     });
     expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
+  });
+
+  it('with the service out of reach keeps the previous proposals and the notice; the network’s return asks for the shown day once', async () => {
+    await openSolutions();
+    answers.availability = () => reset();
+    await swipeLeft();
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Errore' });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(rowTexts()).toHaveLength(8);
+    act(() => fakeAlerts.press('Ok'));
+
+    answers.availability = () => dayOf([proposal('d', '16:00', '17:00')]);
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sent(AVAILABILITY)).toHaveLength(3);
+    expect(lastBody(AVAILABILITY).day).toBe('06/03/2024');
+    expect(rowTexts()).toEqual(['16:00', '16:00', '17:00']);
+
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sent(AVAILABILITY)).toHaveLength(3);
   });
 
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {

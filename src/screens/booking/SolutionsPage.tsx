@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { colors } from '../../ui/theme';
 import { KModal } from '../../ui/widgets/KModal';
@@ -16,7 +17,11 @@ import { useSolutionsPage } from './solutions/useSolutionsPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
 
-/** The proposals of one day, the day pager around them, and the confirmation of the one chosen. */
+/**
+ * The proposals of one day, the day pager around them, and the confirmation of
+ * the one chosen. A day asked while the service could not be reached is asked
+ * again once the network comes back.
+ */
 export default function SolutionsPage({ navigation, route }: Props) {
   // Read once: the page keeps the parameters it was opened with.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -32,6 +37,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
   const { shownDay, showDay } = page;
 
   useEffect(() => showDay(request.day), [request, showDay]);
+  useNetworkReturn(page.askAgainIfUnreached);
   useLayoutEffect(() => {
     if (shownDay !== undefined) navigation.setOptions({ title: renderDateWithWeekday(shownDay) });
   }, [navigation, shownDay]);

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
-import { json, raw, routes, type Reply } from '../../../test/httpServer';
+import { json, raw, reset, routes, type Reply } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { settings } from '../../core/settings';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { fakeNetwork } from '../../platform/network.fake';
 import { fakeUrlOpener } from '../../platform/urlOpener.fake';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { getUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
+import { CENTRE_UNREACHABLE } from './PromoArea';
 
 const aurora: Structure = {
   structurename: 'centroaurora',
@@ -263,6 +266,9 @@ describe('the centre page with bad answers', () => {
     expect(screen.getByText('Nessuna promo attiva al momento.')).toBeTruthy();
     expect(shownButtons()).toEqual(['CHIAMA', 'SCRIVI', 'PRENOTA']);
     expect(getUser().structures).toEqual([lumiere, aurora]);
+    // The service answered: nothing says it could not be reached.
+    expect(button('RIPROVA')).toBeNull();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
   it('draws promotions whose fields have the wrong types', async () => {
@@ -271,6 +277,73 @@ describe('the centre page with bad answers', () => {
     await settle();
     expect(screen.getAllByTestId(/^PaginationItem\./)).toHaveLength(1);
     expect(screen.queryByText('Nessuna promo attiva al momento.')).toBeNull();
+  });
+});
+
+describe('the centre page when the service cannot be reached', () => {
+  /** The operations in `broken` lose their connection mid-answer; the others answer as usual. */
+  const breaking = (broken: readonly Operation[]) =>
+    routes(Object.fromEntries(OPERATIONS.map((op) => [path(op), broken.includes(op) ? reset() : ANSWERS[op]])));
+  const pageRequests = () =>
+    centreRequests()
+      .map((request) => request.url)
+      .filter((url) => OPERATIONS.some((op) => url === path(op)));
+  const sentSince = (count: number) => pageRequests().slice(count);
+  const complete = () => {
+    expect(screen.getByText('Saldo punti: 120')).toBeTruthy();
+    expect(button('I MIEI PACCHETTI')).toBeTruthy();
+    expect(screen.getByText('Primavera di luce')).toBeTruthy();
+    expect(button('RIPROVA')).toBeNull();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  };
+
+  it.each<[string, Operation[]]>([
+    ['all four', [...OPERATIONS]],
+    ['packages and promotions', ['getPackages', 'getPromos']],
+    ['the promotions alone', ['getPromos']],
+  ])('with %s unanswered it says so with "Riprova", which sends those again and no other', async (_case, broken) => {
+    server.setHandler(breaking(broken));
+    await openAurora();
+    await settle();
+    expect(screen.getByText(CENTRE_UNREACHABLE)).toBeTruthy();
+    expect(screen.queryByText('Nessuna promo attiva al momento.')).toBeNull();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+
+    server.setHandler(breaking([]));
+    fireEvent.press(button('RIPROVA')!);
+    expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
+    complete();
+  });
+
+  it('sends what is missing once when the network comes back, only while the page is shown', async () => {
+    server.setHandler(breaking([...OPERATIONS]));
+    await openAurora();
+    await settle();
+    server.setHandler(breaking([]));
+
+    // Under the booking page the centre page waits.
+    fireEvent.press(button('PRENOTA')!);
+    await screen.findByTestId('BookPage', {}, { timeout: 10_000 });
+    await settle();
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sentSince(4)).toEqual([]);
+
+    act(() => navigationRef.goBack());
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sentSince(4)).toEqual(OPERATIONS.map((op) => path(op)));
+    complete();
+    expect(shownButtons()).toEqual(['CHIAMA', 'PRENOTA', 'I MIEI PACCHETTI']);
+
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(pageRequests()).toHaveLength(8);
   });
 });
 

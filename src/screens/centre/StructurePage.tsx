@@ -23,7 +23,7 @@ const NO_CENTRE: Structure = {};
 export default function StructurePage({ navigation, route }: Props) {
   const { title, data } = route.params ?? {};
   // A page opened from an address typed or reloaded in a browser has no centre record behind it.
-  const { centre, points, packages, promos } = useCentrePage(isRecord(data) ? data : NO_CENTRE);
+  const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(isRecord(data) ? data : NO_CENTRE);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });
@@ -45,7 +45,7 @@ export default function StructurePage({ navigation, route }: Props) {
           onAction={onAction}
           onPackages={() => navigation.navigate('PackagePage', { packages })}
         />
-        <PromoArea promos={promos} />
+        <PromoArea promos={promos} incomplete={incomplete} retrying={retrying} onRetry={retry} />
       </View>
     </PageWrapper>
   );

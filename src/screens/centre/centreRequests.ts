@@ -1,17 +1,28 @@
-import { askCentreInfo } from '../../api/operations/centre';
-import { answerOrNothing } from '../../api/outcome';
+import { askCentreInfo, askPackages, askPoints, askPromos } from '../../api/operations/centre';
+import type { Outcome } from '../../api/outcome';
 import { logDebug } from '../../core/log';
 import type { Structure } from '../../core/types';
 import { getUser, saveUser } from '../../state/store';
 import { refreshCentre } from './refreshCentre';
 
+export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' | 'getPromos';
+
+const CALLS: Record<CentreOperation, (centre: Structure) => Promise<Outcome<unknown>>> = {
+  getStructureInfo: askCentreInfo,
+  getPoints: askPoints,
+  getPackages: askPackages,
+  getPromos: askPromos,
+};
+
+/** One of the centre page's operations, in the folder of the route's centre (never of a refreshed copy). */
+export const askCentre = (data: Structure, operation: CentreOperation): Promise<Outcome<unknown>> => CALLS[operation](data);
+
 /**
- * The centre-info refresh: the favourites are rewritten from the record as it
- * is when the answer arrives, also when the page has closed meanwhile.
- * Resolves to the page's refreshed centre, or null when nothing changes.
+ * The centre-info refresh's answer: the favourites are rewritten from the
+ * record as it is when the answer arrives, also when the page has closed
+ * meanwhile. Gives the page's refreshed centre, or null when nothing changes.
  */
-export async function refreshFavourite(data: Structure): Promise<Structure | null> {
-  const answer = answerOrNothing(await askCentreInfo(data));
+export function refreshFavourite(data: Structure, answer: unknown): Structure | null {
   try {
     const refresh = refreshCentre(data, getUser().structures, answer);
     if (refresh === null) return null;

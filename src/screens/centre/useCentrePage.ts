@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { answerOrNothing, isUnreachable, type Outcome } from '../../api/outcome';
 import type { Structure } from '../../core/types';
-import { askPackages, askPoints, askPromos } from '../../api/operations/centre';
-import { answerOrNothing } from '../../api/outcome';
-import { refreshFavourite } from './centreRequests';
+import { useNetworkReturn } from '../../ui/hooks/useConnection';
+import { askCentre, refreshFavourite, type CentreOperation } from './centreRequests';
 import { pointsFrom } from './points';
 import { packagesFrom, promosFrom, type Promo } from './promo';
 
@@ -11,39 +11,83 @@ export type CentrePage = {
   points: string | number | undefined;
   packages: unknown[];
   promos: Promo[];
+  /** Some of points, packages and promotions could not be asked: the service was not reachable. */
+  incomplete: boolean;
+  retrying: boolean;
+  /** Sends again the requests that could not reach the service. */
+  retry(): void;
 };
+
+/** The page's four requests, in the order they go out when it opens. */
+const OPERATIONS: readonly CentreOperation[] = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos'];
 
 /**
  * What the centre page shows. When it opens, the four requests go out
  * together, in this order, and each answer fills its own part whenever it
  * comes; once the page has closed, answers change nothing on screen (the
  * refresh still rewrites the favourites). Coming back to the page sends
- * nothing: it stays open under the screens it opens.
+ * nothing: it stays open under the screens it opens. The requests that could
+ * not reach the service are sent again on the customer's "Riprova", and once
+ * when the network comes back while the page is shown.
  */
 export function useCentrePage(data: Structure): CentrePage {
   const [centre, setCentre] = useState(data);
   const [points, setPoints] = useState<string | number | undefined>(undefined);
   const [packages, setPackages] = useState<unknown[]>([]);
   const [promos, setPromos] = useState<Promo[]>([]);
+  const [missing, setMissing] = useState<readonly CentreOperation[]>([]);
+  const [retrying, setRetrying] = useState(false);
   const opened = useRef(data);
+  const open = useRef(true);
+  const sending = useRef(false);
 
-  useEffect(() => {
+  const send = useCallback(async (operations: readonly CentreOperation[]) => {
     const route = opened.current;
-    let open = true;
     const whileOpen =
       <T>(show: (value: T) => void) =>
       (value: T | null | undefined) => {
-        if (open && value !== undefined && value !== null) show(value);
+        if (open.current && value !== undefined && value !== null) show(value);
       };
-    void refreshFavourite(route).then(whileOpen(setCentre));
-    // The requests go to the folder of the route's centre, never of a refreshed copy.
-    void askPoints(route).then(answerOrNothing).then(pointsFrom).then(whileOpen(setPoints));
-    void askPackages(route).then(answerOrNothing).then(packagesFrom).then(whileOpen(setPackages));
-    void askPromos(route).then(answerOrNothing).then(promosFrom).then(whileOpen(setPromos));
-    return () => {
-      open = false;
+    const readers: Record<CentreOperation, (outcome: Outcome<unknown>) => void> = {
+      getStructureInfo: (outcome) => whileOpen(setCentre)(refreshFavourite(route, answerOrNothing(outcome))),
+      getPoints: (outcome) => whileOpen(setPoints)(pointsFrom(answerOrNothing(outcome))),
+      getPackages: (outcome) => whileOpen(setPackages)(packagesFrom(answerOrNothing(outcome))),
+      getPromos: (outcome) => whileOpen(setPromos)(promosFrom(answerOrNothing(outcome))),
     };
+    sending.current = true;
+    const unreached = await Promise.all(
+      operations.map(async (operation) => {
+        const outcome = await askCentre(route, operation);
+        readers[operation](outcome);
+        return isUnreachable(outcome) ? [operation] : [];
+      }),
+    );
+    sending.current = false;
+    if (open.current) setMissing(unreached.flat());
   }, []);
 
-  return { centre, points, packages, promos };
+  useEffect(() => {
+    open.current = true;
+    void send(OPERATIONS);
+    return () => {
+      open.current = false;
+    };
+  }, [send]);
+
+  const retry = useCallback(() => {
+    if (sending.current || missing.length === 0) return;
+    setRetrying(true);
+    void send(missing).then(() => setRetrying(false));
+  }, [missing, send]);
+  useNetworkReturn(retry);
+
+  return {
+    centre,
+    points,
+    packages,
+    promos,
+    incomplete: missing.some((operation) => operation !== 'getStructureInfo'),
+    retrying,
+    retry,
+  };
 }

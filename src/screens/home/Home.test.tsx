@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, refusedOrigin, routes, type Handler } from '../../../test/httpServer';
@@ -8,6 +9,7 @@ import { settings } from '../../core/settings';
 import { fakeAlerts } from '../../platform/alerts.fake';
 import { fakeAppState } from '../../platform/appState.fake';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { fakeNetwork } from '../../platform/network.fake';
 import { fakePush } from '../../platform/push.fake';
 import { fakeSplash } from '../../platform/splash.fake';
 import { fakeStorage, storage as fakeStorageApi } from '../../platform/storage.fake';
@@ -17,6 +19,7 @@ import { whenWritten } from '../../state/recordStorage';
 import { getUser, RECORD_KEY, saveUser } from '../../state/store';
 import type { UserRecord } from '../../state/recordSchema';
 import { navigationRef } from '../../ui/navigation/navigationRef';
+import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 import { LEGACY_KEYS } from './legacyImport';
 
 const aurora: Structure = {
@@ -292,6 +295,39 @@ describe('centre logo', () => {
     expect(animations()).toEqual(SERVICE_BACK);
     expect(announced()).toEqual(['Kalmora']);
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  });
+});
+
+describe('Home offline', () => {
+  it('a start with no network shows the notice on the first drawing, over the stored tiles, and the return probes the logo once', async () => {
+    const nowhere = await refusedOrigin();
+    await renderApp({ ...profile, structures: [aurora] }, () => {
+      fakeNetwork.goOffline();
+      settings.serviceOrigin = nowhere;
+    });
+    const shownAtStart = screen.queryByText(OFFLINE_TEXT) !== null;
+    await settle();
+    expect(shownAtStart).toBe(true);
+    expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
+    expect(screen.queryByTestId('Home.centreLogo', { includeHiddenElements: true })).toBeNull();
+
+    settings.serviceOrigin = server.origin;
+    act(() => fakeNetwork.goOnline());
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    await settle();
+    expect(probes()).toHaveLength(1);
+    expect(screen.getByTestId('Home.centreLogo', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('the notice is a polite live region that takes its own room at the top of the page', async () => {
+    await startHome({ record: { ...profile, structures: [aurora] } });
+    const region = screen.getByTestId('ConnectionNotice.region');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    expect(within(region).getByText(OFFLINE_TEXT)).toBeTruthy();
+    // In the page's flow, not laid over it.
+    expect(StyleSheet.flatten(screen.getByTestId('ConnectionNotice').props.style).position).toBeUndefined();
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkTags } from '../../api/pushIdentity';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { colors, HEADER_COLOR, regularFont } from '../../ui/theme';
+import { ConnectionNotice } from '../../ui/widgets/ConnectionNotice';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { useUser } from '../../state/store';
 import { setHomeToastTop } from '../../ui/toastPlacement';
@@ -40,10 +41,11 @@ export default function Home({ navigation, route }: Props) {
 
   const structures = Array.isArray(user.structures) ? user.structures.slice(0, TILES_DRAWN) : [];
   return (
-    <PageWrapper>
+    <PageWrapper notice={false}>
       {/* One scroll for the whole screen: on a short phone the buttons, the tiles and the version line each keep their room. */}
       <ScrollView testID="Home" style={styles.screen} contentContainerStyle={styles.content}>
         <View style={[styles.upper, { paddingTop: insets.top, minHeight: height / 2 }]}>
+          <ConnectionNotice />
           {/* The bell's row is kept whether or not it shows, so the logos never move down when the permission is read. */}
           <View style={styles.bellRow}>{!permissionGranted && <BellButton />}</View>
           <HomeLogos

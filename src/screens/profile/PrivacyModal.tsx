@@ -5,6 +5,7 @@ import { useDialogIds } from '../../platform/a11yProps';
 import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/widgets/Icon';
 import { KButton } from '../../ui/widgets/KButton';
+import { LinkedText } from '../../ui/widgets/LinkedText';
 import { privacyNotice } from './privacyNotice';
 
 type Props = {
@@ -47,11 +48,16 @@ export function PrivacyModal({ visible, onOK, onClose }: Props) {
           {/* Focusable, so the notice can be scrolled with the keyboard too. */}
           <ScrollView testID="privacy-notice" focusable style={{ height: height / 2 }} contentContainerStyle={styles.body}>
             <Text nativeID={messageId} style={styles.notice}>
-              {privacyNotice().map((piece, index) => (
-                <Text key={index} style={piece.bold && styles.bold}>
-                  {piece.text}
-                </Text>
-              ))}
+              {privacyNotice().map((piece, index) =>
+                // The policy and deletion pages are links.
+                piece.bold ? (
+                  <Text key={index} style={styles.bold}>
+                    {piece.text}
+                  </Text>
+                ) : (
+                  <LinkedText key={index} text={piece.text} />
+                ),
+              )}
             </Text>
           </ScrollView>
           <View style={styles.footer}>

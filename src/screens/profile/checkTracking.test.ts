@@ -1,3 +1,4 @@
+import { settings } from '../../core/settings';
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeTracking } from '../../platform/tracking.fake';
 import type { TrackingStatus } from '../../platform/types';
@@ -21,5 +22,24 @@ describe('checkTracking', () => {
     fakeTracking.setAnswer('denied');
     await expect(checkTracking()).resolves.toBe(true);
     expect(fakeTracking.requests()).toBe(0);
+  });
+
+  describe('in a build that does no tracking', () => {
+    beforeEach(() => {
+      settings.trackingRequest = false;
+    });
+    afterEach(() => {
+      settings.trackingRequest = true;
+    });
+
+    it('asks nothing on iOS and does not count tracking as allowed', async () => {
+      await expect(checkTracking()).resolves.toBe(false);
+      expect(fakeTracking.requests()).toBe(0);
+    });
+
+    it('keeps Android as it is', async () => {
+      fakeDeviceInfo.set({ os: 'android' });
+      await expect(checkTracking()).resolves.toBe(true);
+    });
   });
 });

@@ -1,6 +1,12 @@
 import { privacyNotice } from './privacyNotice';
 
-const contacts = { company: 'Esempio Software S.r.l.', dpoEmail: 'dpo@esempio.it', dpoPec: 'esempio@pec.esempio.it' };
+const contacts = {
+  company: 'Esempio Software S.r.l.',
+  dpoEmail: 'dpo@esempio.it',
+  dpoPec: 'esempio@pec.esempio.it',
+  policyUrl: 'https://esempio.it/privacy',
+  deletionUrl: 'https://esempio.it/cancella',
+};
 const notice = privacyNotice(contacts);
 const text = notice.map((piece) => piece.text).join('');
 const bold = notice.filter((piece) => piece.bold).map((piece) => piece.text);
@@ -33,6 +39,13 @@ describe('privacyNotice', () => {
     expect(text).toContain(`è ${contacts.company},`);
     expect(text).toContain(`\nE-mail: ${contacts.dpoEmail}\nPEC: ${contacts.dpoPec}\n`);
     expect(text.endsWith(`scriverci a ${contacts.dpoEmail}.`)).toBe(true);
+  });
+
+  it('gives the web pages of the full policy and of the deletion request, each closing its own line', () => {
+    expect(text).toMatch(/I tuoi diritti\n[^\n]+\n[^\n]+ anche dal sito: https:\/\/esempio\.it\/cancella\n\n/);
+    expect(text).toMatch(
+      /Titolare del trattamento\n[^\n]+\nL’informativa completa è pubblicata su https:\/\/esempio\.it\/privacy\n\n/,
+    );
   });
 
   it('asks for name, surname and telephone number on two lines', () => {

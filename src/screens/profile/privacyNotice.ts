@@ -3,7 +3,7 @@ import { settings } from '../../core/settings';
 /** One run of the notice's text; headings and the opening word are bold. */
 export type NoticePiece = { text: string; bold?: boolean };
 
-type PrivacyContacts = { company: string; dpoEmail: string; dpoPec: string };
+type PrivacyContacts = { company: string; dpoEmail: string; dpoPec: string; policyUrl: string; deletionUrl: string };
 
 const SECTION_BREAK = '\n\n';
 /** Before the data controller and before the closing line the notice leaves more room. */
@@ -16,9 +16,12 @@ const section = (heading: string, ...lines: string[]): NoticePiece[] => [
 
 /**
  * The privacy notice shown before the customer gives consent, with the
- * company and its contact addresses of this deployment written in.
+ * company, its contact addresses and the web pages of the full policy and
+ * of the deletion request of this deployment written in.
  */
-export function privacyNotice({ company, dpoEmail, dpoPec }: PrivacyContacts = settings.privacy): NoticePiece[] {
+export function privacyNotice(
+  { company, dpoEmail, dpoPec, policyUrl, deletionUrl }: PrivacyContacts = settings.privacy,
+): NoticePiece[] {
   return [
     { text: 'Kalmora', bold: true },
     {
@@ -39,6 +42,7 @@ export function privacyNotice({ company, dpoEmail, dpoPec }: PrivacyContacts = s
     ...section(
       'I tuoi diritti',
       'Puoi modificare o cancellare i tuoi dati in qualsiasi momento da questa schermata. Puoi anche disattivare le notifiche dalle impostazioni del telefono.',
+      `Puoi chiedere la cancellazione del tuo account e dei tuoi dati anche dal sito: ${deletionUrl}`,
     ),
     { text: SECTION_BREAK },
     ...section(
@@ -49,6 +53,7 @@ export function privacyNotice({ company, dpoEmail, dpoPec }: PrivacyContacts = s
     ...section(
       'Titolare del trattamento',
       `Il titolare del trattamento dei dati è ${company}, che commercializza il servizio Kalmora.`,
+      `L’informativa completa è pubblicata su ${policyUrl}`,
     ),
     { text: SECTION_BREAK },
     ...section(

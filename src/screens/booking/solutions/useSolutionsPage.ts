@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { askAvailability, askReservation } from '../../../api/operations/booking';
-import { answerOrNothing } from '../../../api/outcome';
+import { answerOrNothing, isUnreachable } from '../../../api/outcome';
 import { seekPushIdentity } from '../../../api/pushIdentity';
 import { looseEquals } from '../../../core/compare';
 import { alerts } from '../../../platform/alerts';
@@ -32,6 +32,8 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
   const swipingRef = useRef(false);
   const shownDayRef = useRef<DayText | undefined>(undefined);
   const rowsRef = useRef(list.rows);
+  // The day whose proposals could not be asked because the service was not reached.
+  const unreachedDay = useRef<DayText | undefined>(undefined);
   useLayoutEffect(() => {
     rowsRef.current = list.rows;
   });
@@ -44,7 +46,9 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
   const requestAvailability = useCallback(
     async (day: DayText) => {
       setLoading(true);
-      const read = answerOrNothing(await askAvailability(request, day));
+      const outcome = await askAvailability(request, day);
+      unreachedDay.current = isUnreachable(outcome) ? day : undefined;
+      const read = answerOrNothing(outcome);
       if (read) {
         setList(improveSolutions(read.solutions));
         setMessage(read.message);
@@ -64,6 +68,13 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
     },
     [requestAvailability],
   );
+
+  /** Asks again for the shown day's proposals if the service could not be reached for them. */
+  const askAgainIfUnreached = useCallback(() => {
+    const day = shownDayRef.current;
+    if (loadingRef.current || day === undefined || unreachedDay.current !== day) return;
+    void requestAvailability(day);
+  }, [requestAvailability]);
 
   const onSwipe = useCallback((on: boolean) => {
     swipingRef.current = on;
@@ -108,5 +119,17 @@ export function useSolutionsPage(request: SolutionsRequest, leave: LeavePage) {
     [leave, request, setLoading],
   );
 
-  return { shownDay, loading, list, message, pending, showDay, onSwipe, choose, closeConfirmation, selectSolution };
+  return {
+    shownDay,
+    loading,
+    list,
+    message,
+    pending,
+    showDay,
+    askAgainIfUnreached,
+    onSwipe,
+    choose,
+    closeConfirmation,
+    selectSolution,
+  };
 }

@@ -30,15 +30,17 @@ test('a link and a scanned code add two centres; a third is refused', async () =
   e2e.page.on('request', (request) => request.url().endsWith('.wasm') && wasmRequests.push(request.url()));
   await e2e.seedStorage({ root: JSON.stringify(profile) });
   const page = await e2e.open('/add/centroaurora/1');
-  await page.getByText('Centro Estetico Aurora', { exact: true }).waitFor();
+  await page.getByTestId('Home').getByText('Centro Estetico Aurora', { exact: true }).waitFor();
+  await page.getByRole('status').getByText('Centro aggiunto', { exact: true }).waitFor();
+  await page.getByRole('status').getByText('Centro Estetico Aurora', { exact: true }).waitFor();
   // Opening Home without parameters also takes the link off the address.
   await page.waitForURL((url) => url.pathname === '/');
 
   // The fake camera shows the code at once: the scanner may be gone again
   // before a check for it would run, so the test waits for its result.
   await addCentreButton(page).click();
-  await page.getByText('Lumière Beauty Lab', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('Home').waitFor();
+  await page.getByTestId('Home').getByText('Lumière Beauty Lab', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('status').getByText('Lumière Beauty Lab', { exact: true }).waitFor();
 
   await addCentreButton(page).click();
   const dialog = page.getByRole('alertdialog');
@@ -46,6 +48,11 @@ test('a link and a scanned code add two centres; a third is refused', async () =
   await dialog.getByText('Errore', { exact: true }).waitFor();
   await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
   assert.equal(await page.getByTestId('QrScanner').count(), 0);
+
+  // A link for a third centre says why nothing happens, and sends nothing.
+  await e2e.open('/add/centroiris/3');
+  await dialog.getByText('Non puoi aggiungere più di due centri! Eliminane uno e riprova.', { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
 
   const [byLink, byCode, ...others] = await registrations();
   assert.deepEqual(others, []);

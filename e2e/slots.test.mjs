@@ -203,6 +203,10 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   await first.click();
   const dialog = page.getByRole('dialog', { name: 'Appuntamento' });
   await dialog.waitFor();
+  // The stand-in prices every service: the summary ends in the total, in the centre's currency.
+  const summary = await dialog.getByTestId('ConfirmationSummary').innerText();
+  assert.match(summary, /Totale\s+€ \d+,\d{2}$/);
+  await screenshot(page, 'confirmation');
   const [, start, end] = /Inizio\s+(\S+)\s+Fine\s+(\S+)/.exec(label);
   await dialog
     .getByText(

@@ -1,5 +1,5 @@
 /** Shared by the scanner's and the link flow's component tests. */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { backendPerTest } from './backend';
 import { json, routes, type TestServer } from './httpServer';
 import type { Structure } from '../src/core/types';
@@ -28,6 +28,9 @@ export const auroraAnswer = {
   whatsapp: '+39 347 555 0101',
   bookapp: '1',
 };
+
+/** Waits for Aurora's tile on Home (the toast of a new centre shows its name too). */
+export const auroraTile = () => screen.findByLabelText(/^Centro Estetico Aurora, /);
 
 /** A backend for every test of the file that answers Aurora's registration. */
 export const auroraBackendPerTest = () => backendPerTest(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));

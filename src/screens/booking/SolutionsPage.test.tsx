@@ -299,6 +299,26 @@ describe('confirming a proposal', () => {
     expect(lastBody(RESERVATION)).toMatchObject({ oneSignalId: 'web-customer', deviceId: 'test-subscription-id' });
   });
 
+  it('lists in the dialog each service with its operator and price, and the total in the centre’s currency', async () => {
+    answers.availability = () =>
+      dayOf([
+        proposal('a', '09:00', '10:00', [line('Pulizia%20viso', 'Anna%20Bianchi', '25.50'), line('Manicure', '', 18)]),
+        proposal('b', '11:00', '12:00', [line('Massaggio', 'Luca', undefined)]),
+      ]);
+    await openSolutions({ ...PARAMS, currency: 'CHF' });
+    const summaryTexts = () =>
+      within(screen.getByTestId('ConfirmationSummary'))
+        .queryAllByText(/./)
+        .map((node) => [node.props.children].flat().join(''));
+
+    fireEvent.press(solutionCard('09:00', '10:00'));
+    expect(summaryTexts()).toEqual(['Pulizia viso', 'Anna Bianchi', 'CHF 25,50', 'Manicure', 'CHF 18', 'Totale', 'CHF 43,50']);
+    fireEvent.press(screen.getByText('CHIUDI'));
+
+    fireEvent.press(solutionCard('11:00', '12:00'));
+    expect(summaryTexts()).toEqual(['Massaggio', 'Luca']);
+  });
+
   it('closes the dialog with "Chiudi" without sending anything', async () => {
     await openSolutions();
     fireEvent.press(solutionCard('09:00', '10:00'));

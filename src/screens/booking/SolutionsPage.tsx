@@ -9,6 +9,7 @@ import { KModal } from '../../ui/widgets/KModal';
 import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { renderDateWithWeekday } from './dayFormats';
 import { SwipeFadeComponent } from './dayPager/SwipeFadeComponent';
+import { ConfirmationSummary } from './solutions/ConfirmationSummary';
 import { SolutionList } from './solutions/SolutionList';
 import { confirmationText } from './solutions/solutionTexts';
 import { readSolutionsRequest } from './solutions/solutionsParams';
@@ -71,6 +72,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
           onOk={() => page.pending && page.selectSolution(page.pending.id)}
         >
           {page.pending && <Text style={styles.confirmation}>{confirmationText(page.pending)}</Text>}
+          {page.pending && <ConfirmationSummary solution={page.pending} currency={request.currency} />}
         </KModal>
       </PageWrapper>
     </GestureHandlerRootView>

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { KButton } from '../../ui/widgets/KButton';
-import { alerts } from '../../platform/alerts';
 import { getUser } from '../../state/store';
 import { addCentreStep } from './addCentre/addCentreStep';
+import { showListFullAlert } from './addCentre/addCentreAlerts';
 import { showProfileNeededAlert } from './profileNeededAlert';
 
 /** The four ways from Home to the other screens. */
@@ -19,9 +19,7 @@ export function HomeButtons() {
         showProfileNeededAlert(openProfile);
         return;
       case 'listFull':
-        alerts.show('Errore', 'Non puoi aggiungere più di due centri! Eliminane uno e riprova.', [{ text: 'Ok' }], {
-          cancelable: false,
-        });
+        showListFullAlert();
         return;
       case 'scanner':
         navigation.navigate('QrScanner');

@@ -7,6 +7,10 @@ type Props = {
   onChangeText: (text: string) => void;
   /** The kind of text asked for; it chooses the on-screen keyboard. */
   type?: TextInputProps['inputMode'];
+  /** The phones' keyboard for the systems that do not read `type`. */
+  keyboardType?: TextInputProps['keyboardType'];
+  /** What the system may offer to fill in. */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /**
@@ -16,7 +20,7 @@ type Props = {
  * What the customer types is reported whole and as it stands: no trimming,
  * no filtering.
  */
-export function KText({ label, value, onChangeText, type = 'text' }: Props) {
+export function KText({ label, value, onChangeText, type = 'text', keyboardType, autoComplete }: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -25,6 +29,8 @@ export function KText({ label, value, onChangeText, type = 'text' }: Props) {
         value={value}
         onChangeText={onChangeText}
         inputMode={type}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
         autoCorrect={false}
         selectionColor={colors.primary200}
         style={styles.input}

@@ -94,6 +94,17 @@ describe('the profile form', () => {
     expect(screen.queryByText('elimina account') !== null).toBe(stored);
   });
 
+  it('opens the telephone keypad and offers the saved number for the phone only', async () => {
+    await openProfile();
+    expect(field('Telefono (senza +39 o 0039)').props).toMatchObject({
+      inputMode: 'tel',
+      keyboardType: 'phone-pad',
+      autoComplete: 'tel',
+    });
+    const name = field('Nome').props;
+    expect([name.inputMode, name.keyboardType, name.autoComplete]).toEqual(['text', undefined, undefined]);
+  });
+
   it('opens with empty fields for a corrupt record whose texts are not texts', async () => {
     await openProfile({ name: 12 as never, surname: null as never, phone: { n: 1 } as never });
     ['Nome', 'Cognome', 'Telefono (senza +39 o 0039)'].forEach((label) => expect(field(label).props.value).toBe(''));
@@ -219,9 +230,11 @@ describe('saving the profile', () => {
   it.each([
     ['ten digits with one blank', '347 1234567', '3471234567'],
     ['+39, a blank and ten digits', '+39 3471234567', '3471234567'],
-    ['0039, a blank and ten digits', '0039 3471234567', '00393471234567'],
-    ['one blank', ' ', ''],
-  ])('sends and stores the phone normalised: %s', async (_case, typed, sent) => {
+    ['0039, a blank and ten digits', '0039 3471234567', '3471234567'],
+    ['ten digits in three groups', '340 123 4567', '3401234567'],
+    ['+39 and groups pasted with no-break spaces', '+39\u00a0340\u00a0123\u00a04567', '3401234567'],
+    ['0039 without a blank', '00393401234567', '3401234567'],
+  ])('sends and stores the phone without blanks and country code: %s', async (_case, typed, sent) => {
     await openProfile();
     fillForm('Giulia', 'Rossi', typed);
     acceptNotice();
@@ -376,13 +389,26 @@ describe('validation', () => {
     expect(screen.queryByTestId('KButton.spinner')).toBeNull();
   });
 
-  it('refuses two blanks in the phone and keeps the texts', async () => {
+  it('refuses a hyphen in the phone and shows the number without its blanks and country code', async () => {
     await openProfile();
-    fillForm('Giulia', 'Rossi', '347 123 4567');
+    fillForm('Giulia', 'Rossi', '+39 347 123-4567');
     acceptNotice();
     await pressSave();
     expect(fakeToasts.last()).toEqual({ kind: 'error', title: 'Errore', description: FIELD_MESSAGES.phoneNotNumeric });
-    expect(field('Telefono (senza +39 o 0039)').props.value).toBe('347 123 4567');
+    expect(field('Telefono (senza +39 o 0039)').props.value).toBe('347123-4567');
+    expect(field('Nome').props.value).toBe('Giulia');
+    expect(profileRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['the country code alone', '+39 '],
+  ])('asks for the number when the phone is only %s', async (_case, typed) => {
+    await openProfile();
+    fillForm('Giulia', 'Rossi', typed);
+    acceptNotice();
+    await pressSave();
+    expect(fakeToasts.last()).toEqual({ kind: 'error', title: 'Errore', description: FIELD_MESSAGES.phoneMissing });
     expect(profileRequests()).toHaveLength(0);
   });
 
@@ -504,12 +530,12 @@ describe('deleting the account', () => {
     profileReply = () => json({ status: 'deleted', message: 'Il tuo account è stato eliminato.' });
     await openProfile({ ...saved, deviceId: 'sub', messages: [{ id: 1 }], appointments: [{ id: 2 }] });
     fireEvent.changeText(field('Nome'), '');
-    fireEvent.changeText(field('Telefono (senza +39 o 0039)'), '+39 347-12');
+    fireEvent.changeText(field('Telefono (senza +39 o 0039)'), '+39 347-12 3');
     await confirmDeletion();
     fireEvent.press(screen.getByText('Si'));
     await settle();
 
-    expect(sentBody()).toMatchObject({ name: '', surname: 'Rossi', phone: '347-12', privacy: 'no', structures: [aurora] });
+    expect(sentBody()).toMatchObject({ name: '', surname: 'Rossi', phone: '347-123', privacy: 'no', structures: [aurora] });
     expect(fakeToasts.all()).toEqual([
       { kind: 'success', title: 'Eliminazione account', description: 'Il tuo account è stato eliminato.' },
     ]);

@@ -11,6 +11,7 @@ import { alerts } from '../../platform/alerts';
 import { getUser, useUser } from '../../state/store';
 import { checkFields } from './checkFields';
 import { checkTracking } from './checkTracking';
+import { cleanPhone } from './phoneNumber';
 import { ConsentBox } from './ConsentBox';
 import { KText } from './KText';
 import { PrivacyModal } from './PrivacyModal';
@@ -54,7 +55,11 @@ export default function User({ navigation }: Props) {
     if (shown.current) navigation.goBack();
   };
 
-  const save = async (withConsent: boolean) => {
+  const save = async (typed: ProfileForm, withConsent: boolean) => {
+    // The number is checked and sent without the blanks and country code a customer types or pastes;
+    // the field shows it so, the better to see what is wrong when it still fails.
+    const form = { ...typed, phone: cleanPhone(typed.phone) };
+    setForm((current) => (current === typed ? form : current));
     if (withConsent && !checkFields(form, true)) return;
     // The profile is for notifications: its save is the press a browser needs to ask for them.
     // Not awaited, so that the save never waits on the push service.
@@ -67,7 +72,7 @@ export default function User({ navigation }: Props) {
 
   const confirmDeletion = () =>
     alerts.show('Cancellazione account', "Procedere con l'eliminazione?", [
-      { text: 'Si', onPress: () => void save(false) },
+      { text: 'Si', onPress: () => void save(form, false) },
       { text: 'No', style: 'cancel' },
     ]);
 
@@ -88,11 +93,18 @@ export default function User({ navigation }: Props) {
           <Text style={styles.intro}>{INTRO}</Text>
           <KText label="Nome" value={form.name} onChangeText={edit('name')} />
           <KText label="Cognome" value={form.surname} onChangeText={edit('surname')} />
-          <KText label="Telefono (senza +39 o 0039)" value={form.phone} onChangeText={edit('phone')} />
+          <KText
+            label="Telefono (senza +39 o 0039)"
+            value={form.phone}
+            onChangeText={edit('phone')}
+            type="tel"
+            keyboardType="phone-pad"
+            autoComplete="tel"
+          />
           <ConsentBox checked={form.consent} onPress={pressConsent} />
         </ScrollView>
         <View style={[styles.actions, { paddingBottom: insets.bottom + 16 }]}>
-          <KButton icon="check" text="Salva" loading={requestsInFlight > 0} onPress={() => void save(true)} />
+          <KButton icon="check" text="Salva" loading={requestsInFlight > 0} onPress={() => void save(form, true)} />
           {profileStored(user) && (
             <Pressable role="button" onPress={confirmDeletion} style={styles.deleteLink}>
               <Text style={styles.deleteText}>elimina account</Text>

@@ -1,4 +1,4 @@
-import { isNumericPhone, readsAsNumber } from './phoneNumber';
+import { cleanPhone, isNumericPhone, readsAsNumber } from './phoneNumber';
 
 const passing: [string, string][] = [
   ['plain digits', '3471234567'],
@@ -69,4 +69,25 @@ describe('isNumericPhone', () => {
     ['a blank and a hyphen', '347 123-4567', false],
     ['a blank inside an exponent, removed first', '1 e5', true],
   ])('%s: %j gives %s', (_case, phone, expected) => expect(isNumericPhone(phone)).toBe(expected));
+});
+
+describe('cleanPhone', () => {
+  it.each([
+    ['plain digits', '3401234567', '3401234567'],
+    ['blanks between groups', '340 123 4567', '3401234567'],
+    ['blanks at both ends', '  3401234567 ', '3401234567'],
+    ['no-break and narrow no-break spaces of a pasted number', '340\u00a0123\u202f4567', '3401234567'],
+    ['a tab and a line break', '340\t123\n4567', '3401234567'],
+    ['a leading +39', '+393401234567', '3401234567'],
+    ['a leading +39 followed by a blank', '+39 340 123 4567', '3401234567'],
+    ['a leading 0039', '00393401234567', '3401234567'],
+    ['a leading 0039 after blanks', ' 0039 340 1234567', '3401234567'],
+    ['only one prefix is removed', '+39+393401234567', '+393401234567'],
+    ['a +39 that is not at the start stays', '340+391234567', '340+391234567'],
+    ['a 039 prefix is not the country code', '0393401234567', '0393401234567'],
+    ['a landline 0 stays', '051 234 5678', '0512345678'],
+    ['+39 alone leaves nothing', '+39', ''],
+    ['only blanks leave nothing', '   ', ''],
+    ['other characters stay', '340-123.4567', '340-123.4567'],
+  ])('%s: %j becomes %j', (_case, typed, cleaned) => expect(cleanPhone(typed)).toBe(cleaned));
 });

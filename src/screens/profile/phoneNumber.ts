@@ -14,3 +14,10 @@ export const readsAsNumber = (text: string): boolean => !Number.isNaN(Number(tex
 
 /** Only the first blank is forgiven: "347 1234567" passes, "347 123 4567" does not. */
 export const isNumericPhone = (phone: string): boolean => readsAsNumber(phone.replace(' ', ''));
+
+/**
+ * The number as the profile checks, sends and stores it: every blank (also
+ * the no-break ones a pasted number brings) removed, then one leading "+39"
+ * or "0039", which the field's label asks the customer to leave out.
+ */
+export const cleanPhone = (phone: string): string => phone.replace(/\s/g, '').replace(/^(\+39|0039)/, '');

@@ -7,6 +7,7 @@ import { fakeAppState } from '../../../platform/appState.fake';
 import { fakeCamera } from '../../../platform/camera.fake';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { fakePush } from '../../../platform/push.fake';
+import { fakeToasts } from '../../../platform/toasts.fake';
 import { fakeVibration } from '../../../platform/vibration.fake';
 import { getUser } from '../../../state/store';
 import {
@@ -19,6 +20,7 @@ import {
   save,
   startApp,
   auroraBackendPerTest,
+  auroraTile,
 } from '../../../../test/addCentreKit';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
@@ -50,7 +52,7 @@ describe('scanning a centre’s code', () => {
 
     scan(auroraCode());
     expect(fakeVibration.vibrations()).toEqual([500]);
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
 
     expect(registrations()).toHaveLength(1);
     expect(registrations()[0].url).toBe(AURORA_REGISTRATION);
@@ -71,13 +73,14 @@ describe('scanning a centre’s code', () => {
     expect(currentRoute()).toMatchObject({ name: 'Home', params: undefined });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(fakeAlerts.all()).toEqual([]);
+    expect(fakeToasts.all()).toEqual([{ kind: 'success', title: 'Centro aggiunto', description: 'Centro Estetico Aurora' }]);
   });
 
   it('sends the integer 1 as company for a code without a query, and no deviceId while the record has none', async () => {
     await startApp(profile, () => fakePush.setIds({ onesignalId: null }));
     await openScanner();
     scan(auroraCode(''));
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
     const body = registrations()[0].body as Record<string, unknown>;
     expect(body.company).toBe(1);
     expect(body).not.toHaveProperty('deviceId');
@@ -91,7 +94,7 @@ describe('scanning a centre’s code', () => {
     });
     await openScanner();
     scan(auroraCode());
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
     expect(registrations()[0].body).toMatchObject({ device: '', deviceName: 'iPhone di Test', uniqueId: 'TEST-UNIQUE-ID' });
     expect(fakeAlerts.all()).toEqual([]);
   });
@@ -100,7 +103,7 @@ describe('scanning a centre’s code', () => {
     await startApp(profile);
     await openScanner();
     scan(auroraCode(), `${server.origin}/spalumiere/api/v1/?company=1`);
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
     expect(registrations().map((request) => request.url)).toEqual([AURORA_REGISTRATION]);
     expect(fakeVibration.vibrations()).toEqual([500]);
   });
@@ -123,6 +126,7 @@ describe('scanning a centre’s code', () => {
         whatsapp: '+39 347 555 0101',
       },
     ]);
+    expect(fakeToasts.all()).toEqual([]);
   });
 });
 
@@ -144,7 +148,7 @@ describe('the scan lock and the pause', () => {
     await waitFor(() => expect(registrations()).toHaveLength(1));
 
     release();
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
     expect(registrations()).toHaveLength(1);
     expect(fakeVibration.vibrations()).toEqual([500]);
   });
@@ -153,13 +157,14 @@ describe('the scan lock and the pause', () => {
     await startApp(profile);
     await openScanner();
     scan(auroraCode());
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
 
     server.setHandler(routes({ '/spalumiere/api/v1/getStructureInfo': json({ ...lumiere, company: 1 }) }));
     await openScanner();
     scan(`${server.origin}/spalumiere/api/v1/?company=1`);
-    await screen.findByText('Lumière Day Spa');
+    await screen.findByLabelText(/^Lumière Day Spa, /);
     expect(getUser().structures.map((structure) => structure.structurename)).toEqual(['centroaurora', 'spalumiere']);
+    expect(fakeToasts.all().map((toast) => toast.description)).toEqual(['Centro Estetico Aurora', 'Lumière Day Spa']);
   });
 
   it('runs the camera only while the scanner is visible and the app in the foreground', async () => {
@@ -212,7 +217,7 @@ describe('codes and answers that give no centre', () => {
     pressOk();
     expect(fakeCamera.isActive()).toBe(true);
     scan(auroraCode());
-    await screen.findByText('Centro Estetico Aurora');
+    await auroraTile();
     expect(registrations()).toHaveLength(1);
   });
 

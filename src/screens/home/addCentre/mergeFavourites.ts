@@ -21,7 +21,7 @@ type Fields = Record<string, unknown>;
 const CentreAnswer = v.fallback(jsonObject, () => ({}));
 
 /** The first entry of the same folder whose company is empty (any company) or loosely the answer's. */
-const isSameCentre = (entry: unknown, answer: Fields) =>
+export const isSameCentre = (entry: unknown, answer: Fields): boolean =>
   isRecord(entry) &&
   looseEquals(entry.structurename, answer.structurename) &&
   (isEmptyCompany(entry.company) || looseEquals(entry.company, answer.company));

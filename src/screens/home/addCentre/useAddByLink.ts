@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { RootStackParamList } from '../../../ui/navigation/routes';
 import { useUser } from '../../../state/store';
 import { addByLink } from './addByLink';
+import { showListFullAlert } from './addCentreAlerts';
 
 type HomeParams = RootStackParamList['Home'];
 
@@ -12,11 +13,13 @@ type HomeParams = RootStackParamList['Home'];
  * after every change of the record while they stay, so a link opened before
  * the profile was saved is added once it is saved with a name. While the
  * request of one link waits, record changes do not send it a second time.
+ * A link for a third centre says why it was not added, once per link.
  */
 export function useAddByLink(params: HomeParams): void {
   const user = useUser();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const waitingFor = useRef<HomeParams>(undefined);
+  const toldFull = useRef<HomeParams>(undefined);
 
   useEffect(() => {
     const structurename = params?.structurename;
@@ -24,8 +27,14 @@ export function useAddByLink(params: HomeParams): void {
     if (typeof user.name !== 'string' || user.name === '') return;
     if (waitingFor.current === params) return;
     waitingFor.current = params;
-    void addByLink(structurename, params?.company, () => navigation.navigate('User')).finally(() => {
-      if (waitingFor.current === params) waitingFor.current = undefined;
-    });
+    void addByLink(structurename, params?.company, () => navigation.navigate('User'))
+      .then((outcome) => {
+        if (outcome !== 'listFull' || toldFull.current === params) return;
+        toldFull.current = params;
+        showListFullAlert();
+      })
+      .finally(() => {
+        if (waitingFor.current === params) waitingFor.current = undefined;
+      });
   }, [params, user, navigation]);
 }

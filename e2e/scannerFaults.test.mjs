@@ -44,7 +44,7 @@ test('a scanned code, each fault kind on its registration: the alert, the record
     assert.equal(await storedRecordText(page), before, `${kind}: the record changed`);
     await closeDialog(page, { title: 'Errore', button: 'Ok' });
     // The lock is free: the code still in front of the camera is read again, and now answered.
-    await page.getByText(CENTRE, { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByTestId('Home').getByText(CENTRE, { exact: true }).waitFor({ timeout: 20000 });
     await assertNotBlank(page, 'Home');
   });
 });

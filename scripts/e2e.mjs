@@ -121,14 +121,14 @@ async function runInWorkers(files, workers, buildServiceOrigin) {
   await Promise.all(
     workers.map(async ({ app, standIn }) => {
       for (let file = queue.shift(); file; file = queue.shift()) {
-        const { code, output } = await run('node', ['--test', '--test-reporter=spec', file], {
+        const { code, output } = await run('node', ['--test', '--test-reporter=tap', file], {
           capture: true,
           env: { E2E_APP_ORIGIN: app.origin, E2E_SANDBOX_ORIGIN: standIn.origin, E2E_BUILD_SANDBOX_ORIGIN: buildServiceOrigin },
         });
         console.log(`\n--- ${file} (${code === 0 ? 'passed' : `FAILED, exit ${code}`})\n${output.trimEnd()}`);
         if (code !== 0) failed.push(file);
-        // The spec reporter's closing lines: "ℹ pass 12", "ℹ fail 0".
-        for (const [, kind, n] of output.matchAll(/^ℹ (pass|fail) (\d+)$/gm)) counts[kind] += Number(n);
+        // The TAP report's closing lines: "# pass 12", "# fail 0".
+        for (const [, kind, n] of output.matchAll(/^# (pass|fail) (\d+)$/gm)) counts[kind] += Number(n);
       }
     }),
   );

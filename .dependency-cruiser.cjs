@@ -1,16 +1,8 @@
 // The drawing of imports under src/, resolved to real files (so dynamic
 // import(), require() and paths that climb through src/ count as what they
 // load): no cycle, and every arrow points down the layers that
-// eslint.config.js names file by file.
-const BELOW = {
-  core: [],
-  platform: ['core'],
-  state: ['core', 'platform'],
-  api: ['core', 'platform', 'state'],
-  ui: ['core', 'platform', 'state'],
-  screens: ['core', 'platform', 'state', 'api', 'ui'],
-  app: ['core', 'platform', 'state', 'api', 'ui', 'screens'],
-};
+// eslint.config.js checks file by file (build/layers.js).
+const { LAYER_IMPORTS: BELOW } = require('./build/layers');
 const TEST = '\\.test\\.(ts|tsx)$';
 
 const layerRules = Object.entries(BELOW).map(([layer, below]) => ({

@@ -2,27 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/*
- * Layers, bottom up. A folder imports only from the layers listed for it;
- * the messages say where a thing belongs instead.
- *   core      build settings, debug log, record types, comparisons, guards
- *   platform  device capabilities (may use core)
- *   state     the stored record (core, platform)
- *   api       backend requests (core, platform, state)
- *   ui        theme, shared widgets and hooks, route types (core, platform, state)
- *   screens   everything above but the shell
- *   app       the shell on top: start-up, stack, links
- */
-const LAYERS = ['core', 'platform', 'state', 'api', 'ui', 'screens', 'app'];
-const ALLOWED = {
-  core: [],
-  platform: ['core'],
-  state: ['core', 'platform'],
-  api: ['core', 'platform', 'state'],
-  ui: ['core', 'platform', 'state'],
-  screens: ['core', 'platform', 'state', 'api', 'ui'],
-  app: ['core', 'platform', 'state', 'api', 'ui', 'screens'],
-};
+// Layers, bottom up, and what each may import (build/layers.js); the messages say where a thing belongs.
+const { LAYERS, LAYER_IMPORTS: ALLOWED } = require('./build/layers');
 const WHERE = {
   core: 'src/core holds only what imports nothing of the app',
   platform: 'src/platform wraps the device and may use src/core only',

@@ -75,7 +75,6 @@ test('Home empty, its profile question, the profile and the privacy notice', asy
   assert.equal(await focusedLabel(page), 'Privacy');
   await page.keyboard.press('Space');
   assert.equal(await consent.getAttribute('aria-checked'), 'false');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('Home with two centres, the Delete key question, the centre page, its packages and the scanner', async () => {
@@ -119,7 +118,6 @@ test('Home with two centres, the Delete key question, the centre page, its packa
   await page.getByRole('button', { name: 'AGGIUNGI CENTRO' }).click();
   await page.getByTestId('QrScanner').waitFor();
   await noFaults(page, 'scanner');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('booking: the page, its three dialogs, the slot page, its confirmation, the appointments and the messages', async () => {
@@ -193,5 +191,4 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
   await page.getByRole('button', { name: 'MESSAGGI' }).click();
   await page.getByTestId('Messages').getByRole('heading').first().waitFor();
   await noFaults(page, 'messages');
-  assert.deepEqual(e2e.pageErrors, []);
 });

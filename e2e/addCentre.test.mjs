@@ -88,7 +88,6 @@ test('a link and a scanned code add two centres; a third is refused', async () =
     [stored.name, stored.surname, stored.phone, stored.privacy, stored.stored],
     ['Giulia', 'Rossi', '3331234567', 'privacyok', 1],
   );
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a code of another service is not recognised, and nothing is sent', async () => {

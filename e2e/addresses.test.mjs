@@ -42,7 +42,6 @@ test('Home’s buttons lead to readable addresses that survive a reload, and bac
     await page.getByTestId('Home').waitFor();
     assert.equal(address(page), '/');
   }
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a centre’s page is /centro/<folder>/<company>, with no record in the address, and comes back on a reload', async () => {
@@ -67,7 +66,6 @@ test('a centre’s page is /centro/<folder>/<company>, with no record in the add
   await backControl(page).click();
   await page.getByTestId('Home').waitFor();
   assert.equal(address(page), '/');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('from the centre page: packages under its address, booking at /prenota; a reload opens the screen before the packages', async () => {
@@ -88,7 +86,6 @@ test('from the centre page: packages under its address, booking at /prenota; a r
   assert.equal(address(page), '/centro/centroaurora/1');
   await backControl(page).click();
   await page.getByTestId('Home').waitFor();
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 for (const [path, screen, shownPath] of [
@@ -111,7 +108,6 @@ for (const [path, screen, shownPath] of [
       await backControl(page).click();
       await page.getByTestId('Home').waitFor();
     }
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 

@@ -63,7 +63,6 @@ test('a booking made in the app shows in "Prossimi", is cancelled to "In cancell
   );
   assert.equal(left.length, stored.length - 1);
   assert.equal((await posts('getNotifications')).length, 2);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('"Passati" holds the past visit, and removing it stays on the phone', async () => {
@@ -86,5 +85,4 @@ test('"Passati" holds the past visit, and removing it stays on the phone', async
     .first()
     .waitFor();
   assert.deepEqual(await posts('deleteReservation'), []);
-  assert.deepEqual(e2e.pageErrors, []);
 });

@@ -2,14 +2,13 @@
 // an operator and two services lead to the slot page; a tapped last-minute
 // notification opens the booking page on its day.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { headerDay, openDayFrom, pickChiara, pickDay, pickTwoServices } from './bookingRoad.mjs';
-import { browserSession, sandbox } from './harness.mjs';
+import { browserSession, sandbox, screenshot as takeScreenshot, untilStill } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
@@ -23,10 +22,7 @@ const italian = (day) => day.locale('it').format('dddd DD MMMM YYYY');
 const posts = async (path) => (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path === path);
 const bookpageRequests = () => posts('/centroaurora/api/v1/bookpage');
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/booking-${name}.png` });
-}
+const screenshot = (page, name) => takeScreenshot(page, `booking-${name}`);
 
 /** Home, then a tapped last-minute notification of Aurora and its "Prenota ora!". */
 async function openFromNotification(additionalData) {
@@ -71,7 +67,7 @@ test('from the centre page: a day in the calendar, an operator and two services 
   await pickDay(page, day, picture);
   await page.getByRole('button', { name: `Giorno: ${italian(day)}`, exact: true }).waitFor();
   await pickChiara(page, async (name) => {
-    await page.waitForTimeout(400); // only for the picture: the sheet fades in
+    await untilStill(page.getByRole('menu', { name: 'Operatore' }));
     await picture(name);
   });
   await pickTwoServices(page, picture);
@@ -82,7 +78,6 @@ test('from the centre page: a day in the calendar, an operator and two services 
   // The slot page's address names the centre and the day; its other parameters stay in the app.
   const { pathname, search } = new URL(page.url());
   assert.equal(pathname + search, `/prenota/centroaurora/1/orari?giorno=${day.format(ISO)}`);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('"Prenota ora!" of a last-minute notification opens the booking page on its day', async () => {
@@ -99,7 +94,6 @@ test('"Prenota ora!" of a last-minute notification opens the booking page on its
     .replace(/^./, (c) => c.toUpperCase());
   await page.getByRole('dialog', { name: 'Seleziona un giorno' }).getByText(title, { exact: true }).waitFor();
   await screenshot(page, 'notification-day');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a last-minute offer of another favourite taken while the booking page is open starts the page over for it', async () => {
@@ -138,7 +132,6 @@ test('a last-minute offer of another favourite taken while the booking page is o
     { day: day.format('DD/MM/YYYY'), services: ['MAS1'], staff: ['0'] },
   );
   assert.equal((await posts('/centroaurora/api/v1/checkAvailability')).length, 0);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the calendar library loads with the booking page, not at start-up', async () => {

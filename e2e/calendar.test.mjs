@@ -59,5 +59,4 @@ test('"Aggiungi al calendario" downloads the appointment as an .ics file in the 
 
   // The control is not the card: nothing was asked of the centre.
   assert.deepEqual(await posts('canDeleteReservation'), []);
-  assert.deepEqual(e2e.pageErrors, []);
 });

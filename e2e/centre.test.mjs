@@ -3,12 +3,11 @@
 // the page nor the dots drawn again), the packages page and back, and the
 // refreshed favourite on Home after a reload.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
 import { accessibilityFaults } from './accessibility.mjs';
-import { browserSession, sandbox } from './harness.mjs';
+import { browserSession, sandbox, screenshot as takeScreenshot } from './harness.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { renderCounts, watchRenders } from './renderCounts.mjs';
@@ -25,10 +24,7 @@ const OPERATIONS = ['getStructureInfo', 'getPoints', 'getPackages', 'getPromos']
 const centreRequests = async () =>
   (await sandbox.log()).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/centroaurora/api/v1/'));
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/centre-${name}.png` });
-}
+const screenshot = (page, name) => takeScreenshot(page, `centre-${name}`);
 
 /** How far each dot's violet disc lies to the side (0: the dot is coloured, ±10: it is white). */
 const dotOffsets = (page) =>
@@ -152,7 +148,6 @@ test('a centre page from Home: points, buttons, promotions with their dots, pack
   await page.getByTestId('Home').waitFor();
   await page.getByText('Via Garibaldi 24 Bologna', { exact: true }).waitFor();
   assert.equal(await page.getByText('Via Vecchia 1 Bologna', { exact: true }).count(), 0);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the carousel library and the packages page are not in the start-up code; the carousel comes ahead once Home is idle, the packages page with its screen', async () => {

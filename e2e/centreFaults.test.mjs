@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { browserSession } from './harness.mjs';
+import { browserSession, nextFrames, untilAnswered } from './harness.mjs';
 import { device } from './customer.mjs';
 import {
   assertNoDialog,
@@ -78,7 +78,8 @@ test('the centre page, each fault kind on each of its requests: its fallbacks, a
   await page.getByTestId('Home').waitFor();
   await openCentre(page);
   await page.getByText('Saldo punti: 120', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  for (const operation of Object.keys(CHECKS)) await untilAnswered(page, path(operation));
+  await nextFrames(page);
   const before = await stored(page);
 
   for (const [operation, check] of Object.entries(CHECKS)) {

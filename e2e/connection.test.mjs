@@ -3,12 +3,11 @@
 // offers "Riprova", and it fills in without leaving the screen once the network
 // is back or the retry gets through. The notice never covers a control.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, posts } from './customer.mjs';
 import { closeDialog } from './faults.mjs';
-import { browserSession } from './harness.mjs';
+import { browserSession, screenshot as takeScreenshot } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ connectionFaults: true });
@@ -67,10 +66,7 @@ async function noticeCoversNothing(page) {
   );
 }
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/connection-${name}.png` });
-}
+const screenshot = (page, name) => takeScreenshot(page, `connection-${name}`);
 
 test('the centre page offline: the notice and "Riprova" in the promotions, then complete by itself when the network is back', async () => {
   const page = await openHome();

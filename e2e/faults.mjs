@@ -5,7 +5,7 @@
 // by moving the page's time on instead of waiting a minute.
 import assert from 'node:assert/strict';
 import { FAULT_KINDS } from '../sandbox/src/faults.mjs';
-import { sandbox } from './harness.mjs';
+import { answersSeen, nextFrames, sandbox, until, untilAnswered } from './harness.mjs';
 
 export { FAULT_KINDS };
 
@@ -17,14 +17,14 @@ const PAST_THE_LIMIT_MS = 61_000;
 
 const pathOf = (url) => new URL(url).pathname;
 
-/** Resolves when the app's request to `path` (not the CORS preflight) has finished or failed. */
+/** Resolves with the app's request to `path` (not the CORS preflight) once it has finished or failed. */
 function requestOutcome(page, path) {
   return new Promise((resolve) => {
     const done = (request) => {
       if (request.method() === 'OPTIONS' || pathOf(request.url()) !== path) return;
       page.off('requestfinished', done);
       page.off('requestfailed', done);
-      resolve();
+      resolve(request);
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
@@ -32,13 +32,20 @@ function requestOutcome(page, path) {
 }
 
 /** Until the stand-in has received a request to `path`. */
-async function received(path, since) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const log = await sandbox.log();
-    if (log.some((entry) => entry.seq > since && entry.path === path && entry.method !== 'OPTIONS')) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`the app sent nothing to ${path}`);
+const received = (path, since) =>
+  until(
+    async () => (await sandbox.log()).some((entry) => entry.seq > since && entry.path === path && entry.method !== 'OPTIONS'),
+    {
+      what: `a request to ${path} at the stand-in`,
+      timeout: 10000,
+    },
+  );
+
+/** In the page: every face has loaded, and none started loading over the next two frames. */
+async function fontsAtRest() {
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return document.fonts.status === 'loaded';
 }
 
 const lastSeq = async () => (await sandbox.log()).at(-1)?.seq ?? 0;
@@ -49,8 +56,9 @@ export const storedRecordText = (page) => page.evaluate(() => localStorage.getIt
 /**
  * Scripts `kind` for the next request to `path` (the stand-in's data back to
  * its seed first, so an operation a fault let run does not change the next
- * round), runs `act`, and resolves once the app has had the outcome and a
- * moment to handle it.
+ * round), runs `act`, and resolves once the app has had the outcome, has run
+ * its code for it (an answer read by the app's own request, or a picture's
+ * load) and has drawn what that code changed.
  */
 export async function withFault(page, { path, method = 'POST' }, kind, act) {
   await sandbox.reset();
@@ -58,18 +66,19 @@ export async function withFault(page, { path, method = 'POST' }, kind, act) {
   // a refused service refuses that one too. What is left of the rule goes once the outcome is in.
   await sandbox.override({ path, method, fault: kind, times: kind === 'refused' ? 10 : 1 });
   const since = await lastSeq();
+  const answered = answersSeen(page);
   const outcome = requestOutcome(page, path);
   await act();
   if (kind === 'held') {
     await received(path, since);
     // The font loaders have time limits of their own; moving the time on past them while a face still loads would fail it.
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(100);
+    await until(() => page.evaluate(fontsAtRest), { what: 'the fonts loaded' });
     await page.clock.fastForward(PAST_THE_LIMIT_MS);
   }
-  await outcome;
+  const request = await outcome;
   await sandbox.clearOverrides();
-  await page.waitForTimeout(300);
+  if (request.resourceType() === 'fetch') await untilAnswered(page, path, { since: answered });
+  await nextFrames(page);
   // An answer came, however unusable: the service was reached, and the app must not say otherwise.
   if (!UNREACHED_KINDS.has(kind)) {
     assert.equal(await page.getByTestId('ConnectionNotice').count(), 0, `${kind}: the connection notice shows`);

@@ -67,6 +67,93 @@ const POLICY_REFUSAL = /^Refused to |violates the following Content Security Pol
 const fileSafe = (text) => text.replace(/[^\w.-]+/g, '_').slice(0, 120);
 
 /**
+ * Calls `probe` until it gives a truthy value, and returns that value; fails
+ * once `timeout` ms have passed, naming `what` (a text, or a function giving
+ * one at that moment).
+ */
+export async function until(probe, { what = 'the awaited outcome', timeout = 5000, every = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${typeof what === 'function' ? what() : what}: not within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/** Resolves once the page has drawn `count` more frames: what the app set going has been painted. */
+export const nextFrames = (page, count = 2) =>
+  page.evaluate(
+    (left) =>
+      new Promise((resolve) => {
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+
+/**
+ * Resolves once `locator`'s element has kept its place, size and opacity (its
+ * own and its ancestors') for `frames` frames in a row: a slide or fade has
+ * ended. For a picture, or a measure that must not catch a control mid-way.
+ */
+export const untilStill = (locator, { frames = 4, timeout = 5000 } = {}) =>
+  locator.evaluate(
+    (element, { frames, timeout }) =>
+      new Promise((resolve, reject) => {
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = element; node instanceof Element; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
+          return `${x} ${y} ${width} ${height} ${opacity}`;
+        };
+        const started = performance.now();
+        let last = look();
+        let same = 0;
+        const step = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else if (performance.now() - started > timeout) reject(new Error(`still moving after ${timeout} ms: ${now}`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { frames, timeout },
+  );
+
+/**
+ * Saves a picture of `page` as test-results/<name>.png, with CSS animations
+ * and transitions at their end (what the toolkit animates itself, wait for with
+ * `untilStill` first).
+ */
+export async function screenshot(page, name) {
+  await mkdir(RESULTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(RESULTS_DIR, `${name}.png`), animations: 'disabled' });
+}
+
+/** Each page's answers the app has read (or whose request failed), by path, oldest first. */
+const answersRead = new WeakMap();
+
+/** How many answers (or failed requests) the app's code on `page` has had so far. */
+export const answersSeen = (page) => answersRead.get(page)?.length ?? 0;
+
+/**
+ * Until the app's code on `page` has had the answer to a request to `path` (a
+ * path, or a pattern one must match), its body read or the request failed,
+ * after the first `since` answers.
+ */
+export const untilAnswered = (page, path, { since = 0, timeout = 10000 } = {}) => {
+  const matches = typeof path === 'string' ? (read) => read === path : (read) => path.test(read);
+  return until(() => (answersRead.get(page) ?? []).slice(since).some(matches), {
+    what: `the app's answer from ${path}`,
+    timeout,
+  });
+};
+
+/**
  * Registers the hooks of one test file: a browser for the file, and for each
  * test a stand-in reset and a new phone-sized page in its own context (so
  * storage never leaks between tests). A failing test leaves a screenshot and
@@ -116,9 +203,13 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
         window.__kalmoraPolicyViolation(`${event.violatedDirective} blocked ${event.blockedURI} ${event.sample}`.trim()),
       );
     });
+    const answers = [];
+    await session.context.exposeBinding('__e2eAnswerRead', (_source, address) => answers.push(address));
+    await session.context.addInitScript(readAnswersOfFetch);
     session.noticeShown = false;
     if (!connectionFaults) await watchConnectionNotice(session.context, () => (session.noticeShown = true));
     session.page = await session.context.newPage();
+    answersRead.set(session.page, answers);
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
     session.page.on('console', (message) => {
       session.consoleLines.push(`[${message.type()}] ${message.text()}`);
@@ -137,7 +228,7 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
     if ((!t.passed || pageFailed) && session.page) {
       await mkdir(RESULTS_DIR, { recursive: true });
       const base = path.join(RESULTS_DIR, fileSafe(t.fullName ?? t.name));
-      await session.page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => {});
+      await session.page.screenshot({ path: `${base}.png`, fullPage: true, animations: 'disabled' }).catch(() => {});
       const errors = session.pageErrors.map((error) => `[pageerror] ${error.stack ?? error}`);
       await writeFile(`${base}.log`, [...session.consoleLines, ...errors].join('\n') + '\n');
       console.log(`# screenshot: ${path.relative(process.cwd(), base)}.png`);
@@ -201,6 +292,24 @@ export function browserSession({ fakeCameraFile, serviceWorkers = 'block', conne
     }, key);
 
   return session;
+}
+
+/** In the page: tells `__e2eAnswerRead` the path of each fetch whose body the app has read, or that failed. */
+function readAnswersOfFetch() {
+  const tell = (address) => window.__e2eAnswerRead(new URL(address, location.href).pathname);
+  const text = Response.prototype.text;
+  Response.prototype.text = function (...args) {
+    const address = this.url;
+    return text.apply(this, args).finally(() => tell(address));
+  };
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    const address = input instanceof Request ? input.url : String(input);
+    return send.call(this, input, init).catch((error) => {
+      tell(address);
+      throw error;
+    });
+  };
 }
 
 /** Calls `onShown` whenever the connection notice appears on a page of `context`, across reloads. */

@@ -2,11 +2,10 @@
 // by a long press, the bell while notifications are refused, and the push tags
 // that follow the favourites.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
-import { browserSession, sandbox } from './harness.mjs';
+import { browserSession, sandbox, screenshot as takeScreenshot, until } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -34,17 +33,27 @@ const pushTags = (page) => page.evaluate(() => window.kalmoraPush.tags());
 // A tile is named by its lines and what its icons mean, its centre's name first.
 const tile = (page, name) => page.getByRole('button', { name: `${name}, ` });
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/home-${name}.png` });
+const screenshot = (page, name) => takeScreenshot(page, `home-${name}`);
+
+/** Until the logo `testId` rests at `opacity` (its scale follows the same level): its animation is over. */
+async function logoAt(page, testId, opacity) {
+  let seen;
+  await until(
+    async () => {
+      seen = await page.getByTestId(testId).evaluate((logo) => getComputedStyle(logo).opacity);
+      return Math.abs(Number(seen) - opacity) < 0.001;
+    },
+    { what: () => `${testId} at opacity ${opacity} (it is at ${seen})` },
+  );
 }
 
-/** A long press with the mouse: held past the press-and-hold delay. */
+/** A long press with the mouse: held until it asks whether to remove the centre. */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Held until the press-and-hold has its effect: the question whether to remove the centre.
+  await page.getByRole('alertdialog').waitFor();
   await page.mouse.up();
 }
 
@@ -70,10 +79,9 @@ test('Home shows two favourite centres, probes the first logo and tags both fold
   assert.equal(reports.length, 1);
   assert.equal(reports[0].body.phone, savedProfile.phone);
   assert.equal(reports[0].body.deviceName, 'Browser');
-  // Let the logo animations finish before the picture.
-  await page.waitForTimeout(2200);
+  await logoAt(page, 'Home.centreLogo', 1);
+  await logoAt(page, 'Home.serviceLogo', 0);
   await screenshot(page, 'two-centres');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a long press removes one centre after "Sì"; the record and the tags follow, also after a reload', async () => {
@@ -110,9 +118,8 @@ test('a long press removes one centre after "Sì"; the record and the tags follo
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sì', exact: true }).click();
   await page.getByText(EMPTY_TEXT, { exact: true }).waitFor();
   await page.waitForFunction(() => Object.keys(window.kalmoraPush.tags()).length === 0);
-  await page.waitForTimeout(2200);
+  await logoAt(page, 'Home.serviceLogo', 1);
   await screenshot(page, 'empty');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the bell shows while notifications are refused and goes once they are permitted', async () => {
@@ -131,7 +138,6 @@ test('the bell shows while notifications are refused and goes once they are perm
   assert.equal(reports.length, 3);
   assert.equal(reports[1].body.deviceId, '');
   assert.notEqual(reports[2].body.deviceId, '');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('notifications refused before the start: the bell is there at once, and the record and the report carry deviceId ""', async () => {
@@ -143,13 +149,14 @@ test('notifications refused before the start: the bell is there at once, and the
   const stored = await e2e.readStorage('root');
   assert.equal(stored.deviceId, '');
   // The report is sent before the record is saved, and nobody waits for it.
-  let reports = await statusReports();
-  for (let attempt = 0; attempt < 50 && reports.length === 0; attempt++) {
-    await page.waitForTimeout(100);
-    reports = await statusReports();
-  }
+  const reports = await until(
+    async () => {
+      const sent = await statusReports();
+      return sent.length > 0 && sent;
+    },
+    { what: 'the status report' },
+  );
   assert.equal(reports.length, 1);
   assert.equal(reports[0].body.deviceId, '');
   assert.equal(reports[0].body.oneSignalId, stored.oneSignalId);
-  assert.deepEqual(e2e.pageErrors, []);
 });

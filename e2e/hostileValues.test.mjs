@@ -6,7 +6,7 @@
 // goes to the app's own files or to one folder of the service.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_ORIGIN, browserSession, sandbox, SANDBOX_ORIGIN } from './harness.mjs';
+import { APP_ORIGIN, browserSession, nextFrames, sandbox, SANDBOX_ORIGIN, until, untilAnswered } from './harness.mjs';
 import { device } from './customer.mjs';
 import { savedProfile, storedRecord } from './records.mjs';
 
@@ -78,10 +78,12 @@ test('hostile stored centres and appointments and hostile promotions: no page er
 
   await page.getByRole('button', { name: NAME }).first().click();
   await page.getByTestId('StructurePage').waitFor();
-  await page.waitForTimeout(500);
+  await untilAnswered(page, /\/getPromos$/);
+  await nextFrames(page);
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
   await page.getByTestId('BookPage').waitFor();
-  await page.waitForTimeout(500);
+  await untilAnswered(page, /\/bookpage$/);
+  await nextFrames(page);
   await page.goBack();
   await page.getByTestId('StructurePage').waitFor();
   // The chat opens in a tab of its own, which the customer leaves again. The dialler comes last: after
@@ -89,14 +91,15 @@ test('hostile stored centres and appointments and hostile promotions: no page er
   await page.getByRole('button', { name: 'SCRIVI', exact: true }).click();
   await page.bringToFront();
   await page.getByRole('button', { name: 'CHIAMA', exact: true }).click();
-  await page.waitForTimeout(300);
+  await until(() => sent.some((address) => address.startsWith('tel:')), { what: 'the dialler' });
   await page.goto(new URL('/appuntamenti', APP_ORIGIN).href);
   await page.getByTestId('Appointments').waitFor();
   await page
     .getByRole('button', { name: /, 10:00/ })
     .first()
     .click();
-  await page.waitForTimeout(500);
+  // The tap asks nothing of a centre whose company is no number: what it would open, it opens at once.
+  await nextFrames(page, 3);
 
   // The chat's tab shows the browser's error page: the machine has no way out to WhatsApp.
   const tabs = pages.map((tab) => tab.url()).filter((address) => address !== 'chrome-error://chromewebdata/');
@@ -154,8 +157,10 @@ test('hostile last-minute notifications: a favourite’s booking page starts tod
   ]) {
     const before = sent.length;
     await tapLastMinute(page, data);
+    await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+    await nextFrames(page, 3);
+    assert.equal(await page.getByTestId('BookPage').count(), 0, 'a booking page opened');
     await page.getByTestId('Home').waitFor();
-    await page.waitForTimeout(300);
     assert.deepEqual(
       sent.slice(before).filter((address) => address.includes('/api/v1/bookpage')),
       [],

@@ -3,7 +3,7 @@
 // other browser test), and no other site may frame the app.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_ORIGIN, browserSession } from './harness.mjs';
+import { APP_ORIGIN, browserSession, until } from './harness.mjs';
 
 const e2e = browserSession();
 
@@ -33,8 +33,7 @@ test('the page carries its policy as a tag and as a header, and what injected co
   // The reports come from the page one by one: wait for all three kinds.
   const directives = ['script-src-elem', 'style-src-elem', 'connect-src'];
   const reported = () => directives.every((name) => e2e.policyViolations.some((line) => line.startsWith(`${name} blocked`)));
-  for (let tries = 0; !reported() && tries < 50; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
-  assert.ok(reported(), e2e.policyViolations.join('\n'));
+  await until(reported, { what: () => `a report of each refusal, got: ${e2e.policyViolations.join('\n')}` });
   e2e.takePolicyViolations();
 });
 
@@ -50,8 +49,7 @@ test('another site cannot show the app in a frame', async () => {
       .frames()
       .find((frame) => frame !== page.mainFrame())
       ?.url();
-  for (let tries = 0; frameUrl()?.startsWith('chrome-error:') !== true && tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.match(frameUrl(), /^chrome-error:/);
+  await until(() => frameUrl()?.startsWith('chrome-error:'), {
+    what: () => `the browser's error page in the frame, not ${frameUrl()}`,
+  });
 });

@@ -91,7 +91,6 @@ test('save a profile: consent through the notice, the body field by field, the s
   assert.equal(await page.getByLabel('Telefono (senza +39 o 0039)', { exact: true }).inputValue(), '3475550123');
   assert.equal(await consent.isChecked(), true);
   await page.getByText('elimina account', { exact: true }).waitFor();
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('closing the notice any other way leaves the box unticked, and "Salva" then lists what is missing', async () => {
@@ -121,5 +120,4 @@ test('closing the notice any other way leaves the box unticked, and "Salva" then
     await page.getByText(message).waitFor();
   }
   assert.deepEqual(await profileRequests(), []);
-  assert.deepEqual(e2e.pageErrors, []);
 });

@@ -3,11 +3,10 @@
 // screen's place, the rest of the app still there, and the screen opened once
 // its code arrives on the second try.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { accessibilityFaults, smallTargets } from './accessibility.mjs';
-import { browserSession } from './harness.mjs';
+import { browserSession, screenshot } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -32,8 +31,7 @@ test('the centre page’s code fails to download, then "Riprova" fetches it and 
   await page.getByRole('button', { name: 'Torna alla Home', exact: true }).waitFor();
   assert.deepEqual(await accessibilityFaults(page), []);
   assert.deepEqual(await smallTargets(page), []);
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: 'test-results/screen-failure-load.png' });
+  await screenshot(page, 'screen-failure-load');
 
   failing = false;
   await page.getByRole('button', { name: 'Riprova', exact: true }).click();

@@ -4,12 +4,11 @@
 // list again), a touch swipe and the keyboard, and a confirmed proposal that
 // ends in the success toast on Home.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { test } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { APP_ORIGIN, browserSession, sandbox, screenshot as takeScreenshot, untilStill } from './harness.mjs';
 import { headerDay, openDayFrom, openSlotsFromHome, waitForDay } from './bookingRoad.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
@@ -24,10 +23,7 @@ const availabilityDays = async () =>
     .filter((entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/checkAvailability')
     .map((entry) => entry.body.day);
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/slots-${name}.png` });
-}
+const screenshot = (page, name) => takeScreenshot(page, `slots-${name}`);
 
 /** The customer's road to the slot page of `day`, from Home in a new page when none is given. */
 async function openSlots(day, page) {
@@ -77,7 +73,7 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
 
   // Released short, over a proposal: the pages return, the day stays, and the release is no tap on the proposal.
   await mouseDrag(page, -width * 0.15);
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('SolutionsPage.list'));
   await page.getByRole('heading', { name: headerDay(day), exact: true }).waitFor();
   assert.equal(await page.getByRole('dialog', { name: 'Appuntamento' }).count(), 0);
 
@@ -100,7 +96,6 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
     await availabilityDays(),
     [day, saturday, tuesday, saturday, tuesday].map((shown) => shown.format('DD/MM/YYYY')),
   );
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 /** Tab from the focused control to the first proposal, as a keyboard alone gets there. */
@@ -159,7 +154,6 @@ for (const [way, from, step] of [
     await step(page, next);
     await waitForDay(page, next);
     await bookByKeyboard(page, next);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -191,7 +185,6 @@ test('the address follows the day shown without a history entry per day: a reloa
   await again.goBack();
   await again.getByRole('button', { name: /^Giorno: / }).waitFor();
   assert.equal(await again.getByTestId('SolutionsPage').count(), 0);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a confirmed proposal shows the success toast on Home', async () => {
@@ -246,7 +239,6 @@ test('a confirmed proposal shows the success toast on Home', async () => {
   assert.deepEqual(confirmation.body.services, [201, 301]);
   assert.equal(confirmation.body.day, day.format('DD/MM/YYYY'));
   assert.equal((await sandbox.state()).reservations.length, reservationsBefore + 1);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the same slot booked a second time is refused, and the booking page is shown as it was left', async () => {
@@ -274,7 +266,6 @@ test('the same slot booked a second time is refused, and the booking page is sho
   await second.getByRole('button', { name: 'Operatore: Chiara', exact: true }).waitFor();
   await second.getByRole('button', { name: 'PRENOTA', exact: true }).waitFor();
   await screenshot(second, 'refused');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the gesture and animation libraries of the day pager are not in the start-up code and load by the booking screens', async () => {
@@ -294,7 +285,7 @@ for (const [width, height] of [
   test(`at ${width}x${height} the slot page and its dialog show every part apart and reachable`, async () => {
     await e2e.page.setViewportSize({ width, height });
     const page = await openSlots(openDayFrom(dayjs().add(3, 'day')));
-    await page.waitForTimeout(300); // the fade-in of the list
+    await untilStill(page.getByTestId('SolutionsPage.list'));
     assert.deepEqual(await overlappingParts(page, '[data-testid="SolutionsPage"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="SolutionsPage"]'), []);
 
@@ -305,6 +296,5 @@ for (const [width, height] of [
     await page.getByRole('dialog', { name: 'Appuntamento' }).waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }

@@ -3,7 +3,7 @@
 // stand-in's longest texts and the bell shown.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession } from './harness.mjs';
+import { browserSession, screenshot, until, untilStill } from './harness.mjs';
 import { overlappingParts, unreachableControls } from './layout.mjs';
 import { device } from './customer.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -58,7 +58,6 @@ for (const [width, height] of [
     await page.getByRole('button', { name: 'SALVA' }).waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="User"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="User"]'), []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -94,7 +93,6 @@ for (const [width, height] of [
     await services.getByRole('checkbox').first().waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="KModal"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="KModal"]'), []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -126,7 +124,6 @@ for (const [width, height] of [
     await page.getByTestId('PackagePage').getByText('Da fare:').first().waitFor();
     assert.deepEqual(await overlappingParts(page, '[data-testid="PackagePage"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="PackagePage"]'), []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -158,9 +155,8 @@ for (const [width, height, bell] of [
     if (bell) await page.getByTestId('Home.bell').waitFor();
     const toast = page.getByRole('status').filter({ hasText: 'Profilo' });
     await toast.waitFor();
-    await page.waitForTimeout(800); // the slide to its place on Home
+    await untilStill(toast);
     assert.deepEqual(await homeControlsUnder(page, await toast.boundingBox()), []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -182,6 +178,30 @@ test('at 320x568 a long centre name in the header stays clear of the back contro
   );
 });
 
+/** In the page: counts the questions about the camera (is there one, may it be used) and their answers. */
+function countCameraQuestions() {
+  const questions = (window.__e2eCameraQuestions = { asked: 0, answered: 0 });
+  const watch = (owner, name) => {
+    const ask = owner?.[name];
+    if (typeof ask !== 'function') return;
+    owner[name] = function (...args) {
+      questions.asked += 1;
+      return ask.apply(this, args).finally(() => (questions.answered += 1));
+    };
+  };
+  watch(navigator.mediaDevices, 'enumerateDevices');
+  watch(navigator.mediaDevices, 'getUserMedia');
+  watch(navigator.permissions, 'query');
+}
+
+/** In the page: some question about the camera was asked, each one is answered, and no new one came over three frames. */
+async function cameraQuestionsAnswered() {
+  const { asked } = window.__e2eCameraQuestions;
+  for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  const now = window.__e2eCameraQuestions;
+  return now.asked > 0 && now.asked === now.answered && now.asked === asked;
+}
+
 for (const [width, height] of [
   [360, 640],
   [320, 568],
@@ -189,13 +209,14 @@ for (const [width, height] of [
   test(`at ${width}x${height} the scanner shows every part apart and reachable`, async () => {
     await e2e.page.setViewportSize({ width, height });
     await e2e.seedStorage({ root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora)] })) });
+    await e2e.context.addInitScript(countCameraQuestions);
     const page = await e2e.open('/');
     await page.getByRole('button', { name: 'AGGIUNGI CENTRO' }).click();
     await page.getByTestId('QrScanner').waitFor();
-    await page.waitForTimeout(500); // the camera's answer (refused here) settles the screen
+    // The camera's answer (refused here) settles the screen.
+    await until(() => page.evaluate(cameraQuestionsAnswered), { what: 'the answer about the camera' });
     assert.deepEqual(await overlappingParts(page, '[data-testid="QrScanner"]'), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="QrScanner"]'), []);
-    await page.screenshot({ path: `test-results/scanner-${width}x${height}.png` });
-    assert.deepEqual(e2e.pageErrors, []);
+    await screenshot(page, `scanner-${width}x${height}`);
   });
 }

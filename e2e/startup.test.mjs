@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
-import { browserSession, sandbox } from './harness.mjs';
+import { browserSession, sandbox, until } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -51,7 +51,6 @@ test('a stored record is restored before Home shows, and again after a reload', 
   const stored = await e2e.readStorage('root');
   assert.equal(stored.name, 'Giulia');
   assert.deepEqual(stored.structures, giulia.structures);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a stored record that is not JSON gives the initial record: no favourites, no saved profile', async () => {
@@ -67,7 +66,6 @@ test('a stored record that is not JSON gives the initial record: no favourites, 
   await dialog.getByText('Prima di aggiungere un centro impostare i propri dati del profilo.', { exact: true }).waitFor();
   assert.deepEqual(await buttonTexts(dialog), ['chiudi', 'Vai al profilo']);
   assert.equal(await page.getByTestId('QrScanner').count(), 0);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the web add link /add/<folder>/<company> registers on Home and refreshes that favourite in place', async () => {
@@ -87,7 +85,6 @@ test('the web add link /add/<folder>/<company> registers on Home and refreshes t
   );
   const stored = await e2e.readStorage('root');
   assert.deepEqual(stored.structures, [{ ...favourite(centroAurora), name: 'Centro Aurora' }]);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a last-minute notification offers to book, and "Prenota ora!" opens the booking page', async () => {
@@ -110,7 +107,6 @@ test('a last-minute notification offers to book, and "Prenota ora!" opens the bo
   // The address names the centre and the day, readably.
   const { pathname, search } = new URL(page.url());
   assert.equal(pathname + search, '/prenota/centroaurora/1?giorno=2027-01-10');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 for (const [label, lastminute] of [
@@ -140,11 +136,13 @@ test('a notification without a title shows its body under an empty title', async
 test('a notification sent through the service reaches the open page', async () => {
   const page = await openHome();
   // The page's event stream may still be connecting: send until one page got it.
-  let delivered = 0;
-  for (let attempt = 0; attempt < 50 && delivered === 0; attempt++) {
-    ({ delivered } = await sandbox.sendPush(lastMinute));
-    if (delivered === 0) await page.waitForTimeout(100);
-  }
+  const { delivered } = await until(
+    async () => {
+      const sent = await sandbox.sendPush(lastMinute);
+      return sent.delivered > 0 && sent;
+    },
+    { what: 'a page that got the notification' },
+  );
   assert.equal(delivered, 1);
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Posto libero domani', { exact: true }).waitFor();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, openFromHome } from './customer.mjs';
-import { browserSession } from './harness.mjs';
+import { browserSession, until } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -43,6 +43,20 @@ const fillStorage = (page) =>
     return keys;
   });
 
+/** In the page: counts the writes of the record that the storage refuses. */
+function countRecordWrites() {
+  const writes = (window.__e2eRecordWrites = { refused: 0 });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    try {
+      return setItem.call(this, key, value);
+    } catch (error) {
+      if (key === 'root') writes.refused += 1;
+      throw error;
+    }
+  };
+}
+
 test('a full storage: the messages stay on screen, the stored copy stays whole, and the next write lands once there is room', async () => {
   await e2e.seedStorage({ ...device, root: JSON.stringify(giulia) });
   const page = await e2e.open('/');
@@ -51,9 +65,11 @@ test('a full storage: the messages stay on screen, the stored copy stays whole, 
   const filler = await fillStorage(page);
   assert.ok(filler.length > 0);
 
+  await page.evaluate(countRecordWrites);
   await page.getByRole('button', { name: 'MESSAGGI' }).click();
   await page.getByText(FIRST_MESSAGE, { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  // The write of the messages is refused, and so is its first retry.
+  await until(() => page.evaluate(() => window.__e2eRecordWrites.refused >= 2), { what: 'a refused write and its retry' });
   assert.equal(await rootText(page), before, 'the stored copy changed although the storage is full');
 
   await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), filler);

@@ -4,7 +4,6 @@
 // build with one, whose SDK is stood in for at the SDK's own address, asks
 // for the permission only from the bell and books through to the end.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import dayjs from 'dayjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
@@ -12,7 +11,7 @@ import { PUSH_PAGE_SCRIPT } from '../src/core/pushServiceOrigins.js';
 import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
 import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
 import { pushSdkStubScript, STUB_IDS } from './pushSdkStub.mjs';
-import { browserSession, BUILD_SUBSTITUTE, sandbox } from './harness.mjs';
+import { browserSession, BUILD_SUBSTITUTE, sandbox, screenshot as takeScreenshot, untilStill } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -41,22 +40,19 @@ async function confirmFirstProposal(page) {
   return dialog;
 }
 
-async function screenshot(page, name) {
-  await mkdir('test-results', { recursive: true });
-  await page.screenshot({ path: `test-results/webPush-${name}.png` });
-}
+const screenshot = (page, name) => takeScreenshot(page, `webPush-${name}`);
 
 async function bookWithoutIdentity(origin, name) {
   await e2e.seedStorage({ root: JSON.stringify(record) });
   const page = await e2e.open('/', origin);
   await openSlotsFromHome(page, openDayFrom(dayjs().add(3, 'day')));
   const dialog = await confirmFirstProposal(page);
-  await page
+  const toast = page
     .getByRole('alert')
-    .filter({ hasText: /^PrenotazionePer prenotare attiva le notifiche di Kalmora e riprova\.$/ })
-    .waitFor();
+    .filter({ hasText: /^PrenotazionePer prenotare attiva le notifiche di Kalmora e riprova\.$/ });
+  await toast.waitFor();
   await dialog.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(600);
+  await untilStill(toast);
   await screenshot(page, name);
   assert.deepEqual(await confirmations(), []);
   return page;

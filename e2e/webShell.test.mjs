@@ -3,7 +3,7 @@
 // announced in Italian.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { APP_ORIGIN, browserSession, sandbox } from './harness.mjs';
+import { APP_ORIGIN, browserSession, sandbox, until, untilStill } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 
@@ -31,7 +31,6 @@ test('the page is Italian, named Kalmora, with its colour, description, icons an
     assert.match(response.headers.get('content-type'), /^image\/|manifest/, href);
   }
   assert.equal(manifest.lang, 'it');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('every screen’s tab title is its header title with the app’s name, also when its address is opened directly', async () => {
@@ -56,7 +55,6 @@ test('every screen’s tab title is its header title with the app’s name, also
   await page.getByRole('button', { name: 'I MIEI PACCHETTI' }).click();
   await page.getByTestId('PackagePage').waitFor();
   await page.waitForFunction(() => document.title === 'I MIEI PACCHETTI · Kalmora');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('the tab title follows the screen, and the back control is "Indietro" by mouse and by keyboard', async () => {
@@ -85,7 +83,6 @@ test('the tab title follows the screen, and the back control is "Indietro" by mo
   await back.focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('Home').waitFor();
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 for (const [route, shown] of [
@@ -102,7 +99,6 @@ for (const [route, shown] of [
     // the customer's details went nowhere
     const registrations = (await sandbox.log()).filter((entry) => entry.path.endsWith('/getStructureInfo'));
     assert.deepEqual(registrations, []);
-    assert.deepEqual(e2e.pageErrors, []);
   });
 }
 
@@ -112,13 +108,10 @@ test('an add link whose company has a dot is read by the app, not taken for a fi
   await page.getByTestId('Home').waitFor();
   // The registration goes out once Home has shown: wait for it to reach the stand-in.
   const isRegistration = (entry) => entry.method === 'POST' && entry.path === '/centroaurora/api/v1/getStructureInfo';
-  let registration;
-  for (let tries = 0; !registration && tries < 50; tries++) {
-    registration = (await sandbox.log()).find(isRegistration);
-    if (!registration) await page.waitForTimeout(100);
-  }
+  const registration = await until(async () => (await sandbox.log()).find(isRegistration), {
+    what: 'the registration at the stand-in',
+  });
   assert.equal(registration?.body.company, '1.0');
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('toasts: out of reach while hidden; an error is an alert under the header, clear of the back control', async () => {
@@ -137,7 +130,7 @@ test('toasts: out of reach while hidden; an error is an alert under the header, 
   await page.getByRole('button', { name: 'SALVA' }).click();
   const toast = page.getByRole('alert').filter({ hasText: 'Inserisci il tuo nome.' });
   await toast.getByText('Errore', { exact: true }).waitFor();
-  await page.waitForTimeout(600); // the slide-in
+  await untilStill(toast);
   const card = await toast.boundingBox();
   const back = await page.getByLabel('Indietro', { exact: true }).boundingBox();
   assert.ok(card.y >= back.y + back.height, `toast at ${card.y}, back control down to ${back.y + back.height}`);
@@ -148,5 +141,4 @@ test('toasts: out of reach while hidden; an error is an alert under the header, 
   }));
   assert.notEqual(look.background, 'rgb(51, 34, 77)'); // not the header's colour
   assert.notEqual(look.shadow, 'none');
-  assert.deepEqual(e2e.pageErrors, []);
 });

@@ -47,7 +47,6 @@ test('the launch screen is up from the first paint and Home fades it out; each f
   await page.goBack();
   await page.getByTestId('Home').waitFor();
   assert.equal(new Set(fonts).size, fonts.length, `fetched twice: ${fonts.join(', ')}`);
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('with every font request failing the app still starts: text in the system face, icons and buttons keep their names', async () => {
@@ -67,7 +66,6 @@ test('with every font request failing the app still starts: text in the system f
   await page.getByText('Centro Aurora').waitFor();
   assert.ok(refused >= 4, `only ${refused} font requests were refused`);
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
-  assert.deepEqual(e2e.pageErrors, []);
 });
 
 test('a character the cut lacks is drawn from the system face, one character at a time', async () => {

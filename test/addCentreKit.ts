@@ -1,18 +1,11 @@
 /** Shared by the scanner's and the link flow's component tests. */
 import { act, screen } from '@testing-library/react-native';
 import { backendPerTest } from './backend';
-import { json, routes, type TestServer } from './httpServer';
+import { json, routes } from './httpServer';
 import type { Structure } from '../src/core/types';
 import { saveUser } from '../src/state/store';
 import type { UserRecord } from '../src/state/recordSchema';
 
-export const profile: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3471234567',
-  privacy: 'privacyok',
-  stored: 1,
-};
 export const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
 export const AURORA_REGISTRATION = '/centroaurora/api/v1/getStructureInfo';
 export const auroraAnswer = {
@@ -32,11 +25,12 @@ export const auroraAnswer = {
 /** Waits for Aurora's tile on Home (the toast of a new centre shows its name too). */
 export const auroraTile = () => screen.findByLabelText(/^Centro Estetico Aurora, /);
 
-/** A backend for every test of the file that answers Aurora's registration. */
-export const auroraBackendPerTest = () => backendPerTest(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
-
-export const registrations = (server: TestServer) =>
-  server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
+/** A backend for every test of the file that answers Aurora's registration, and the registrations it received. */
+export function auroraBackendPerTest() {
+  const server = backendPerTest(routes({ [AURORA_REGISTRATION]: json(auroraAnswer) }));
+  const registrations = () => server.requests.filter((request) => request.url.endsWith('/getStructureInfo'));
+  return { server, registrations };
+}
 
 /** Starts the app as a phone does with `record` stored; `arrange` sets up device fakes before the first screen. */
 export { renderApp as startApp } from './renderApp';

@@ -20,7 +20,9 @@ export async function freshState(record?: Partial<UserRecord> | string): Promise
 /**
  * Mounts the whole app as a phone starts it (the same steps as index.ts): the
  * stored record is restored before Home is drawn. `arrange` sets up device
- * fakes before the first screen. Resolves once Home is shown.
+ * fakes before the first screen. Resolves once Home is shown and the requests
+ * it sends by itself at start (the logo probe, the status report) are answered
+ * and drawn, so that no answer lands between two steps of a test.
  */
 export async function renderApp(record?: Partial<UserRecord> | string, arrange?: () => void) {
   await freshState(record);
@@ -29,6 +31,7 @@ export async function renderApp(record?: Partial<UserRecord> | string, arrange?:
   startPush();
   const utils = render(<App />);
   await screen.findByTestId('Home');
+  await settle();
   return utils;
 }
 

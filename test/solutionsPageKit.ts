@@ -8,6 +8,7 @@ import type { UserRecord } from '../src/state/recordSchema';
 import { navigationRef } from '../src/ui/navigation/navigationRef';
 import type { SolutionsPageParams } from '../src/ui/navigation/routes';
 import { backendPerTest } from './backend';
+import { savedProfile } from './records';
 import { json, raw, type RecordedRequest, type Reply } from './httpServer';
 import { renderApp, settle } from './renderApp';
 
@@ -23,14 +24,7 @@ const bookingConfig = {
   maxDate: '30/03/2024',
 };
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-export const customer: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3471234567',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-};
+export const customer: Partial<UserRecord> = { ...savedProfile, structures: [aurora] };
 /** Tuesday 5 March 2024; Sundays and Mondays closed. */
 export const PARAMS: SolutionsPageParams = {
   currency: '€',

@@ -22,9 +22,11 @@ describe('start-up', () => {
   it('restores the stored record before Home is drawn, keeping the launch screen up meanwhile', async () => {
     await renderApp({ name: 'Giulia', structures: [{ structurename: 'centroaurora', company: 1, name: 'Centro Aurora' }] });
     expect(getUser().name).toBe('Giulia');
-    expect(screen.getByText('Centro Aurora')).toBeTruthy();
+    screen.getByText('Centro Aurora');
     expect(fakeSplash.calls()[0]).toEqual({ call: 'keepVisible' });
     expect(fakePush.callsOf('initialize')).toHaveLength(1);
+    // Home's first requests (no service runs here, so they fail) end before the next test.
+    await settle();
   });
 
   it('opens no route before the container is ready, and does not queue the call', async () => {
@@ -43,14 +45,15 @@ describe('a tapped notification', () => {
     act(() => fakePush.tap(lastMinute));
     expect(fakeAlerts.last()).toMatchObject({ title: 'Last minute', message: lastMinute.body, options: { cancelable: false } });
     expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Ok', 'Prenota ora!']);
-    fireEvent.press(screen.getByText('Prenota ora!'));
-    // The booking screens' code is loaded on demand, which takes a while under a full test run.
-    await screen.findByTestId('BookPage', {}, { timeout: 15000 });
+    // The booking screens' code is loaded on demand, which takes a while under a full test run: the press
+    // waits for it, so that React sees it arrive.
+    await act(async () => fireEvent.press(screen.getByText('Prenota ora!')));
+    await settle();
+    screen.getByTestId('BookPage');
     expect(currentRoute()).toMatchObject({
       name: 'BookPage',
       params: { day: '2027-01-10', structurename: 'centroaurora', company: '1' },
     });
-    await settle();
     await whenWritten();
     await server.close();
   });
@@ -124,5 +127,8 @@ describe('stack moves', () => {
       { name: 'Home', params: undefined },
       { name: 'BookPage', params: { day: '2027-01-11' } },
     ]);
+    // The booking page, its code loaded on demand, asks for its centre: that ends before the next test.
+    await act(async () => {});
+    await settle();
   });
 });

@@ -21,8 +21,8 @@ describe('web alert dialog', () => {
     ]);
 
     const dialog = screen.getByRole('alertdialog', { name: 'Attenzione' });
-    expect(within(dialog).getByText('Attenzione')).toBeTruthy();
-    expect(within(dialog).getByText('Prima di aggiungere un centro impostare i propri dati del profilo.')).toBeTruthy();
+    within(dialog).getByText('Attenzione');
+    within(dialog).getByText('Prima di aggiungere un centro impostare i propri dati del profilo.');
     expect(buttonLabels()).toEqual(['chiudi', 'Vai al profilo']);
     // Named by its title and described by its message, for a screen reader on the web.
     expect(within(dialog).getByText('Attenzione').props.nativeID).toBe(dialog.props['aria-labelledby']);
@@ -62,7 +62,7 @@ describe('web alert dialog', () => {
 
     dismiss();
 
-    expect(screen.getByRole('alertdialog', { name: 'Errore' })).toBeTruthy();
+    screen.getByRole('alertdialog', { name: 'Errore' });
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -83,11 +83,11 @@ describe('web alert dialog', () => {
     show('Seconda', 'due', [{ text: 'Va bene' }], { cancelable: false });
 
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
-    expect(screen.getByRole('alertdialog', { name: 'Prima' })).toBeTruthy();
+    screen.getByRole('alertdialog', { name: 'Prima' });
 
     fireEvent.press(screen.getByText('Ok'));
-    expect(screen.getByRole('alertdialog', { name: 'Seconda' })).toBeTruthy();
-    expect(screen.getByText('due')).toBeTruthy();
+    screen.getByRole('alertdialog', { name: 'Seconda' });
+    screen.getByText('due');
 
     fireEvent.press(screen.getByText('Va bene'));
     expect(screen.queryByRole('alertdialog')).toBeNull();

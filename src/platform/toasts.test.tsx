@@ -21,7 +21,7 @@ describe('toasts', () => {
     expect(look.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
     expect(look.backgroundColor).not.toBe(HEADER_COLOUR);
     expect(look.boxShadow).toBeTruthy();
-    expect(screen.getByText('Errore')).toBeTruthy();
+    screen.getByText('Errore');
     expect(screen.getByText(lines).props.numberOfLines).toBeUndefined();
   });
 
@@ -31,7 +31,7 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast-success')?.children ?? []).toEqual([]);
 
     await act(async () => toasts.show({ kind: 'error', title: 'Errore', description: 'Campo mancante' }));
-    expect(screen.getByText('Campo mancante')).toBeTruthy();
+    screen.getByText('Campo mancante');
     await act(async () => Toast.hide());
     expect(screen.queryByText('Campo mancante')).toBeNull();
     expect(screen.queryByText('Errore')).toBeNull();

@@ -17,7 +17,7 @@ describe('toasts while their code cannot be fetched', () => {
 
     mockOffline = false;
     await act(async () => toasts.show({ kind: 'error', title: 'Di nuovo' }));
-    expect(screen.getByText('Di nuovo')).toBeTruthy();
+    screen.getByText('Di nuovo');
     expect(screen.queryByText('Sei offline')).toBeNull();
   });
 });

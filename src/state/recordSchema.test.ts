@@ -1,3 +1,4 @@
+import { firstRecord } from '../../test/records';
 import { v } from '../core/schema';
 import { initialUserRecord, RecordSchema } from './recordSchema';
 
@@ -6,19 +7,7 @@ describe('the record schema', () => {
     const first = initialUserRecord();
     first.structures.push({ structurename: 'centroaurora' });
     const second = initialUserRecord();
-    expect(second).toEqual({
-      name: '',
-      surname: '',
-      phone: '',
-      uniqueDeviceId: '',
-      playerId: '',
-      oneSignalId: '',
-      privacy: 'no',
-      structures: [],
-      appointments: [],
-      messages: [],
-      stored: 0,
-    });
+    expect(second).toEqual(firstRecord);
     expect(Object.keys(second)).not.toContain('deviceId');
   });
 

@@ -1,6 +1,7 @@
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset } from '../../../test/httpServer';
 import { ALL_OPERATIONS } from '../../../test/operations';
+import { IDENTITY_KEYS } from '../../../test/records';
 import { saveUser } from '../../state/store';
 import type { Outcome } from '../outcome';
 import { askCanDelete, askDelete, askNotifications } from './appointments';
@@ -39,37 +40,13 @@ const CALLS: [string, () => Promise<Outcome<unknown>>, string, string[]][] = [
     'registerAtCentre by folder',
     () => calls.registerAtCentre({ folder: 'centroaurora' }, '3'),
     '/centroaurora/api/v1/getStructureInfo',
-    [
-      'name',
-      'surname',
-      'phone',
-      'device',
-      'deviceName',
-      'uniqueId',
-      'privacy',
-      'deviceId',
-      'oneSignalId',
-      'company',
-      'structures',
-    ],
+    [...IDENTITY_KEYS, 'company', 'structures'],
   ],
   [
     'sendProfile',
     () => calls.sendProfile({ name: 'Giulia', surname: 'Rossi', phone: '3331234567' }, true, false).then((sent) => sent.outcome),
     '/generic/api/v1/getStructureInfo',
-    [
-      'name',
-      'surname',
-      'phone',
-      'device',
-      'deviceName',
-      'uniqueId',
-      'privacy',
-      'deviceId',
-      'oneSignalId',
-      'structures',
-      'tracking',
-    ],
+    [...IDENTITY_KEYS, 'structures', 'tracking'],
   ],
   [
     'askCentreInfo',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startBackend } from '../../../test/backend';
 import { json, routes, type TestServer } from '../../../test/httpServer';
+import { savedProfile as profile } from '../../../test/records';
 import { renderApp, settle } from '../../../test/renderApp';
 import { fakeStorage } from '../../platform/storage.fake';
 import { whenWritten } from '../../state/recordStorage';
@@ -24,7 +25,6 @@ jest.mock('../../screens/profile/User', () => {
   return jest.requireActual('../../screens/profile/User');
 });
 
-const profile = { name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1 };
 let server: TestServer;
 
 beforeEach(async () => {
@@ -38,6 +38,19 @@ afterEach(async () => {
 
 const debugLines = () => (console.debug as jest.Mock).mock.calls.map((call) => call.join(' '));
 
+// React reports on the console each error a boundary caught (the test renderer offers no other way):
+// these tests make such errors on purpose and expect exactly those reports. Anything else still prints.
+const showError = console.error;
+let caught: unknown[] = [];
+beforeEach(() => {
+  caught = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('%o\n\n') && args[1] instanceof Error) caught.push(args[1]);
+    else showError(...args);
+  });
+});
+const caughtNames = () => caught.map((error) => (error as Error).name);
+
 describe('a screen that fails', () => {
   it('shows its message in its own place, logs only the kind, and leads back to Home with the record as it was', async () => {
     await renderApp(profile);
@@ -46,13 +59,14 @@ describe('a screen that fails', () => {
     const stored = fakeStorage.dump()[RECORD_KEY];
 
     fireEvent.press(screen.getByText('MESSAGGI'));
-    expect(await screen.findByText('Si è verificato un errore in questa schermata.')).toBeTruthy();
+    await screen.findByText('Si è verificato un errore in questa schermata.');
     expect(screen.queryByText('Riprova')).toBeNull();
     expect(debugLines()).toContain('[kalmora] the screen Messages could not be drawn (URIError)');
     expect(debugLines().join('\n')).not.toMatch(/Giulia|Rossi|347/);
+    expect(caughtNames()).toEqual(['URIError']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Torna alla Home' }));
-    expect(await screen.findByTestId('Home')).toBeTruthy();
+    await screen.findByTestId('Home');
     await settle();
     await whenWritten();
     expect(fakeStorage.dump()[RECORD_KEY]).toBe(stored);
@@ -64,7 +78,7 @@ describe('a screen that fails', () => {
     await settle();
     fireEvent.press(screen.getByText('IL MIO PROFILO'));
     const retry = await screen.findByRole('button', { name: 'Riprova' });
-    expect(screen.getByText(/Non è stato possibile caricare questa schermata/)).toBeTruthy();
+    screen.getByText(/Non è stato possibile caricare questa schermata/);
     expect(debugLines()).toContain('[kalmora] the screen User could not be loaded (ScreenLoadError)');
 
     // Still offline: the same message again.
@@ -72,7 +86,8 @@ describe('a screen that fails', () => {
     const again = await screen.findByRole('button', { name: 'Riprova' });
     expect(mockFailedLoads).toBe(0);
     await act(async () => fireEvent.press(again));
-    expect(await screen.findByTestId('User')).toBeTruthy();
+    await screen.findByTestId('User');
     expect(screen.queryByText('Riprova')).toBeNull();
+    expect(caughtNames()).toEqual(['ScreenLoadError', 'ScreenLoadError']);
   });
 });

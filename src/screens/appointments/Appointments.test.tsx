@@ -77,8 +77,8 @@ afterEach(async () => {
 describe('the appointment list', () => {
   it('shows the stored list at once, before the one request of the opening is answered', async () => {
     await openAppointments([appointment('next', 2), appointment('gone', -2)], { [NOTIFICATIONS]: later(json([])) });
-    expect(card('next')).toBeTruthy();
-    expect(screen.getByText('lunedì')).toBeTruthy();
+    card('next');
+    screen.getByText('lunedì');
     expect(screen.queryByText('Servizio gone')).toBeNull();
     await settle({ stillOpen: 1 });
     expect(requestsTo(NOTIFICATIONS).map((request) => request.rawBody)).toEqual([
@@ -89,13 +89,13 @@ describe('the appointment list', () => {
   it('switches section on every header tap, and shows the empty text in an empty section', async () => {
     await openAppointments([appointment('next', 2)]);
     fireEvent.press(screen.getByRole('button', { name: 'Prossimi' }));
-    expect(screen.getByText('nessun appuntamento trovato')).toBeTruthy();
-    expect(screen.getByText('🙁')).toBeTruthy();
+    screen.getByText('nessun appuntamento trovato');
+    screen.getByText('🙁');
     expect(screen.queryByText('Servizio next')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Prossimi' }));
-    expect(card('next')).toBeTruthy();
+    card('next');
     fireEvent.press(screen.getByRole('button', { name: 'Passati' }));
-    expect(screen.getByText('nessun appuntamento trovato')).toBeTruthy();
+    screen.getByText('nessun appuntamento trovato');
     await settle();
     expect(requestsTo(NOTIFICATIONS)).toHaveLength(1);
   });
@@ -107,7 +107,7 @@ describe('the appointment list', () => {
     await settle();
     expect(storedIds()).toEqual(['c', 'b']);
     expect(screen.queryByText('Servizio a')).toBeNull();
-    expect(card('c')).toBeTruthy();
+    card('c');
   });
 });
 
@@ -177,7 +177,7 @@ describe('cancelling an upcoming appointment', () => {
     expect(requestsTo(DELETE)[0].body).toEqual(requestsTo(CAN_DELETE)[0].body);
     expect(fakeAlerts.last()).toMatchObject({ title: 'Cancellazione appuntamento', message: 'Cancellazione registrata.' });
     expect(getUser().appointments.map((record) => record.canceling)).toEqual([true, undefined]);
-    expect(screen.getByText('In cancellazione')).toBeTruthy();
+    screen.getByText('In cancellazione');
 
     // A card in cancellation ignores taps.
     act(() => fakeAlerts.press('OK'));
@@ -262,15 +262,15 @@ describe('the appointment list offline', () => {
       expect(requestsTo(CAN_DELETE)).toHaveLength(1);
       expect(fakeToasts.all()).toEqual(toast ? [{ kind: 'error', title: OFFLINE_TEXT }] : []);
       expect(fakeAlerts.all()).toEqual([]);
-      expect(card('next')).toBeTruthy();
+      card('next');
     },
   );
 
   it('keeps the stored list with the notice, and asks once more when the network comes back', async () => {
     await openAppointments([appointment('next', 3)], { [NOTIFICATIONS]: reset() });
     await settle();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
-    expect(card('next')).toBeTruthy();
+    screen.getByText(OFFLINE_TEXT);
+    card('next');
 
     server.setHandler(routes({ [NOTIFICATIONS]: json([appointment('new', 5)]) }));
     act(() => fakeNetwork.goOffline());
@@ -278,7 +278,7 @@ describe('the appointment list offline', () => {
     await settle();
     expect(requestsTo(NOTIFICATIONS)).toHaveLength(2);
     expect(storedIds()).toEqual(['next', 'new']);
-    expect(card('new')).toBeTruthy();
+    card('new');
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
 
     // Back on Home, the return asks nothing of the list.
@@ -297,7 +297,7 @@ describe('adding an upcoming appointment to the calendar', () => {
     await openAppointments([appointment('next', 2), appointment('leaving', 4, { canceling: true }), appointment('gone', -2)]);
     expect(calendarButtons()).toHaveLength(1);
     fireEvent.press(screen.getByText('Passati'));
-    expect(card('gone')).toBeTruthy();
+    card('gone');
     expect(calendarButtons()).toHaveLength(0);
   });
 
@@ -354,8 +354,8 @@ describe('adding an upcoming appointment to the calendar', () => {
   ])('draws a card whose %s holds half a character, without the control, and the list goes on', async (_, fields) => {
     await openAppointments([], { [NOTIFICATIONS]: json([appointment('broken', 2, fields), appointment('next', 3)]) });
     await settle();
-    expect(card('broken')).toBeTruthy();
-    expect(card('next')).toBeTruthy();
+    card('broken');
+    card('next');
     expect(calendarButtons()).toHaveLength(1);
     expect(getUser().appointments).toHaveLength(2);
   });
@@ -434,10 +434,10 @@ describe('an older version’s lists', () => {
     await settle();
     fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
     await screen.findByTestId('Appointments');
-    expect(card('old')).toBeTruthy();
+    card('old');
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByText('MESSAGGI'));
-    expect(await screen.findByText('Dalla vecchia app')).toBeTruthy();
+    await screen.findByText('Dalla vecchia app');
     await settle();
     expect(getUser().appointments.map((record) => record.id)).toEqual(['old']);
   });

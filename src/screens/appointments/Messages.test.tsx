@@ -56,9 +56,9 @@ describe('messages', () => {
       { structures: [aurora, lumiere], messages: [message('7')] },
       json([message(7, { title: 'Cambiato' }), message(8, { inserttime: '2024-04-01' })]),
     );
-    expect(screen.getByText('Titolo 7')).toBeTruthy();
-    expect(screen.getByText('Testo 7')).toBeTruthy();
-    expect(screen.getByText('05/03/2024')).toBeTruthy();
+    screen.getByText('Titolo 7');
+    screen.getByText('Testo 7');
+    screen.getByText('05/03/2024');
     await settle();
     expect(sent().map((request) => request.rawBody)).toEqual([
       JSON.stringify({
@@ -70,8 +70,8 @@ describe('messages', () => {
     ]);
     expect(storedIds()).toEqual([8, '7']);
     expect(screen.queryByText('Cambiato')).toBeNull();
-    expect(screen.getByText('Titolo 8')).toBeTruthy();
-    expect(screen.getByText('01/04/2024')).toBeTruthy();
+    screen.getByText('Titolo 8');
+    screen.getByText('01/04/2024');
   });
 
   it.each<[string, Reply]>([
@@ -83,7 +83,7 @@ describe('messages', () => {
     await openMessages({ messages: stored }, answer);
     await settle();
     expect(getUser().messages).toEqual(stored);
-    expect(screen.getByText('Titolo 3')).toBeTruthy();
+    screen.getByText('Titolo 3');
     // A time that is not ISO 8601 shows no date.
     expect(screen.queryByText(/\d{2}\/\d{2}\/\d{4}/)).toBeNull();
   });
@@ -103,7 +103,7 @@ describe('messages', () => {
     await openMessages({}, json([]));
     await settle();
     expect(sent()[0].body).toMatchObject({ structures: [] });
-    expect(screen.getByText('nessun messaggio in arrivo')).toBeTruthy();
+    screen.getByText('nessun messaggio in arrivo');
   });
 
   it('merges an answer that arrives after the screen closed', async () => {
@@ -121,8 +121,8 @@ describe('messages offline', () => {
   it('keeps the stored messages with the notice, and asks once more when the network comes back', async () => {
     await openMessages({ structures: [aurora], messages: [message(7)] }, reset());
     await settle();
-    expect(screen.getByText('Titolo 7')).toBeTruthy();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    screen.getByText('Titolo 7');
+    screen.getByText(OFFLINE_TEXT);
 
     server.setHandler(() => json([message(8)]));
     act(() => fakeNetwork.goOffline());
@@ -130,7 +130,7 @@ describe('messages offline', () => {
     await settle();
     expect(sent()).toHaveLength(2);
     expect(storedIds()).toEqual([8, 7]);
-    expect(screen.getByText('Titolo 8')).toBeTruthy();
+    screen.getByText('Titolo 8');
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 });

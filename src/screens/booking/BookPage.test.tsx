@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 import { startBackend } from '../../../test/backend';
 import { json, raw, reset, routes, type Reply, type TestServer } from '../../../test/httpServer';
+import { savedProfile } from '../../../test/records';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { fakeAlerts } from '../../platform/alerts.fake';
@@ -16,16 +17,7 @@ import type { RootStackParamList } from '../../ui/navigation/routes';
 import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
 
 const aurora: Structure = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora', city: 'Bologna' };
-const customer: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  deviceId: 'sub-1',
-  oneSignalId: 'os-1',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-};
+const customer: Partial<UserRecord> = { ...savedProfile, deviceId: 'sub-1', oneSignalId: 'os-1', structures: [aurora] };
 
 const ISO = 'YYYY-MM-DD';
 dayjs.locale('it'); // as the app sets it at start, so the test's own dates read as the page's
@@ -68,7 +60,7 @@ const bookpageRequests = () => server.requests.filter((request) => request.url =
 async function openBookPage(params: RootStackParamList['BookPage'], answer: Reply = json(configuration()), record = customer) {
   server = await startBackend(routes({ '/centroaurora/api/v1/bookpage': answer }));
   await renderApp(record);
-  act(() => navigate('BookPage', params));
+  await act(async () => navigate('BookPage', params));
   await screen.findByTestId('BookPage', {}, { timeout: 15000 }); // the screen's code is loaded on demand
   await settle();
 }
@@ -78,6 +70,11 @@ const dayField = () => screen.getByRole('button', { name: /^Giorno: / });
 const labelOf = (element: { props: Record<string, unknown> }) => element.props.accessibilityLabel;
 const dayShown = () => labelOf(dayField());
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** "PRENOTA", and what it sets going (the slot page, its code loaded on demand, and its first request) settled. */
+const book = async () => {
+  await act(async () => press('PRENOTA'));
+  await settle();
+};
 const solutionsParams = () => (currentRoute()?.name === 'SolutionsPage' ? currentRoute()?.params : undefined);
 const marks = () => screen.UNSAFE_getByProps({ testID: 'BookCalendar', hideExtraDays: true }).props.markedDates;
 
@@ -109,13 +106,13 @@ describe('BookPage from a centre page', () => {
     const [request] = bookpageRequests();
     const { phone, deviceId, oneSignalId } = getUser();
     expect(request.rawBody).toBe(JSON.stringify({ phone, deviceId, oneSignalId, company: 12 }));
-    expect(phone).toBe('3331234567');
+    expect(phone).toBe(savedProfile.phone);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
-    expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
+    screen.getByText(today.format('dddd DD MMMM YYYY'));
     expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toEqual(screen.getByText(/^[a-zì]+ \d\d [a-z]+ \d{4}$/));
     expect(labelOf(screen.getByRole('button', { name: /^Operatore:/ }))).toBe('Operatore: Qualsiasi operatore');
-    expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' });
+    screen.getByRole('button', { name: 'PRENOTA' });
   });
 
   it('a day, an operator and two services open the slot page with the computed parameters, then the centre record', async () => {
@@ -128,12 +125,12 @@ describe('BookPage from a centre page', () => {
 
     press(/^Operatore:/);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Chiara' }));
-    expect(screen.getByRole('button', { name: 'Operatore: Chiara' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Operatore: Chiara' });
 
     await pickServices('Laminazione ciglia', 'Massaggio');
-    expect(screen.getByRole('button', { name: 'Servizi: Laminazione ciglia, Massaggio' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Servizi: Laminazione ciglia, Massaggio' });
 
-    press('PRENOTA');
+    await book();
     expect(solutionsParams()).toEqual({
       currency: '€',
       minDate: today.format(ISO),
@@ -149,7 +146,7 @@ describe('BookPage from a centre page', () => {
 
   it('without services the button only asks for one, in an alert closable only by "Ok"', async () => {
     await openBookPage(fromCentre());
-    press('PRENOTA');
+    await book();
     expect(fakeAlerts.last()).toEqual({
       title: 'Attenzione',
       message: 'Selezionare almeno un servizio',
@@ -162,7 +159,7 @@ describe('BookPage from a centre page', () => {
   it('with no operator chosen the slot page gets staff "0"; the currency missing gives "€"', async () => {
     await openBookPage(fromCentre(), json(configuration({ currency: '' })));
     await pickServices('Pulizia viso');
-    press('PRENOTA');
+    await book();
     expect(solutionsParams()).toMatchObject({ staff: '0', currency: '€', services: [101] });
   });
 
@@ -173,9 +170,9 @@ describe('BookPage from a centre page', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Martina' }));
     press('Operatore: Martina');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Qualsiasi operatore' }));
-    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' });
     await pickServices('Pulizia viso');
-    press('PRENOTA');
+    await book();
     expect(solutionsParams()).toMatchObject({ staff: '0' });
   });
 
@@ -191,7 +188,7 @@ describe('BookPage from a centre page', () => {
   ])('%s: operator field %p, button %s', async (_case, fields, operatorShown, button) => {
     await openBookPage(fromCentre(), json(configuration(fields)));
     expect(screen.queryByRole('button', { name: /^Operatore:/ }) !== null).toBe(operatorShown);
-    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    screen.getByRole('button', { name: button });
   });
 
   it('a centre that is no favourite leaves the page at once without asking anything', async () => {
@@ -224,7 +221,7 @@ describe('BookPage when the configuration does not come', () => {
     await openBookPage(fromCentre(), answer);
     expect(fakeAlerts.last()).toBeUndefined();
     expect(screen.queryByRole('button', { name: /^Operatore:/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' })).toBeTruthy();
+    screen.getByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' });
     press(/^Servizi: /);
     expect(within(screen.getByTestId('SelectServices.list')).queryAllByRole('button')).toHaveLength(0);
     press('OK');
@@ -239,7 +236,7 @@ describe('BookPage when the configuration does not come', () => {
   ])('%s: the alert, then no form but "Riprova", which asks again and shows the form', async (_case, answer, offline) => {
     await openBookPage(fromCentre(), answer);
     expect(fakeAlerts.last()).toEqual(connectionAlert);
-    expect(screen.getByText('Impossibile caricare la prenotazione.')).toBeTruthy();
+    screen.getByText('Impossibile caricare la prenotazione.');
     expect(screen.queryByRole('button', { name: /^Giorno:/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'RICHIEDI DISPONIBILITÀ' })).toBeNull();
     // Only a request that got no answer at all means the app is offline.
@@ -251,8 +248,8 @@ describe('BookPage when the configuration does not come', () => {
     await settle();
     expect(bookpageRequests()).toHaveLength(2);
     expect(bookpageRequests()[1].rawBody).toBe(bookpageRequests()[0].rawBody);
-    expect(screen.getByRole('button', { name: /^Operatore:/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+    screen.getByRole('button', { name: /^Operatore:/ });
+    screen.getByRole('button', { name: 'PRENOTA' });
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
@@ -264,19 +261,19 @@ describe('BookPage when the configuration does not come', () => {
     await settle();
     expect(fakeAlerts.all()).toHaveLength(2);
     expect(bookpageRequests()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'RIPROVA' })).toBeTruthy();
+    screen.getByRole('button', { name: 'RIPROVA' });
   });
 
   it('asks again by itself once when the network comes back, and not after the form is shown', async () => {
     await openBookPage(fromCentre(), reset());
     act(() => fakeNetwork.goOffline());
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    screen.getByText(OFFLINE_TEXT);
     server.setHandler(routes({ '/centroaurora/api/v1/bookpage': json(configuration()) }));
     act(() => fakeNetwork.goOnline());
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     await settle();
     expect(bookpageRequests()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'PRENOTA' })).toBeTruthy();
+    screen.getByRole('button', { name: 'PRENOTA' });
 
     act(() => fakeNetwork.goOffline());
     act(() => fakeNetwork.goOnline());
@@ -294,7 +291,7 @@ describe('BookPage when the configuration does not come', () => {
     act(() => navigate('BookPage', fromCentre()));
     await screen.findByTestId('BookPage', {}, { timeout: 15000 });
     await settle({ stillOpen: 1 });
-    expect(screen.getByLabelText('Caricamento')).toBeTruthy();
+    screen.getByLabelText('Caricamento');
     answer(json(configuration()));
     await settle();
     expect(screen.queryByLabelText('Caricamento')).toBeNull();
@@ -307,17 +304,17 @@ describe('BookPage from a last-minute notification', () => {
   it('finds the favourite by loose company, starts on the day and passes that day whatever is picked', async () => {
     await openBookPage(notified);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Centro Estetico Aurora' });
-    expect(screen.getByText('martedì 04 marzo 2031')).toBeTruthy();
+    screen.getByText('martedì 04 marzo 2031');
     fireEvent.press(dayField());
     fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-06'));
     await pickServices('Pulizia viso');
-    press('PRENOTA');
+    await book();
     expect(solutionsParams()).toMatchObject({ day: '2031-03-04', company: '12', services: [101] });
   });
 
   it('a day that is no date starts on today', async () => {
     await openBookPage({ ...notified, day: '04/03/2031' });
-    expect(screen.getByText(today.format('dddd DD MMMM YYYY'))).toBeTruthy();
+    screen.getByText(today.format('dddd DD MMMM YYYY'));
   });
 });
 
@@ -363,10 +360,10 @@ describe('BookPage when a last-minute offer is taken while it is open', () => {
     expect(lumiereRequests()).toHaveLength(1);
     expect(lumiereRequests()[0].rawBody).toContain('"company":"1"');
     expect(dayShown()).toBe('Giorno: martedì 04 marzo 2031');
-    expect(screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Servizi: Seleziona un servizio' });
+    screen.getByRole('button', { name: 'Operatore: Qualsiasi operatore' });
     fireEvent.press(dayField());
-    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    screen.getByText('Marzo 2031');
     expect(marks()['2031-03-02']).toMatchObject({ disabled: true });
     expect(marks()['2031-03-03']).toBeUndefined(); // a Monday: Aurora closes then, Lumière does not
     press('Esci');
@@ -388,7 +385,7 @@ describe('BookPage when a last-minute offer is taken while it is open', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(lumiereRequests()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Servizi: Massaggio' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Servizi: Massaggio' });
   });
 });
 
@@ -399,7 +396,7 @@ describe('the calendar', () => {
   it('opens on the selected day’s month with its closed days disabled, and replaces the marks on a month change', async () => {
     await openBookPage(march2031, json(config2031));
     fireEvent.press(dayField());
-    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    screen.getByText('Marzo 2031');
     const sundaysAndMondays = ['02', '03', '09', '10', '16', '17', '23', '24', '30', '31'].map((d) => `2031-03-${d}`);
     expect(
       Object.keys(marks())
@@ -409,7 +406,7 @@ describe('the calendar', () => {
     expect(marks()['2031-03-04']).toMatchObject({ selected: true });
 
     press('Mese successivo');
-    expect(screen.getByText('Aprile 2031')).toBeTruthy();
+    screen.getByText('Aprile 2031');
     const disabled = Object.keys(marks()).filter((key) => marks()[key].disabled);
     expect(disabled.every((key) => key.startsWith('2031-04-'))).toBe(true);
     expect(disabled).toContain('2031-04-06');
@@ -425,10 +422,10 @@ describe('the calendar', () => {
     fireEvent.press(dayField());
     press('Mese successivo');
     press('Mese successivo');
-    expect(screen.getByText('Maggio 2031')).toBeTruthy();
+    screen.getByText('Maggio 2031');
     press('Esci');
     fireEvent.press(dayField());
-    expect(screen.getByText('Marzo 2031')).toBeTruthy();
+    screen.getByText('Marzo 2031');
     const disabled = Object.keys(marks()).filter((key) => marks()[key].disabled);
     expect(disabled.length).toBeGreaterThan(0);
     expect(disabled.every((key) => key.startsWith('2031-03-'))).toBe(true);
@@ -455,7 +452,7 @@ describe('the calendar', () => {
     await openBookPage(march2031, json(configuration({ closedDays: [], minDate: '05/03/2031', maxDate: '20/03/2031' })));
     fireEvent.press(dayField());
     fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-21'));
-    expect(screen.getByText('Seleziona un giorno')).toBeTruthy();
+    screen.getByText('Seleziona un giorno');
     fireEvent.press(screen.getByTestId('BookCalendar.day_2031-03-20'));
     expect(screen.queryByText('Seleziona un giorno')).toBeNull();
     expect(dayShown()).toBe('Giorno: giovedì 20 marzo 2031');
@@ -467,7 +464,7 @@ describe('the calendar', () => {
     expect(marks()['2031-03-03']).toEqual({ disabled: true, disableTouchEvent: true, accessibilityLabel: 'non disponibile' });
     press('Esci');
     await pickServices('Pulizia viso');
-    press('PRENOTA');
+    await book();
     expect(solutionsParams()).toMatchObject({ day: '2031-03-03' });
   });
 });

@@ -66,7 +66,7 @@ describe('the proposals of a day', () => {
     expect(title()).toBe('martedì 05 marzo');
     // Headers 09:00 and 10:00, each start and end time of the three proposals.
     expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
-    expect(screen.getByText('Scorri per visualizzare la disponibilità nei giorni successivi o precedenti.')).toBeTruthy();
+    screen.getByText('Scorri per visualizzare la disponibilità nei giorni successivi o precedenti.');
     expect(screen.queryByText('🙁')).toBeNull();
   });
 
@@ -81,12 +81,12 @@ describe('the proposals of a day', () => {
         ]),
       ]);
     await openSolutions();
-    expect(screen.getByText('Piega%2C colore+taglio')).toBeTruthy();
-    expect(screen.getByText('Anna Bianchi')).toBeTruthy();
-    expect(screen.getByText('€ 25,50')).toBeTruthy();
-    expect(screen.getByText('€ 1,234.5')).toBeTruthy();
-    expect(screen.getByText('%E0%A4%A')).toBeTruthy();
-    expect(screen.getByText('€ 30')).toBeTruthy();
+    screen.getByText('Piega%2C colore+taglio');
+    screen.getByText('Anna Bianchi');
+    screen.getByText('€ 25,50');
+    screen.getByText('€ 1,234.5');
+    screen.getByText('%E0%A4%A');
+    screen.getByText('€ 30');
     expect(screen.getAllByText(/^€/)).toHaveLength(3);
     expect(screen.getAllByText('Anna Bianchi')).toHaveLength(1);
   });
@@ -94,8 +94,8 @@ describe('the proposals of a day', () => {
   it('shows the message, the sad face and the hint when the day has no proposals', async () => {
     answers.availability = () => dayOf([], 'Nessuna disponibilità per il giorno selezionato');
     await openSolutions();
-    expect(screen.getByText('Nessuna disponibilità per il giorno selezionato')).toBeTruthy();
-    expect(screen.getByText('🙁')).toBeTruthy();
+    screen.getByText('Nessuna disponibilità per il giorno selezionato');
+    screen.getByText('🙁');
     expect(rowTexts()).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe('the proposals of a day', () => {
     answers.availability = () => reset();
     await swipeLeft();
     expect(fakeAlerts.last()).toMatchObject({ title: 'Errore' });
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    screen.getByText(OFFLINE_TEXT);
     expect(rowTexts()).toHaveLength(8);
     act(() => fakeAlerts.press('Ok'));
 
@@ -183,12 +183,10 @@ describe('confirming a proposal', () => {
   it('asks in the "Appuntamento" dialog, sends the operator itself, shows the success toast and returns to Home', async () => {
     await openSolutions();
     fireEvent.press(solutionCard('09:30', '10:30'));
-    expect(screen.getByRole('heading', { name: 'Appuntamento' })).toBeTruthy();
-    expect(
-      screen.getByText(
-        "Hai selezionato l'appuntamento dalle 09:30 alle 10:30 per il giorno 05/03/2024. Vuoi procedere con la prenotazione?",
-      ),
-    ).toBeTruthy();
+    screen.getByRole('heading', { name: 'Appuntamento' });
+    screen.getByText(
+      "Hai selezionato l'appuntamento dalle 09:30 alle 10:30 per il giorno 05/03/2024. Vuoi procedere con la prenotazione?",
+    );
     fireEvent.press(screen.getByText('OK'));
     await settle();
     const user = getUser();

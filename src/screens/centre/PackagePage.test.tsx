@@ -52,7 +52,7 @@ describe('the packages page', () => {
   it('opens the first package at start and keeps at most one open', async () => {
     await openPackages([massaggi, credito, zero]);
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([true, false, false]);
-    expect(entry(1).getByText('Da fare:')).toBeTruthy();
+    entry(1).getByText('Da fare:');
     fireEvent.press(header(massaggi.name));
     expect([isOpen(1), isOpen(2), isOpen(3)]).toEqual([false, false, false]);
     expect(screen.queryByText('Da fare:')).toBeNull();
@@ -65,11 +65,11 @@ describe('the packages page', () => {
   it('lists what is left to do, and services with an amount only when the price is not zero', async () => {
     await openPackages([massaggi]);
     const open = entry(1);
-    expect(open.getByText('01/02/2026')).toBeTruthy();
-    expect(open.getByText('Massaggio rilassante')).toBeTruthy();
-    expect(open.getByText('7')).toBeTruthy();
+    open.getByText('01/02/2026');
+    open.getByText('Massaggio rilassante');
+    open.getByText('7');
     expect(open.queryByText('Credito residuo')).toBeNull();
-    expect(open.getByText('Servizi effettuati:')).toBeTruthy();
+    open.getByText('Servizi effettuati:');
     expect(open.getAllByText(/^€ /).map((node) => node.props.children)).toEqual(['€ 15,00']);
     expect(open.queryByText('Prodotti acquistati:')).toBeNull();
   });
@@ -80,8 +80,8 @@ describe('the packages page', () => {
   ])('shows a credit package for %s', async (_case, pkg, credit, prices) => {
     await openPackages([pkg]);
     const open = entry(1);
-    expect(open.getByText('Credito residuo')).toBeTruthy();
-    expect(open.getByText(credit)).toBeTruthy();
+    open.getByText('Credito residuo');
+    open.getByText(credit);
     expect(open.queryByText('Da fare:')).toBeNull();
     expect(open.queryByText('Servizi effettuati:')).toBeNull();
     expect(open.queryByText('Prodotti acquistati:') !== null).toBe(prices.length > 0);
@@ -99,9 +99,9 @@ describe('the packages page', () => {
       { name: 3, residue: { type: '1', residueArrangements: { name: 'x' } } },
       { name: 'Strano', residue: { value: 'tanto', reservations: [{ price: 'gratis' }, 7] } },
     ]);
-    expect(entry(1).getByText('Da fare:')).toBeTruthy();
+    entry(1).getByText('Da fare:');
     fireEvent.press(header('Strano'));
-    expect(entry(2).getByText('Credito residuo')).toBeTruthy();
+    entry(2).getByText('Credito residuo');
     expect(entry(2).queryByText(/€|tanto|gratis/)).toBeNull();
   });
 

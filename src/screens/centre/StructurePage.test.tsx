@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset, routes, type Reply } from '../../../test/httpServer';
+import { savedProfile } from '../../../test/records';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { settings } from '../../core/settings';
@@ -24,14 +25,7 @@ const aurora: Structure = {
   bookapp: '1',
 };
 const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', bookapp: '1' };
-const record: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3331234567',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [lumiere, aurora],
-};
+const record: Partial<UserRecord> = { ...savedProfile, structures: [lumiere, aurora] };
 
 /** The refreshed record: no `address` any more, WhatsApp gone. */
 const refreshed = {
@@ -120,7 +114,7 @@ describe('the centre page', () => {
     expect(sentNow.filter((sent) => sent.startsWith('/centroaurora/'))).toEqual(OPERATIONS.map((op) => path(op)));
     await screen.findByTestId('StructurePage', {}, { timeout: 10_000 });
     await settle();
-    expect(screen.getByText('Primavera di luce')).toBeTruthy();
+    screen.getByText('Primavera di luce');
     expect(centreRequests().map((request) => request.url)).toEqual(OPERATIONS.map((op) => path(op)));
   });
 
@@ -128,11 +122,11 @@ describe('the centre page', () => {
     await openAurora();
     await settle();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: aurora.name });
-    expect(screen.getByText('Saldo punti: 120')).toBeTruthy();
-    expect(screen.getByText('Promozioni e novità')).toBeTruthy();
-    expect(screen.getByText('Primavera di luce')).toBeTruthy();
+    screen.getByText('Saldo punti: 120');
+    screen.getByText('Promozioni e novità');
+    screen.getByText('Primavera di luce');
     expect(screen.getAllByTestId(/^PaginationItem\./)).toHaveLength(2);
-    expect(screen.getByRole('link', { name: 'centroaurora.it' })).toBeTruthy();
+    screen.getByRole('link', { name: 'centroaurora.it' });
     // The refresh took WhatsApp away.
     expect(shownButtons()).toEqual(['CHIAMA', 'PRENOTA', 'I MIEI PACCHETTI']);
   });
@@ -276,7 +270,7 @@ describe('the centre page with bad answers', () => {
     await openAurora();
     await settle();
     expect(screen.queryByText(/^Saldo punti/)).toBeNull();
-    expect(screen.getByText('Nessuna promo attiva al momento.')).toBeTruthy();
+    screen.getByText('Nessuna promo attiva al momento.');
     expect(shownButtons()).toEqual(['CHIAMA', 'SCRIVI', 'PRENOTA']);
     expect(getUser().structures).toEqual([lumiere, aurora]);
     // The service answered: nothing says it could not be reached.
@@ -303,9 +297,9 @@ describe('the centre page when the service cannot be reached', () => {
       .filter((url) => OPERATIONS.some((op) => url === path(op)));
   const sentSince = (count: number) => pageRequests().slice(count);
   const complete = () => {
-    expect(screen.getByText('Saldo punti: 120')).toBeTruthy();
+    screen.getByText('Saldo punti: 120');
     expect(button('I MIEI PACCHETTI')).toBeTruthy();
-    expect(screen.getByText('Primavera di luce')).toBeTruthy();
+    screen.getByText('Primavera di luce');
     expect(button('RIPROVA')).toBeNull();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   };
@@ -318,9 +312,9 @@ describe('the centre page when the service cannot be reached', () => {
     server.setHandler(breaking(broken));
     await openAurora();
     await settle();
-    expect(screen.getByText(CENTRE_UNREACHABLE)).toBeTruthy();
+    screen.getByText(CENTRE_UNREACHABLE);
     expect(screen.queryByText('Nessuna promo attiva al momento.')).toBeNull();
-    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    screen.getByText(OFFLINE_TEXT);
 
     server.setHandler(breaking([]));
     fireEvent.press(button('RIPROVA')!);

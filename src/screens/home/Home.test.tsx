@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, refusedOrigin, routes, type Handler } from '../../../test/httpServer';
+import { savedProfile as profile } from '../../../test/records';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '../../core/types';
 import { settings } from '../../core/settings';
@@ -42,7 +43,6 @@ const lumiere: Structure = {
   bookapp: '0',
   whatsapp: '',
 };
-const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1 };
 
 const EMPTY_TEXT =
   'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
@@ -150,9 +150,9 @@ describe('centre tiles', () => {
   it('show name, address with city, website and the icons by their rules', async () => {
     const { phone: _phone, ...withoutPhone } = lumiere;
     await startHome({ record: { ...profile, structures: [aurora, { ...withoutPhone, bookapp: 1 as unknown as string }] } });
-    expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
-    expect(screen.getByText('Via Garibaldi 24 Bologna')).toBeTruthy();
-    expect(screen.getByText('www.centroaurora.it')).toBeTruthy();
+    screen.getByText('Centro Estetico Aurora');
+    screen.getByText('Via Garibaldi 24 Bologna');
+    screen.getByText('www.centroaurora.it');
     const icons = (name: string) => screen.queryAllByTestId(`StructureItem.${name}`, { includeHiddenElements: true }).length;
     // Aurora: all three. Lumière: no calendar (bookapp the number 1), phone shown though absent, no WhatsApp ("").
     expect([icons('calendar'), icons('cellphone-check'), icons('whatsapp')]).toEqual([1, 2, 1]);
@@ -219,7 +219,7 @@ describe('centre tiles', () => {
 
   it('without favourites show the empty-list text', async () => {
     await startHome({ record: profile });
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    screen.getByText(EMPTY_TEXT);
   });
 });
 
@@ -247,7 +247,7 @@ describe('centre logo', () => {
     await startHome({ record: { ...profile, structures: [aurora] } });
     expect(probes()).toHaveLength(1);
     expect(screen.queryByTestId('Home.centreLogo', everything)).toBeNull();
-    expect(screen.getByTestId('Home.serviceLogo', everything)).toBeTruthy();
+    screen.getByTestId('Home.serviceLogo', everything);
     expect(animations()).toEqual([]);
   });
 
@@ -282,7 +282,7 @@ describe('centre logo', () => {
     await startHome({ record: { ...profile, structures: [centre] } });
     expect(probes()).toEqual([]);
     expect(screen.queryByTestId('Home.centreLogo', everything)).toBeNull();
-    expect(screen.getByTestId('Home.serviceLogo', everything)).toBeTruthy();
+    screen.getByTestId('Home.serviceLogo', everything);
   });
 
   it('removing the last favourite brings the service logo back and shows the empty-list text', async () => {
@@ -294,7 +294,7 @@ describe('centre logo', () => {
     await settle();
     expect(animations()).toEqual(SERVICE_BACK);
     expect(announced()).toEqual(['Kalmora']);
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    screen.getByText(EMPTY_TEXT);
   });
 });
 
@@ -308,7 +308,7 @@ describe('Home offline', () => {
     const shownAtStart = screen.queryByText(OFFLINE_TEXT) !== null;
     await settle();
     expect(shownAtStart).toBe(true);
-    expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
+    screen.getByText('Centro Estetico Aurora');
     expect(screen.queryByTestId('Home.centreLogo', { includeHiddenElements: true })).toBeNull();
 
     settings.serviceOrigin = server.origin;
@@ -316,7 +316,7 @@ describe('Home offline', () => {
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     await settle();
     expect(probes()).toHaveLength(1);
-    expect(screen.getByTestId('Home.centreLogo', { includeHiddenElements: true })).toBeTruthy();
+    screen.getByTestId('Home.centreLogo', { includeHiddenElements: true });
   });
 
   it('the notice is a polite live region that takes its own room at the top of the page', async () => {
@@ -325,7 +325,7 @@ describe('Home offline', () => {
     expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     act(() => fakeNetwork.goOffline());
-    expect(within(region).getByText(OFFLINE_TEXT)).toBeTruthy();
+    within(region).getByText(OFFLINE_TEXT);
     // In the page's flow, not laid over it.
     expect(StyleSheet.flatten(screen.getByTestId('ConnectionNotice').props.style).position).toBeUndefined();
   });
@@ -409,7 +409,7 @@ describe('first showing', () => {
     await startHome({ record: profile, arrange: () => fakePush.failNext('getOneSignalId') });
     expect(screen.queryByTestId('Home.bell')).toBeNull();
     expect(reports()).toEqual([]);
-    expect(screen.getByText('IL MIO PROFILO')).toBeTruthy();
+    screen.getByText('IL MIO PROFILO');
   });
 });
 
@@ -438,14 +438,14 @@ describe('older data', () => {
       messages: [{ id: 7 }],
       appointments: [],
     });
-    expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
+    screen.getByText('Centro Estetico Aurora');
     expect(keysLeft()).toEqual([]);
   });
 
   it('is not put over a record already stored', async () => {
     await startHome({ record: { name: 'Giulia', surname: 'Bianchi', structures: [] }, stored: { ...older, deviceId: '' } });
     expect(getUser()).toMatchObject({ surname: 'Bianchi', structures: [], stored: 0 });
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    screen.getByText(EMPTY_TEXT);
   });
 
   it('stays while the record lacks a name, and goes once the record has a name and a device id', async () => {
@@ -484,7 +484,7 @@ describe('older data', () => {
     const three = [aurora, lumiere, { ...aurora, structurename: 'centroiris', name: 'Centro Iris' }];
     await startHome({ stored: { ...older, structures: JSON.stringify(three) } });
     expect(getUser().structures).toEqual(three);
-    three.forEach((centre) => expect(screen.getByText(centre.name!)).toBeTruthy());
+    three.forEach((centre) => screen.getByText(centre.name!));
 
     fireEvent.press(screen.getByText('AGGIUNGI CENTRO'));
     expect(fakeAlerts.last()?.message).toBe('Non puoi aggiungere più di due centri! Eliminane uno e riprova.');
@@ -531,7 +531,7 @@ describe('version line', () => {
         fakeStoreLookup.setStoreUrl('https://apps.example/it/app/id1');
       },
     });
-    expect(screen.getByText('AGGIORNAMENTO DISPONIBILE')).toBeTruthy();
+    screen.getByText('AGGIORNAMENTO DISPONIBILE');
     expect(server.requests.filter((request) => request.url.includes('/api/version/'))).toEqual([]);
   });
 

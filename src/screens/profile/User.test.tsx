@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset, type Reply } from '../../../test/httpServer';
+import { IDENTITY_KEYS, savedProfile, sentIdentity } from '../../../test/records';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../platform/alerts.fake';
@@ -16,14 +17,7 @@ import { CONSENT_LABEL } from './ConsentBox';
 
 const PROFILE_PATH = '/generic/api/v1/getStructureInfo';
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-const saved: Partial<UserRecord> = {
-  name: 'Giulia',
-  surname: 'Rossi',
-  phone: '3471234567',
-  privacy: 'privacyok',
-  stored: 1,
-  structures: [aurora],
-};
+const saved: Partial<UserRecord> = { ...savedProfile, structures: [aurora] };
 
 /** The answer the profile operation gives next; other addresses answer 404 pages. */
 let profileReply: () => Reply | Promise<Reply>;
@@ -79,8 +73,8 @@ describe('the profile form', () => {
     expect(field('Cognome').props.value).toBe('Rossi');
     expect(field('Telefono (senza +39 o 0039)').props.value).toBe('3471234567');
     expect(isTicked()).toBe(true);
-    expect(screen.getByText(CONSENT_LABEL)).toBeTruthy();
-    expect(screen.getByText('elimina account')).toBeTruthy();
+    screen.getByText(CONSENT_LABEL);
+    screen.getByText('elimina account');
   });
 
   it.each<[string, Partial<UserRecord>, boolean]>([
@@ -120,33 +114,9 @@ describe('saving the profile', () => {
 
     expect(profileRequests()).toHaveLength(1);
     expect(profileRequests()[0].method).toBe('POST');
-    expect(Object.keys(sentBody())).toEqual([
-      'name',
-      'surname',
-      'phone',
-      'device',
-      'deviceName',
-      'uniqueId',
-      'privacy',
-      'deviceId',
-      'oneSignalId',
-      'structures',
-      'tracking',
-    ]);
-    expect(sentBody()).toStrictEqual({
-      name: ' Giulia ',
-      surname: 'Rossi',
-      phone: '3471234567',
-      device: 'iPhone15,2',
-      deviceName: 'iPhone di Test',
-      uniqueId: 'TEST-UNIQUE-ID',
-      privacy: 'privacyok',
-      // the push refresh replaced the stored ids with the push client's
-      deviceId: 'test-subscription-id',
-      oneSignalId: 'test-onesignal-id',
-      structures: [aurora],
-      tracking: true,
-    });
+    expect(Object.keys(sentBody())).toEqual([...IDENTITY_KEYS, 'structures', 'tracking']);
+    // The push refresh replaced the stored ids with the push client's.
+    expect(sentBody()).toStrictEqual({ ...sentIdentity, name: ' Giulia ', structures: [aurora], tracking: true });
 
     expect(fakeToasts.last()).toEqual({ kind: 'success', title: 'Profilo', description: 'Salvataggio effettuato con successo' });
     expect(getUser()).toMatchObject({ ...sentBody(), stored: 1 });
@@ -265,7 +235,7 @@ describe('saving the profile', () => {
     await pressSave();
     fireEvent.press(screen.getByText('IL MIO PROFILO'));
     await screen.findByTestId('User');
-    expect(screen.getByText('elimina account')).toBeTruthy();
+    screen.getByText('elimina account');
     expect(isTicked()).toBe(true);
   });
 
@@ -277,14 +247,14 @@ describe('saving the profile', () => {
     acceptNotice();
     expect(screen.queryByTestId('KButton.spinner')).toBeNull();
     await pressSave({ stillOpen: 1 });
-    expect(screen.getByTestId('KButton.spinner')).toBeTruthy();
+    screen.getByTestId('KButton.spinner');
     const first = answer;
     await pressSave({ stillOpen: 2 });
     expect(profileRequests()).toHaveLength(2);
     first();
     await settle({ stillOpen: 1 });
     // one request is still under way
-    expect(screen.getByTestId('KButton.spinner')).toBeTruthy();
+    screen.getByTestId('KButton.spinner');
     answer();
     await settle();
     expect(screen.queryByTestId('KButton.spinner')).toBeNull();
@@ -438,7 +408,7 @@ describe('the consent box and the notice', () => {
     expect(isTicked()).toBe(false);
     fireEvent.press(screen.getByText(CONSENT_LABEL));
     expect(notice()).toBeTruthy();
-    expect(screen.getByText('Privacy')).toBeTruthy();
+    screen.getByText('Privacy');
     expect(isTicked()).toBe(false);
     fireEvent.press(screen.getByText('ACCETTO'));
     expect(notice()).toBeNull();

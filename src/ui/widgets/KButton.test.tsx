@@ -1,13 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { KButton, type KButtonSize } from './KButton';
+
+/** Draws `button`; its icon's font arrives a moment later, as on a phone, and is drawn before the test looks. */
+async function draw(button: React.ReactElement) {
+  render(button);
+  await act(async () => {});
+}
 
 const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('KButton', () => {
   it('shows its label in capitals', () => {
     render(<KButton text="aggiungi centro" />);
-    expect(screen.getByText('AGGIUNGI CENTRO')).toBeTruthy();
+    screen.getByText('AGGIUNGI CENTRO');
   });
 
   it.each<[KButtonSize | undefined, number, number]>([
@@ -17,18 +23,18 @@ describe('KButton', () => {
     [undefined, 15, 20],
   ])(
     'with size %s has a %i-point icon and, on Android, a %i-point label line in the medium face',
-    (size, iconSize, lineHeight) => {
+    async (size, iconSize, lineHeight) => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      render(<KButton text="salva" icon="check" size={size} />);
+      await draw(<KButton text="salva" icon="check" size={size} />);
       expect(screen.UNSAFE_getByProps({ name: 'check' }).props.size).toBe(iconSize);
       expect(labelStyle('SALVA')).toMatchObject({ fontFamily: 'NoirPro-Medium', lineHeight });
     },
   );
 
-  it('swaps the icon for a spinner while loading and stays pressable', () => {
+  it('swaps the icon for a spinner while loading and stays pressable', async () => {
     const onPress = jest.fn();
-    render(<KButton text="salva" icon="check" loading onPress={onPress} />);
-    expect(screen.getByTestId('KButton.spinner')).toBeTruthy();
+    await draw(<KButton text="salva" icon="check" loading onPress={onPress} />);
+    screen.getByTestId('KButton.spinner');
     expect(screen.UNSAFE_queryByProps({ name: 'check' })).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));

@@ -24,8 +24,8 @@ const flatStyle = (element: ReactTestInstance): ViewStyle => StyleSheet.flatten(
 describe('KModal', () => {
   it('shows the title as a heading, the content, a close mark and "Chiudi" alone without onOk', async () => {
     await renderModal();
-    expect(screen.getByRole('heading', { name: 'Seleziona un giorno' })).toBeTruthy();
-    expect(screen.getByTestId('content')).toBeTruthy();
+    screen.getByRole('heading', { name: 'Seleziona un giorno' });
+    screen.getByTestId('content');
     expect(footerLabels()).toEqual(['Esci', 'CHIUDI']);
   });
 
@@ -49,7 +49,7 @@ describe('KModal', () => {
     const onClose = await renderModal({ onOk: jest.fn() });
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('KModal')).toBeTruthy();
+    screen.getByTestId('KModal');
   });
 
   it('shows nothing while not visible', async () => {

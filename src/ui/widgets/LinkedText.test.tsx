@@ -14,7 +14,7 @@ describe('LinkedText', () => {
     fireEvent.press(links[0]);
     await Promise.resolve();
     expect(fakeUrlOpener.opened()).toEqual(['https://www.b.it', 'https://www.centroaurora.it/promo']);
-    expect(screen.getByText(/javascript:alert\(1\)$/)).toBeTruthy();
+    screen.getByText(/javascript:alert\(1\)$/);
   });
 
   it('takes the style given for its links', () => {

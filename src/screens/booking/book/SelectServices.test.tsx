@@ -82,20 +82,20 @@ describe('SelectServices', () => {
   it('headers count the services picked in them; a service listed twice is one, checked in both', async () => {
     await renderField(CATEGORIES, 3);
     press(/^Servizi: /);
-    expect(screen.getByText('Viso ')).toBeTruthy();
+    screen.getByText('Viso ');
     press(/^Viso/);
     tapService('Pulizia viso');
     tapService('Laminazione ciglia');
-    expect(screen.getByText('Viso (2)')).toBeTruthy();
+    screen.getByText('Viso (2)');
     expect(checked()).toEqual(['Pulizia viso, Con vapore', 'Laminazione ciglia']);
-    expect(within(header(/^Viso/)).UNSAFE_getByProps({ name: 'chevron-up' })).toBeTruthy();
+    within(header(/^Viso/)).UNSAFE_getByProps({ name: 'chevron-up' });
 
     press(/^Corpo/);
-    expect(within(header(/^Viso/)).UNSAFE_getByProps({ name: 'chevron-down' })).toBeTruthy();
-    expect(screen.getByText('Corpo ')).toBeTruthy();
+    within(header(/^Viso/)).UNSAFE_getByProps({ name: 'chevron-down' });
+    screen.getByText('Corpo ');
     expect(checked()).toEqual(['Pulizia viso, Con vapore']);
     tapService('Pulizia viso');
-    expect(screen.getByText('Viso (1)')).toBeTruthy();
+    screen.getByText('Viso (1)');
   });
 
   it('refuses a service over the limit with an alert naming it and changes nothing', async () => {
@@ -175,7 +175,7 @@ describe('SelectServices', () => {
     mockRowRenders.count = 0;
     tapService('Servizio 7-3');
     expect(mockRowRenders.count).toBe(1);
-    expect(screen.getByText('Categoria 7 (1)')).toBeTruthy();
+    screen.getByText('Categoria 7 (1)');
 
     mockRowRenders.count = 0;
     press(/^Categoria 8/);

@@ -51,7 +51,7 @@ describe('the day pager', () => {
 
   it('skips closed days: from a Saturday with Sunday and Monday closed it reports Tuesday', async () => {
     const { onPageChange } = mountPager({ currDate: '2024-03-02', disabledDays: [0, 1] });
-    expect(screen.getByText('martedì 05 marzo', { includeHiddenElements: true })).toBeTruthy();
+    screen.getByText('martedì 05 marzo', { includeHiddenElements: true });
     await drag(-width / 2);
     expect(onPageChange).toHaveBeenCalledWith('2024-03-05');
   });

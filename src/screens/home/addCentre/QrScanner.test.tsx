@@ -15,19 +15,17 @@ import {
   AURORA_REGISTRATION,
   auroraAnswer,
   lumiere,
-  profile,
-  registrations as registrationsTo,
   save,
   startApp,
   auroraBackendPerTest,
   auroraTile,
 } from '../../../../test/addCentreKit';
+import { savedProfile as profile, sentIdentity } from '../../../../test/records';
 
 const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 const REFUSED = 'Non puoi aggiungerci al momento. Vieni a farci visita per risolvere il problema!';
 
-const server = auroraBackendPerTest();
-const registrations = () => registrationsTo(server);
+const { server, registrations } = auroraBackendPerTest();
 const auroraCode = (query = '?company=5') => `${server.origin}/centroaurora/api/v1/${query}`;
 
 afterEach(() => {
@@ -56,19 +54,7 @@ describe('scanning a centre’s code', () => {
 
     expect(registrations()).toHaveLength(1);
     expect(registrations()[0].url).toBe(AURORA_REGISTRATION);
-    expect(registrations()[0].body).toEqual({
-      name: 'Giulia',
-      surname: 'Rossi',
-      phone: '3471234567',
-      device: 'iPhone15,2',
-      deviceName: 'iPhone di Test',
-      uniqueId: 'TEST-UNIQUE-ID',
-      privacy: 'privacyok',
-      deviceId: 'test-subscription-id',
-      oneSignalId: 'test-onesignal-id',
-      company: '5',
-      structures: [lumiere],
-    });
+    expect(registrations()[0].body).toEqual({ ...sentIdentity, company: '5', structures: [lumiere] });
     expect(getUser().structures).toEqual([lumiere, auroraAnswer]);
     expect(currentRoute()).toMatchObject({ name: 'Home', params: undefined });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
@@ -132,9 +118,9 @@ describe('scanning a centre’s code', () => {
 
 describe('the scan lock and the pause', () => {
   it('handles one code while an answer is awaited: the camera stops, and later reports of the same frame are ignored', async () => {
+    await startApp(profile);
     let release: () => void = () => {};
     server.setHandler(() => new Promise((resolve) => (release = () => resolve(json(auroraAnswer)))));
-    await startApp(profile);
     await openScanner();
 
     act(() => {
@@ -144,7 +130,7 @@ describe('the scan lock and the pause', () => {
     });
     expect(fakeCamera.isActive()).toBe(false);
     expect(fakeCamera.report([auroraCode()])).toBe(false);
-    expect(screen.getByLabelText('Attendere')).toBeTruthy();
+    screen.getByLabelText('Attendere');
     await waitFor(() => expect(registrations()).toHaveLength(1));
 
     release();

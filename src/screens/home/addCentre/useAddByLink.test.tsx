@@ -5,20 +5,10 @@ import { navigationRef } from '../../../ui/navigation/navigationRef';
 import { fakeAlerts } from '../../../platform/alerts.fake';
 import { fakeToasts } from '../../../platform/toasts.fake';
 import { getUser } from '../../../state/store';
-import {
-  answered,
-  auroraAnswer,
-  lumiere,
-  profile,
-  registrations as registrationsTo,
-  save,
-  startApp,
-  auroraBackendPerTest,
-  auroraTile,
-} from '../../../../test/addCentreKit';
+import { answered, auroraAnswer, lumiere, save, startApp, auroraBackendPerTest, auroraTile } from '../../../../test/addCentreKit';
+import { savedProfile as profile } from '../../../../test/records';
 
-const server = auroraBackendPerTest();
-const registrations = () => registrationsTo(server);
+const { server, registrations } = auroraBackendPerTest();
 
 const LIST_FULL = 'Non puoi aggiungere più di due centri! Eliminane uno e riprova.';
 const barbiere = { structurename: 'barbierebianchi', company: 1 };
@@ -79,7 +69,7 @@ describe('adding a centre by link', () => {
     expect(registrations()).toEqual([]);
     expect(fakeAlerts.all()).toEqual([]);
 
-    save({ name: 'Giulia', surname: 'Rossi', phone: '3471234567', privacy: 'privacyok', stored: 1 });
+    save(profile);
     // Further changes while the answer is awaited do not send the link again.
     save({ oneSignalId: 'later-id' });
     await auroraTile();

@@ -39,7 +39,7 @@ describe('refused imports', () => {
       'a screen importing the shell',
       'src/screens/home/LintProbe.tsx',
       "import { SCREENS } from '../../app/navigation/screens';\nexport const probe = SCREENS;\n",
-      "'../../app/navigation/screens' import is restricted from being used by a pattern. screens never import the shell (src/app): move what they share into src/ui or src/core; it may not import src/app.",
+      "'../../app/navigation/screens' import is restricted from being used by a pattern. screens never import the shell (src/shell): move what they share into src/ui or src/core; it may not import src/app.",
     ],
     [
       'a screen importing the camera module',
@@ -197,7 +197,7 @@ describe('the drawing of imports', () => {
     ],
     [
       'a dynamic import of an upper layer',
-      { 'src/core/a.ts': "export const load = () => import('../app/b');\n", 'src/app/b.ts': 'export const b = 1;\n' },
+      { 'src/core/a.ts': "export const load = () => import('../app/b');\n", 'src/shell/b.ts': 'export const b = 1;\n' },
       ['core-imports-downwards'],
     ],
     [

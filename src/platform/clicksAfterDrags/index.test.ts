@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { guardClicksAfterDrags as Guard } from '@/platform/clicksAfterDrags';
+import type { guardClicksAfterDrags as Guard } from './index';
 
 // The web form: Jest would pick the phone's, which guards nothing.
 const guardClicksAfterDrags: typeof Guard = require('./index.ts').guardClicksAfterDrags;

@@ -1,5 +1,5 @@
 import { json, startServer, type TestServer } from '../../../test/httpServer';
-import { REQUEST_LIMIT_MS, http } from '@/platform/http';
+import { REQUEST_LIMIT_MS, http } from './index';
 
 // Jest resolves modules as a phone does (the iOS preset): this is the client
 // the phones run, and the browser's too.

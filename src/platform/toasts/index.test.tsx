@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ToastHost, toasts } from '@/platform/toasts';
+import { ToastHost, toasts } from './index';
 
 const HEADER_COLOUR = '#33224d';
 const lines = 'Il nome è obbligatorio\nIl cognome è obbligatorio\nIl cellulare non è valido\nAccetta la privacy';

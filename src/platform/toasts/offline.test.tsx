@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
-import { ToastHost, toasts } from '@/platform/toasts';
+import { ToastHost, toasts } from './index';
 
 // The toast library's code, as a web page offline before it kept its files meets it: not there, then there.
 let mockOffline = true;

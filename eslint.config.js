@@ -21,6 +21,10 @@ const outsideApp = {
   message: 'src/ never imports test, stand-in, browser-test or script code: move test helpers under test/.',
 };
 
+const TOAST_LIBRARY = {
+  name: 'react-native-toast-message',
+  message: 'Toasts are drawn by src/ui/widgets/ToastView.tsx: call toasts.show() of src/platform/toasts.',
+};
 const NATIVE_MODULES = {
   patterns: [
     {
@@ -37,10 +41,7 @@ const NATIVE_MODULES = {
         message: `Use src/platform/${wrapper}.`,
       }),
     ),
-    {
-      name: 'react-native-toast-message',
-      message: 'Toasts are drawn by src/platform/toasts: call toasts.show().',
-    },
+    TOAST_LIBRARY,
   ],
 };
 
@@ -129,6 +130,8 @@ module.exports = defineConfig([
   { files: ['src/core/schema.ts'], rules: layerRules('core', { native: true, schemaLibrary: true }).rules },
   // The one icon widget draws the icon font itself.
   { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
+  // The one toast widget draws with the toast library.
+  { files: ['src/ui/widgets/ToastView.tsx'], ...layerRulesWithout('ui', TOAST_LIBRARY) },
   // Tests keep the layers but may use the test helpers and reach native modules to check their wrappers.
   ...LAYERS.map((layer) => layerRules(layer, { native: false, tests: true })),
   {
@@ -150,4 +153,12 @@ module.exports = defineConfig([
 
 function layerRulesWithoutNative(layer) {
   return { rules: layerRules(layer, { native: false }).rules };
+}
+
+/** The layer's rules with one refused path let through. */
+function layerRulesWithout(layer, allowed) {
+  const { rules } = layerRules(layer, { native: true });
+  const [level, options] = rules['no-restricted-imports'];
+  const paths = options.paths.filter((entry) => entry !== allowed);
+  return { rules: { ...rules, 'no-restricted-imports': [level, { ...options, paths }] } };
 }

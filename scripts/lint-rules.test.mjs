@@ -117,7 +117,7 @@ describe('refused imports', () => {
       'a screen drawing toasts with the toast library',
       'src/screens/home/LintProbe.tsx',
       "import Toast from 'react-native-toast-message';\nexport const probe = Toast;\n",
-      "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/platform/toasts: call toasts.show().",
+      "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/ui/widgets/ToastView.tsx: call toasts.show() of src/platform/toasts.",
     ],
     [
       'a reader importing valibot itself',
@@ -168,6 +168,11 @@ describe('allowed imports', () => {
       'a screen using a picture under assets/',
       'src/screens/home/LintProbe.tsx',
       "export const logo = require('../../../assets/images/logo.png');\n",
+    ],
+    [
+      'the toast widget drawing with the toast library',
+      'src/ui/widgets/ToastView.tsx',
+      "import Toast from 'react-native-toast-message';\nexport const probe = Toast;\n",
     ],
     [
       'a screen test using the test helpers',

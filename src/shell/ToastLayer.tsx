@@ -1,11 +1,13 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSyncExternalStore } from 'react';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ToastHost } from '@/platform/toasts';
+import { drawToastsWith, ToastHost } from '@/platform/toasts';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import { useHomeToastTop } from '@/ui/toastPlacement';
 
 const GAP = 12;
+
+drawToastsWith(() => import('@/ui/widgets/ToastView'));
 
 const subscribe = (listener: () => void) => navigationRef.addListener('state', listener);
 // Home is the first screen, so it is also the one before the stack is ready.

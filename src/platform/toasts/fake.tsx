@@ -16,6 +16,9 @@ export const toasts: Toasts = {
   },
 };
 
+/** The fake host draws its own texts. */
+export function drawToastsWith() {}
+
 const subscribe = (listener: () => void) => recorded.subscribe(() => listener());
 
 export function ToastHost() {

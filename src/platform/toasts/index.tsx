@@ -1,30 +1,35 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { createStore, useStore } from 'zustand';
 import { logDebug } from '@/core/log';
-import type { ToastViewProps } from './view';
-import type { ToastRequest, Toasts } from './types';
+import type { ToastRequest, Toasts, ToastViewProps } from './types';
 
 /** Whether a toast is waiting for the library or shown: the host loads the library from then on. */
 const wanted = createStore(() => ({ load: false }));
 const waiting: ToastRequest[] = [];
 let showNow: ((toast: ToastRequest) => void) | null = null;
 
+type ViewModule = { default: ComponentType<ToastViewProps> };
 const NoToasts: ComponentType<ToastViewProps> = () => null;
+let ToastView: ComponentType<ToastViewProps> = NoToasts;
 
 /**
- * The toast library comes with the first toast, not with the start-up script.
- * A web page offline before it kept its files (a first visit) cannot fetch the
- * code: those toasts are dropped, the page goes on, and the next toast tries again.
+ * Hands in the drawing, which lives above this layer (the shell passes
+ * src/ui/widgets/ToastView). The toast library comes with the first toast, not
+ * with the start-up script. A web page offline before it kept its files (a
+ * first visit) cannot fetch the code: those toasts are dropped, the page goes
+ * on, and the next toast tries again.
  */
-const loadView = (): Promise<{ default: ComponentType<ToastViewProps> }> =>
-  import('./view').catch((error: unknown) => {
-    logDebug('the toast library could not be loaded', error);
-    waiting.length = 0;
-    ToastView = lazy(loadView);
-    wanted.setState({ load: false });
-    return { default: NoToasts };
-  });
-let ToastView = lazy(loadView);
+export function drawToastsWith(load: () => Promise<ViewModule>) {
+  const loadView = (): Promise<ViewModule> =>
+    load().catch((error: unknown) => {
+      logDebug('the toast library could not be loaded', error);
+      waiting.length = 0;
+      ToastView = lazy(loadView);
+      wanted.setState({ load: false });
+      return { default: NoToasts };
+    });
+  ToastView = lazy(loadView);
+}
 
 function onMounted(show: (toast: ToastRequest) => void) {
   showNow = show;

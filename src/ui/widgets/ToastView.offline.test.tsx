@@ -1,12 +1,15 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
-import { ToastHost, toasts } from './index';
+// The real capability, not its fake: these tests watch the library's code fail to load.
+import { drawToastsWith, ToastHost, toasts } from '@/platform/toasts/index';
+
+drawToastsWith(() => import('./ToastView'));
 
 // The toast library's code, as a web page offline before it kept its files meets it: not there, then there.
 let mockOffline = true;
-jest.mock('./view', () => {
-  if (mockOffline) throw new Error('Loading module toastView failed');
-  return jest.requireActual('./view');
+jest.mock('./ToastView', () => {
+  if (mockOffline) throw new Error('Loading module ToastView failed');
+  return jest.requireActual('./ToastView');
 });
 
 describe('toasts while their code cannot be fetched', () => {

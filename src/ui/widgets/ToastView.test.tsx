@@ -2,7 +2,10 @@ import { describe, expect, it } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ToastHost, toasts } from './index';
+// The real capability, not its fake: these tests watch the library draw.
+import { drawToastsWith, ToastHost, toasts } from '@/platform/toasts/index';
+
+drawToastsWith(() => import('./ToastView'));
 
 const HEADER_COLOUR = '#33224d';
 const lines = 'Il nome è obbligatorio\nIl cognome è obbligatorio\nIl cellulare non è valido\nAccetta la privacy';

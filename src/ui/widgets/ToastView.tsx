@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import type { ToastKind, ToastRequest } from './types';
+import type { ToastKind, ToastRequest, ToastViewProps } from '@/platform/toasts/types';
 
 /**
  * A solid card that stands out from the header and the page. It is a live
@@ -30,8 +30,6 @@ const toastCard = (kind: ToastKind) =>
   };
 
 const config: ToastConfig = { success: toastCard('success'), error: toastCard('error') };
-
-export type ToastViewProps = { topOffset?: number; onMounted: (show: (toast: ToastRequest) => void) => void };
 
 /**
  * The toast library's host; tells `onMounted` once toasts can be shown on it.

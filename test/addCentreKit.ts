@@ -2,9 +2,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { backendPerTest } from './backend';
 import { json, routes } from './httpServer';
-import type { Structure } from '../src/core/types';
-import { saveUser } from '../src/state/store';
-import type { UserRecord } from '../src/state/recordSchema';
+import type { Structure } from '@/core/types';
+import { saveUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
 
 export const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
 export const AURORA_REGISTRATION = '/centroaurora/api/v1/getStructureInfo';

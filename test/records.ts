@@ -1,6 +1,6 @@
 // The customer the unit and component tests store and expect to see sent, in
 // one place (the browser tests have theirs in e2e/records.mjs).
-import type { UserRecord } from '../src/state/recordSchema';
+import type { UserRecord } from '@/state/recordSchema';
 
 /**
  * The record a first start writes, as the copies already on phones hold it;

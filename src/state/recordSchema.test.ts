@@ -1,5 +1,5 @@
 import { firstRecord } from '../../test/records';
-import { v } from '../core/schema';
+import { v } from '@/core/schema';
 import { initialUserRecord, RecordSchema } from './recordSchema';
 
 describe('the record schema', () => {

@@ -1,6 +1,7 @@
 /** Shared by the scanner's and the link flow's component tests. */
 import { act, screen } from '@testing-library/react-native';
 import { backendPerTest } from './backend';
+import { auroraInfo } from './records';
 import { json, routes } from './httpServer';
 import type { Structure } from '@/core/types';
 import { saveUser } from '@/state/store';
@@ -8,19 +9,7 @@ import type { UserRecord } from '@/state/recordSchema';
 
 export const lumiere: Structure = { structurename: 'spalumiere', company: 1, name: 'Lumière Day Spa', city: 'Torino' };
 export const AURORA_REGISTRATION = '/centroaurora/api/v1/getStructureInfo';
-export const auroraAnswer = {
-  structurename: 'centroaurora',
-  company: '5',
-  name: 'Centro Estetico Aurora',
-  address: 'Via Garibaldi 24',
-  city: 'Bologna',
-  website: 'www.centroaurora.it',
-  email: 'info@centroaurora.it',
-  phones: '051 234 5678',
-  phone: '051 234 5678',
-  whatsapp: '+39 347 555 0101',
-  bookapp: '1',
-};
+export const auroraAnswer = { ...auroraInfo, company: '5' };
 
 /** Waits for Aurora's tile on Home (the toast of a new centre shows its name too). */
 export const auroraTile = () => screen.findByLabelText(/^Centro Estetico Aurora, /);

@@ -43,3 +43,18 @@ export const sentIdentity = {
   deviceId: 'test-subscription-id',
   oneSignalId: 'test-onesignal-id',
 };
+
+/** What the service answers about Centro Estetico Aurora, to a registration or a refresh. */
+export const auroraInfo = {
+  structurename: 'centroaurora',
+  company: '1',
+  name: 'Centro Estetico Aurora',
+  address: 'Via Garibaldi 24',
+  city: 'Bologna',
+  website: 'www.centroaurora.it',
+  email: 'info@centroaurora.it',
+  phones: '051 234 5678',
+  phone: '051 234 5678',
+  whatsapp: '+39 347 555 0101',
+  bookapp: '1',
+};

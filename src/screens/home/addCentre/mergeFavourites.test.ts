@@ -1,3 +1,4 @@
+import { auroraInfo } from '../../../../test/records';
 import type { Structure } from '@/core/types';
 import { mergeFavourites } from './mergeFavourites';
 
@@ -15,19 +16,7 @@ const aurora: Structure = {
   whatsapp: '',
   note: 'kept',
 };
-const answer = {
-  structurename: 'centroaurora',
-  company: '1',
-  name: 'Centro Estetico Aurora',
-  address: 'Via Garibaldi 24',
-  city: 'Bologna',
-  website: 'www.centroaurora.it',
-  email: 'info@centroaurora.it',
-  phones: '051 234 5678',
-  phone: '051 234 5678',
-  bookapp: '1',
-  whatsapp: '+39 347 555 0101',
-};
+const answer = auroraInfo;
 const lumiere: Structure = { structurename: 'spalumiere', company: 2, name: 'Lumière Beauty Lab' };
 
 /** The entry refreshed from `answer`: the listed fields come from it, the rest stay. */

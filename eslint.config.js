@@ -30,7 +30,7 @@ const NATIVE_MODULES = {
     },
   ],
   paths: [
-    ...Object.entries({ Linking: 'urlOpener', Alert: 'alerts', AppState: 'appState', Vibration: 'vibration' }).map(
+    ...Object.entries({ Linking: 'urlOpener', Alert: 'alerts', AppState: 'appState', Vibration: 'vibration', Share: 'sharing' }).map(
       ([name, wrapper]) => ({
         name: 'react-native',
         importNames: [name],

@@ -48,11 +48,14 @@ describe('sharing a link in a browser', () => {
     ['a sheet refused by the browser', browser(() => Promise.reject(failure('NotAllowedError')), ok), 'copied', 1, 1],
     ['neither a sheet nor a clipboard', browser(null, null), 'failed', 0, 0],
     ['a clipboard that refuses', browser(null, () => Promise.reject(failure('NotAllowedError'))), 'failed', 0, 1],
-  ] as const)('with %s', async (_case, { nav, calls }, result, shared, copied) => {
-    await expect(shareOrCopy(nav, LINK)).resolves.toBe(result);
-    expect(calls.shared).toEqual(Array(shared).fill({ title: LINK.title, url: LINK.url }));
-    expect(calls.copied).toEqual(Array(copied).fill(LINK.url));
-  });
+  ] as [string, ReturnType<typeof browser>, ShareResult, number, number][])(
+    'with %s',
+    async (_case, { nav, calls }, result, shared, copied) => {
+      await expect(shareOrCopy(nav, LINK)).resolves.toBe(result);
+      expect(calls.shared).toEqual(Array(shared).fill({ title: LINK.title, url: LINK.url }));
+      expect(calls.copied).toEqual(Array(copied).fill(LINK.url));
+    },
+  );
 
   it('fails quietly without a navigator', async () => {
     await expect(shareOrCopy(undefined, LINK)).resolves.toBe('failed');
@@ -68,10 +71,13 @@ describe('sharing a link on a phone', () => {
     ['shared', () => Promise.resolve({ action: Share.sharedAction }), 'shared'],
     ['closed', () => Promise.resolve({ action: Share.dismissedAction }), 'cancelled'],
     ['broken', () => Promise.reject(new Error('no activity')), 'failed'],
-  ] as const)('tells a sheet that was %s', async (_case, answer, result) => {
+  ] as [string, () => Promise<unknown>, ShareResult][])('tells a sheet that was %s', async (_case, answer, result) => {
     const share = jest.spyOn(Share, 'share').mockImplementation(answer as never);
     await expect(phoneSharing.shareLink(LINK)).resolves.toBe(result);
     // Jest runs the phone code as iOS: the link goes as a link.
-    expect(share).toHaveBeenCalledWith({ url: LINK.url, title: LINK.title }, expect.objectContaining({ dialogTitle: LINK.title }));
+    expect(share).toHaveBeenCalledWith(
+      { url: LINK.url, title: LINK.title },
+      expect.objectContaining({ dialogTitle: LINK.title }),
+    );
   });
 });

@@ -82,12 +82,15 @@ describe('web URL opener', () => {
     expect(calls.assign).toEqual([]);
   });
 
-  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333', 'geo:0,0?q=Via%20Roma%201'])('hands %s to the system', async (url) => {
-    const calls = stubPage();
-    await expect(webOpener.open(url)).resolves.toBe(true);
-    expect(calls.assign).toEqual([url]);
-    expect(calls.open).toEqual([]);
-  });
+  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333', 'geo:0,0?q=Via%20Roma%201'])(
+    'hands %s to the system',
+    async (url) => {
+      const calls = stubPage();
+      await expect(webOpener.open(url)).resolves.toBe(true);
+      expect(calls.assign).toEqual([url]);
+      expect(calls.open).toEqual([]);
+    },
+  );
 
   it.each(REFUSED)('refuses %j without touching the page', async (url) => {
     const calls = stubPage();

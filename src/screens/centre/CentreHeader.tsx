@@ -3,6 +3,8 @@ import type { Structure } from '../../core/types';
 import { colors, HEADER_COLOR, mediumFont } from '../../ui/theme';
 import { KButton, type KButtonProps } from '../../ui/widgets/KButton';
 import { centreActions, type CentreAction } from './centreActions';
+import { CentrePlace } from './CentrePlace';
+import { placeText } from './directions';
 import { pointsBadgeText } from './points';
 
 type Props = {
@@ -11,6 +13,9 @@ type Props = {
   hasPackages: boolean;
   onAction(action: CentreAction): void;
   onPackages(): void;
+  onDirections(place: string): void;
+  /** Absent when the centre cannot be named in a link. */
+  onShare?: () => void;
 };
 
 const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
@@ -19,9 +24,10 @@ const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
   book: { text: 'prenota', icon: 'calendar' },
 };
 
-/** The band above the promotions: the points badge once known, the contact and booking row, the packages button. */
-export function CentreHeader({ centre, points, hasPackages, onAction, onPackages }: Props) {
+/** The band above the promotions: the points badge once known, the contact and booking row, directions and sharing, the packages button. */
+export function CentreHeader({ centre, points, hasPackages, onAction, onPackages, onDirections, onShare }: Props) {
   const actions = centreActions(centre);
+  const place = placeText(centre);
   return (
     <View style={styles.band}>
       {points !== undefined && (
@@ -36,6 +42,7 @@ export function CentreHeader({ centre, points, hasPackages, onAction, onPackages
           ))}
         </View>
       )}
+      <CentrePlace place={place} onDirections={() => onDirections(place)} onShare={onShare} />
       {hasPackages && (
         <KButton text="i miei pacchetti" icon="wallet-giftcard" size="sm" style={styles.packages} onPress={onPackages} />
       )}

@@ -1,3 +1,4 @@
+import type { Structure } from '../../core/types';
 import { isOpenableLink } from '../../platform/linkForms';
 import { mapsLink, placeText, webMapsLink } from './directions';
 
@@ -23,8 +24,8 @@ describe('placeText', () => {
     ['values that are no text', { address: { street: 'Via Roma' }, city: ['Milano'] }, ''],
     ['half of a surrogate pair', { address: 'Via \ud800Roma', city: 'Milano \udfff' }, 'Via Roma, Milano'],
     ['accents and other scripts', { address: 'Piazza Duomo 1 – 😀', city: 'Forlì 東京' }, 'Piazza Duomo 1 – 😀, Forlì 東京'],
-  ])('%s', (_case, centre, expected) => {
-    expect(placeText({ structurename: 'centro', ...centre })).toBe(expected);
+  ] as [string, Record<string, unknown>, string][])('%s', (_case, centre, expected) => {
+    expect(placeText({ structurename: 'centro', ...centre } as Structure)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ShareResult, Sharing } from './types';
 type Offered = { title: string; url: string };
 
 let offered: Offered[] = [];
-let result: ShareResult = 'shared';
+let result: ShareResult | Promise<ShareResult> = 'shared';
 
 /** Test double: records what was offered and answers as a test sets it (a sheet, the clipboard, a cancel or a failure). */
 export const sharing: Sharing = {
@@ -15,7 +15,8 @@ export const sharing: Sharing = {
 
 export const fakeSharing = {
   offered: (): readonly Offered[] => offered,
-  answer(value: ShareResult) {
+  /** What the next offers answer; a promise keeps the sheet open until it settles. */
+  answer(value: ShareResult | Promise<ShareResult>) {
     result = value;
   },
   reset() {

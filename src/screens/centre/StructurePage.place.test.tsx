@@ -18,7 +18,7 @@ const aurora: Structure = {
 const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3331234567', privacy: 'privacyok', stored: 1 };
 
 // The refresh answers without a folder, so the page keeps the stored centre.
-backendPerTest(routes({ '/centroaurora/api/v1/getStructureInfo': json({ status: 'genericerror' }) }));
+const server = backendPerTest(routes({ '/centroaurora/api/v1/getStructureInfo': json({ status: 'genericerror' }) }));
 
 async function openCentre(centre: Structure, os: 'ios' | 'android' | 'web' = 'ios') {
   await renderApp({ ...profile, structures: [centre] }, () => fakeDeviceInfo.set({ os }));
@@ -29,7 +29,7 @@ async function openCentre(centre: Structure, os: 'ios' | 'android' | 'web' = 'io
 
 const directions = () => screen.queryByRole('button', { name: /^Indicazioni/ });
 
-describe('directions on the centre page', () => {
+describe('directions and sharing on the centre page', () => {
   it.each([
     ['ios', 'https://maps.apple.com/?q=Via%20Garibaldi%2024%2C%20Bologna'],
     ['android', 'geo:0,0?q=Via%20Garibaldi%2024%2C%20Bologna'],
@@ -60,9 +60,27 @@ describe('directions on the centre page', () => {
     expect(screen.getByRole('button', { name: 'Condividi' })).toBeTruthy();
   });
 
+  it('keeps the points badge beside the directions', async () => {
+    server.setHandler(
+      routes({
+        '/centroaurora/api/v1/getStructureInfo': json({ status: 'genericerror' }),
+        '/centroaurora/api/v1/getPoints': json({ points: 12, handle_points: '1' }),
+      }),
+    );
+    await openCentre(aurora);
+    expect(screen.getByText('Saldo punti: 12')).toBeTruthy();
+    expect(directions()).toBeTruthy();
+  });
+
+  it('offers no sharing for a centre whose folder cannot be named', async () => {
+    await openCentre({ ...aurora, structurename: '..' });
+    expect(screen.queryByRole('button', { name: 'Condividi' })).toBeNull();
+  });
+
   it('opens the sharing page with the centre', async () => {
     await openCentre(aurora);
     fireEvent.press(screen.getByRole('button', { name: 'Condividi' }));
     expect(currentRoute()).toMatchObject({ name: 'SharePage', params: { data: aurora } });
+    await screen.findByTestId('SharePage', {}, { timeout: 10_000 });
   });
 });

@@ -14,6 +14,7 @@ import { CentreHeader } from './CentreHeader';
 import { dialLink, whatsappLink } from './contactLinks';
 import { mapsLink, webMapsLink } from './directions';
 import { PromoArea } from './PromoArea';
+import { ShareButton } from './ShareButton';
 import { useCentrePage } from './useCentrePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'> & {
@@ -26,9 +27,16 @@ export default function StructurePage({ navigation, route, sent }: Props) {
   const { title, data } = route.params ?? {};
   const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(routeCentre(data), sent);
 
+  // A centre whose folder cannot be named in a link has nothing to share.
+  const shareable = folderSegment(centre.structurename) !== null;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: typeof title === 'string' ? title : '' });
-  }, [navigation, title]);
+    navigation.setOptions({
+      title: typeof title === 'string' ? title : '',
+      headerRight: shareable
+        ? () => <ShareButton onPress={() => navigation.navigate('SharePage', { data: centre })} />
+        : undefined,
+    });
+  }, [navigation, title, shareable, centre]);
 
   const onAction = (action: CentreAction) => {
     if (action === 'call') void urlOpener.open(dialLink(contactText(centre.phones)));
@@ -46,9 +54,6 @@ export default function StructurePage({ navigation, route, sent }: Props) {
           onAction={onAction}
           onPackages={() => navigation.navigate('PackagePage', { packages })}
           onDirections={(place) => void openMaps(place)}
-          onShare={
-            folderSegment(centre.structurename) === null ? undefined : () => navigation.navigate('SharePage', { data: centre })
-          }
         />
         <PromoArea promos={promos} incomplete={incomplete} retrying={retrying} onRetry={retry} />
       </View>

@@ -30,13 +30,17 @@ const NATIVE_MODULES = {
     },
   ],
   paths: [
-    ...Object.entries({ Linking: 'urlOpener', Alert: 'alerts', AppState: 'appState', Vibration: 'vibration', Share: 'sharing' }).map(
-      ([name, wrapper]) => ({
-        name: 'react-native',
-        importNames: [name],
-        message: `Use src/platform/${wrapper}.`,
-      }),
-    ),
+    ...Object.entries({
+      Linking: 'urlOpener',
+      Alert: 'alerts',
+      AppState: 'appState',
+      Vibration: 'vibration',
+      Share: 'sharing',
+    }).map(([name, wrapper]) => ({
+      name: 'react-native',
+      importNames: [name],
+      message: `Use src/platform/${wrapper}.`,
+    })),
     {
       name: 'react-native-toast-message',
       message: 'Toasts are drawn by src/platform/toasts: call toasts.show().',

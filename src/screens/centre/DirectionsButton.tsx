@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, mediumFont, regularFont } from '../../ui/theme';
-import { CardLine } from '../../ui/widgets/CardLine';
-import { Icon } from '../../ui/widgets/Icon';
+import { colors, mediumFont, regularFont } from '@/ui/theme';
+import { CardLine } from '@/ui/widgets/CardLine';
+import { Icon } from '@/ui/widgets/Icon';
 
 /** The centre's address and city as a control that opens the maps there. */
 export function DirectionsButton({ place, onPress }: { place: string; onPress(): void }) {

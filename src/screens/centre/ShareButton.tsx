@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
+import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 
 /** The header's share control: the centre's QR code and link for another phone. */
 export function ShareButton({ onPress }: { onPress(): void }) {

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, routes } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import type { Structure } from '../../core/types';
-import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
-import { fakeUrlOpener } from '../../platform/urlOpener.fake';
-import type { UserRecord } from '../../state/recordSchema';
+import type { Structure } from '@/core/types';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import type { UserRecord } from '@/state/recordSchema';
 
 const aurora: Structure = {
   structurename: 'centroaurora',

@@ -1,5 +1,5 @@
-import type { Structure } from '../../core/types';
-import { isOpenableLink } from '../../platform/linkForms';
+import type { Structure } from '@/core/types';
+import { isOpenableLink } from '@/platform/urlOpener/linkForms';
 import { mapsLink, placeText, webMapsLink } from './directions';
 
 const LINK_STARTS = {

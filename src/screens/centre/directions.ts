@@ -1,5 +1,5 @@
-import { isWellFormedText } from '../../core/guards';
-import type { Structure } from '../../core/types';
+import { isWellFormedText } from '@/core/guards';
+import type { Structure } from '@/core/types';
 import { contactText } from './centreActions';
 
 /**

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { anyNumber, hostileText, hostileTree } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
-import { centreOperationUrl, scannedOperationUrl } from '../../../api/addresses';
-import { isEmptyCompany } from '../../../core/compare';
-import type { Structure } from '../../../core/types';
-import { isLinkFolder, linkCompany, readCentreCode } from '../addCentre/centreCode';
+import { centreOperationUrl, scannedOperationUrl } from '@/api/addresses';
+import { isEmptyCompany } from '@/core/compare';
+import type { Structure } from '@/core/types';
+import { isLinkFolder, linkCompany, readCentreCode } from '@/screens/home/addCentre/centreCode';
 import { centreShare } from './shareCentre';
 
 const SERVICE = 'https://app.kalmora.it';

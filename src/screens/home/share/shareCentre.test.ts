@@ -1,6 +1,6 @@
-import { centreOperationUrl, scannedOperationUrl } from '../../../api/addresses';
-import type { Structure } from '../../../core/types';
-import { isLinkFolder, linkCompany, readCentreCode } from '../addCentre/centreCode';
+import { centreOperationUrl, scannedOperationUrl } from '@/api/addresses';
+import type { Structure } from '@/core/types';
+import { isLinkFolder, linkCompany, readCentreCode } from '@/screens/home/addCentre/centreCode';
 import { centreShare } from './shareCentre';
 
 const SERVICE = 'https://app.kalmora.it';

@@ -1,8 +1,8 @@
-import { folderSegment } from '../../../api/addresses';
-import { isEmptyCompany } from '../../../core/compare';
-import { isWellFormedText } from '../../../core/guards';
-import type { Structure } from '../../../core/types';
-import { isLinkFolder, readCentreCode } from '../addCentre/centreCode';
+import { folderSegment } from '@/api/addresses';
+import { isEmptyCompany } from '@/core/compare';
+import { isWellFormedText } from '@/core/guards';
+import type { Structure } from '@/core/types';
+import { isLinkFolder, readCentreCode } from '@/screens/home/addCentre/centreCode';
 
 /** What another phone needs to add a centre: its QR code's text and the web form of its add link; null where the centre's names cannot make one. */
 export type CentreShare = { qrText: string | null; link: string | null };

@@ -42,6 +42,14 @@ describe('directions and sharing on the centre page', () => {
     expect(fakeUrlOpener.opened()).toEqual([link]);
   });
 
+  it('opens the map search page on an Android phone without a maps app', async () => {
+    await openCentre(aurora, 'android');
+    fakeUrlOpener.refuseMatching(/^geo:/);
+    fireEvent.press(directions()!);
+    await settle();
+    expect(fakeUrlOpener.opened()).toEqual(['https://www.google.com/maps/search/?api=1&query=Via%20Garibaldi%2024%2C%20Bologna']);
+  });
+
   it('keeps a hostile address inside the search', async () => {
     await openCentre({ ...aurora, address: 'Via Roma 1#x&q=javascript:alert(1)\n/../', city: undefined }, 'android');
     fireEvent.press(directions()!);

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { accessibilityFaults, smallTargets } from './accessibility.mjs';
-import { APP_ORIGIN, browserSession, sandbox, SANDBOX_ORIGIN } from './harness.mjs';
+import { APP_ORIGIN, browserSession, sandbox, SANDBOX_ORIGIN, screenshot } from './harness.mjs';
 import { readQrCodes } from './qrReader.mjs';
 import { writeQrVideo } from './qrVideo.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
@@ -54,7 +54,7 @@ test('a shared QR code, scanned by another phone, adds the centre there', async 
   assert.equal(await page.getByRole('status').getByText('Link copiato').count(), 0);
   assert.deepEqual(await accessibilityFaults(page), []);
   assert.deepEqual(await smallTargets(page), []);
-  await page.screenshot({ path: 'test-results/share-page.png' });
+  await screenshot(page, 'share-page');
 
   // Another phone: a new browser whose camera shows the code read above.
   const other = await e2e.useCamera(await writeQrVideo(text, path.join(tmpdir(), `kalmora-qr-shared-${process.pid}.y4m`)));
@@ -109,5 +109,5 @@ test('Indicazioni opens the map search at the centre’s address and city', asyn
   assert.deepEqual(await page.evaluate(() => window.__opened), [
     ['https://www.google.com/maps/search/?api=1&query=Via%20Garibaldi%2024%2C%20Bologna', '_blank', 'noopener'],
   ]);
-  await page.screenshot({ path: 'test-results/share-centre-page.png' });
+  await screenshot(page, 'share-centre-page');
 });

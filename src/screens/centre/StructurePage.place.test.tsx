@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, routes } from '../../../test/httpServer';
+import { savedProfile as profile } from '../../../test/records';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import type { Structure } from '@/core/types';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { fakeUrlOpener } from '@/platform/urlOpener/fake';
-import type { UserRecord } from '@/state/recordSchema';
 
 const aurora: Structure = {
   structurename: 'centroaurora',
@@ -15,7 +15,6 @@ const aurora: Structure = {
   city: 'Bologna',
   bookapp: '1',
 };
-const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3331234567', privacy: 'privacyok', stored: 1 };
 
 // The refresh answers without a folder, so the page keeps the stored centre.
 const server = backendPerTest(routes({ '/centroaurora/api/v1/getStructureInfo': json({ status: 'genericerror' }) }));
@@ -36,7 +35,7 @@ describe('directions and sharing on the centre page', () => {
     ['web', 'https://www.google.com/maps/search/?api=1&query=Via%20Garibaldi%2024%2C%20Bologna'],
   ] as const)('on %s open the maps at the address and city', async (os, link) => {
     await openCentre(aurora, os);
-    expect(screen.getByText('Via Garibaldi 24, Bologna')).toBeTruthy();
+    screen.getByText('Via Garibaldi 24, Bologna');
     fireEvent.press(screen.getByRole('button', { name: 'Indicazioni Via Garibaldi 24, Bologna' }));
     await settle();
     expect(fakeUrlOpener.opened()).toEqual([link]);
@@ -65,7 +64,7 @@ describe('directions and sharing on the centre page', () => {
     await openCentre({ ...aurora, ...(fields as Partial<Structure>) });
     expect(directions()).toBeNull();
     // Sharing does not depend on the address.
-    expect(screen.getByRole('button', { name: 'Condividi' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Condividi' });
   });
 
   it('keeps the points badge beside the directions', async () => {
@@ -76,7 +75,7 @@ describe('directions and sharing on the centre page', () => {
       }),
     );
     await openCentre(aurora);
-    expect(screen.getByText('Saldo punti: 12')).toBeTruthy();
+    screen.getByText('Saldo punti: 12');
     expect(directions()).toBeTruthy();
   });
 

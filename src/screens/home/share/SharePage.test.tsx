@@ -2,6 +2,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendPerTest } from '../../../../test/backend';
 import { json, routes } from '../../../../test/httpServer';
+import { savedProfile as profile } from '../../../../test/records';
 import { renderApp, settle } from '../../../../test/renderApp';
 import { settings } from '@/core/settings';
 import type { Structure } from '@/core/types';
@@ -9,11 +10,9 @@ import { fakeAlerts } from '@/platform/alerts/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 import type { ShareResult } from '@/platform/sharing/types';
 import { fakeToasts } from '@/platform/toasts/fake';
-import type { UserRecord } from '@/state/recordSchema';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 
 const aurora: Structure = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };
-const profile: Partial<UserRecord> = { name: 'Giulia', surname: 'Rossi', phone: '3331234567', privacy: 'privacyok', stored: 1 };
 const LINK = `${settings.webOrigin}/add/centroaurora/1`;
 
 backendPerTest(routes({ '/centroaurora/api/v1/getStructureInfo': json({ status: 'genericerror' }) }));
@@ -32,7 +31,7 @@ describe('the sharing page', () => {
   it('shows the centre’s QR code and link', async () => {
     await openShare();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'CONDIVIDI' });
-    expect(screen.getByText('Centro Estetico Aurora')).toBeTruthy();
+    screen.getByText('Centro Estetico Aurora');
     const code = screen.getByRole('image', { name: 'Codice QR di Centro Estetico Aurora' });
     expect(code.findByType(QRCode).props).toMatchObject({
       value: `${settings.serviceOrigin}/centroaurora/api/v1/?company=1`,
@@ -65,7 +64,7 @@ describe('the sharing page', () => {
       expect(fakeToasts.all()).toEqual(toasts);
       expect(fakeAlerts.all()).toEqual([]);
       // The page stays as it was, ready to share again.
-      expect(screen.getByTestId('SharePage.code')).toBeTruthy();
+      screen.getByTestId('SharePage.code');
       fireEvent.press(shareButton());
       await waitFor(() => expect(fakeSharing.offered()).toHaveLength(2));
     },

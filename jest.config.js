@@ -24,7 +24,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/jest-env.js',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/eachTest.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/unmountFirst.ts', '<rootDir>/test/eachTest.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
     [`^@/platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$1/fake',

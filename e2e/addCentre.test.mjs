@@ -116,7 +116,8 @@ test('a code without a query registers with the integer 1 as company', async () 
   await e2e.seedStorage({ root: JSON.stringify(profile) });
   await e2e.open('/');
   await addCentreButton(page).click();
-  await page.getByText('Barbiere Bianchi', { exact: true }).waitFor({ timeout: 20000 });
+  // On Home's list: the success toast names the centre too.
+  await page.getByTestId('Home').getByText('Barbiere Bianchi', { exact: true }).waitFor({ timeout: 20000 });
   const [registration] = await registrations();
   assert.equal(registration.path, '/barbierebianchi/api/v1/getStructureInfo');
   assert.strictEqual(registration.body.company, 1);

@@ -90,7 +90,20 @@ describe('appointments and messages from the service, whatever they hold', () =>
       if (!isListable(entry)) return;
       const fields = { ...entry, structurename };
       const shown = appointmentCardTexts(fields);
-      const event = calendarEventOf({ ...shown, ...fields, id: entry.id, day: entry.day, place: shown.centre }, 'Europe/Rome');
+      // Made as the calendar button makes it: the card's texts, the record's id, day and hour.
+      const event = calendarEventOf(
+        {
+          id: entry.id,
+          structurename,
+          day: entry.day,
+          hour: entry.hour,
+          service: shown.service,
+          staff: shown.staff,
+          centre: shown.centre,
+          place: shown.centre,
+        },
+        'Europe/Rome',
+      );
       expect(hasCalendarEvent(fields)).toBe(event !== null);
       if (event) expect(event.localStart).toBe(`${dayTextOf(entry.day)}T${String(entry.hour)}`);
     },

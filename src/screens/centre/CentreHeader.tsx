@@ -3,6 +3,8 @@ import type { Structure } from '../../core/types';
 import { colors, HEADER_COLOR, mediumFont } from '../../ui/theme';
 import { KButton, type KButtonProps } from '../../ui/widgets/KButton';
 import { centreActions, type CentreAction } from './centreActions';
+import { HeaderRetry } from './HeaderRetry';
+import type { HeaderGap } from './missingParts';
 import { pointsBadgeText } from './points';
 
 type Props = {
@@ -11,6 +13,10 @@ type Props = {
   hasPackages: boolean;
   onAction(action: CentreAction): void;
   onPackages(): void;
+  /** What could not be loaded, said in its place with a retry. */
+  gap: HeaderGap | undefined;
+  retrying: boolean;
+  onRetry(): void;
 };
 
 const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
@@ -19,11 +25,18 @@ const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
   book: { text: 'prenota', icon: 'calendar' },
 };
 
-/** The band above the promotions: the points badge once known, the contact and booking row, the packages button. */
-export function CentreHeader({ centre, points, hasPackages, onAction, onPackages }: Props) {
+/**
+ * The band above the promotions: the points badge once known, the contact and
+ * booking row, the packages button; a part that could not be asked says so
+ * where it would be.
+ */
+export function CentreHeader({ centre, points, hasPackages, onAction, onPackages, gap, retrying, onRetry }: Props) {
   const actions = centreActions(centre);
+  const retryAt = (at: HeaderGap['at']) =>
+    gap?.at === at && <HeaderRetry message={gap.message} retrying={retrying} onRetry={onRetry} />;
   return (
     <View style={styles.band}>
+      {retryAt('points')}
       {points !== undefined && (
         <View style={styles.badge} testID="StructurePage.points">
           <Text style={[mediumFont, styles.badgeText]}>{pointsBadgeText(points)}</Text>
@@ -39,6 +52,7 @@ export function CentreHeader({ centre, points, hasPackages, onAction, onPackages
       {hasPackages && (
         <KButton text="i miei pacchetti" icon="wallet-giftcard" size="sm" style={styles.packages} onPress={onPackages} />
       )}
+      {retryAt('packages')}
     </View>
   );
 }

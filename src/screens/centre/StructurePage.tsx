@@ -11,6 +11,7 @@ import { bookPageParams, contactText, type CentreAction } from './centreActions'
 import { routeCentre, type CentreOutcomes } from './centreAnswers';
 import { CentreHeader } from './CentreHeader';
 import { dialLink, whatsappLink } from './contactLinks';
+import { missingParts } from './missingParts';
 import { PromoArea } from './PromoArea';
 import { useCentrePage } from './useCentrePage';
 
@@ -22,7 +23,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'> & {
 /** One favourite centre: points, contacts, booking and packages above, its promotions below. */
 export default function StructurePage({ navigation, route, sent }: Props) {
   const { title, data } = route.params ?? {};
-  const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(routeCentre(data), sent);
+  const { centre, points, packages, promos, missing, retrying, retry } = useCentrePage(routeCentre(data), sent);
+  const { inPromoArea, inHeader } = missingParts(missing);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: typeof title === 'string' ? title : '' });
@@ -43,8 +45,11 @@ export default function StructurePage({ navigation, route, sent }: Props) {
           hasPackages={packages.length > 0}
           onAction={onAction}
           onPackages={() => navigation.navigate('PackagePage', { packages })}
+          gap={inHeader}
+          retrying={retrying}
+          onRetry={retry}
         />
-        <PromoArea promos={promos} incomplete={incomplete} retrying={retrying} onRetry={retry} />
+        <PromoArea promos={promos} unreached={inPromoArea} retrying={retrying} onRetry={retry} />
       </View>
     </PageWrapper>
   );

@@ -39,6 +39,7 @@ test('a booking made in the app shows in "Prossimi", is cancelled to "In cancell
   const stored = (await e2e.readStorage('root')).appointments;
   const booked = stored.find((appointment) => appointment.day === booking.day && appointment.hour === booking.hour);
   assert.match(decodeURIComponent(booked.service), /^Massaggio rilassante/);
+  assert.equal((await posts('getNotifications')).length, 1, 'one opening, one request');
 
   await card.click();
   const question = page.getByRole('alertdialog', { name: 'Cancellazione appuntamento' });

@@ -309,6 +309,15 @@ describe('the centre page when the service cannot be reached', () => {
     expect(button('RIPROVA')).toBeNull();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   };
+  /** With the service back, "Riprova" waits, sends again exactly what `broken` lost, and completes the page. */
+  const retryCompletes = async (broken: readonly Operation[]) => {
+    server.setHandler(breaking([]));
+    fireEvent.press(button('RIPROVA')!);
+    expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
+    complete();
+  };
 
   it.each<[string, Operation[]]>([
     ['all four', [...OPERATIONS]],
@@ -322,12 +331,7 @@ describe('the centre page when the service cannot be reached', () => {
     expect(screen.queryByText('Nessuna promo attiva al momento.')).toBeNull();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
 
-    server.setHandler(breaking([]));
-    fireEvent.press(button('RIPROVA')!);
-    expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
-    await settle();
-    expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
-    complete();
+    await retryCompletes(broken);
   });
 
   it.each<[string, Operation[], string]>([
@@ -349,12 +353,7 @@ describe('the centre page when the service cannot be reached', () => {
       expect(screen.getAllByRole('button', { name: 'RIPROVA' })).toHaveLength(1);
       expect(screen.queryByText(CENTRE_UNREACHABLE)).toBeNull();
 
-      server.setHandler(breaking([]));
-      fireEvent.press(button('RIPROVA')!);
-      expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
-      await settle();
-      expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
-      complete();
+      await retryCompletes(broken);
       expect(screen.queryByText(message)).toBeNull();
     },
   );

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, routes } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
-import { fakeNetwork } from '../../platform/network.fake';
-import { navigationRef } from '../../ui/navigation/navigationRef';
+import { fakeNetwork } from '@/platform/network/fake';
+import { navigationRef } from '@/ui/navigation/navigationRef';
 
 const MESSAGES = '/generic/api/v1/getMessages';
 const NOTIFICATIONS = '/generic/api/v1/getNotifications';

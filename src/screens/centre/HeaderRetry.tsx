@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, regularFont } from '../../ui/theme';
-import { KButton } from '../../ui/widgets/KButton';
+import { colors, regularFont } from '@/ui/theme';
+import { KButton } from '@/ui/widgets/KButton';
 
 type Props = { message: string; retrying: boolean; onRetry(): void };
 

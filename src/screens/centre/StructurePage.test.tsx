@@ -315,7 +315,8 @@ describe('the centre page when the service cannot be reached', () => {
     fireEvent.press(button('RIPROVA')!);
     expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
     await settle();
-    expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
+    // Sent together, so they may reach the server in any order.
+    expect([...sentSince(4)].sort()).toEqual(broken.map((op) => path(op)).sort());
     complete();
   };
 
@@ -398,7 +399,7 @@ describe('the centre page when the service cannot be reached', () => {
     act(() => fakeNetwork.goOffline());
     act(() => fakeNetwork.goOnline());
     await settle();
-    expect(sentSince(4)).toEqual(OPERATIONS.map((op) => path(op)));
+    expect([...sentSince(4)].sort()).toEqual(OPERATIONS.map((op) => path(op)).sort());
     complete();
     expect(shownButtons()).toEqual(['CHIAMA', 'PRENOTA', 'I MIEI PACCHETTI']);
 

@@ -15,7 +15,7 @@ export function HeaderRetry({ message, retrying, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
   message: { flex: 1, fontSize: 13, lineHeight: 18, color: colors.celestino },
   button: { minHeight: 44, minWidth: 96 },
 });

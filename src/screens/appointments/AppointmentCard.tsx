@@ -3,18 +3,30 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
+import type { Structure } from '../../core/types';
 import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
+import { bookAgainCentre } from './bookAgain';
 import { CalendarButton } from './CalendarButton';
+import { CardAction } from './CardAction';
 import { hasCalendarEvent } from './calendarEvent';
 import { useIsWaiting } from './cancellationRequests';
 import { OutlinedBadge } from './OutlinedBadge';
+
+/**
+ * "Prenota di nuovo" under past cards while their centre is a favourite that
+ * takes bookings (`favourites`: the record's list, so the control goes as soon
+ * as the centre is deleted): `open` opens that centre's booking page with the
+ * visit's service, as the card shows it.
+ */
+export type BookAgain = { favourites: unknown; open: (centre: Structure, service: string) => void };
 
 type Props = {
   appointment: Appointment;
   onPress: (appointment: Appointment) => void;
   /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when no event can be made of the record). */
   withCalendar?: boolean;
+  bookAgain?: BookAgain;
 };
 
 function DetailRow({ icon, text }: { icon: IconName; text: string }) {
@@ -31,7 +43,7 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
  * its badge and ignores taps. Memoised: a change to another record of the
  * list does not draw this card again.
  */
-export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false }: Props) {
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false, bookAgain }: Props) {
   const canceling = appointment.canceling === true;
   // A cancellation request for this card is on its way: the clock turns into a spinner.
   const waiting = useIsWaiting(appointment);
@@ -39,6 +51,10 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
   const offersCalendar = useMemo(
     () => withCalendar && !canceling && hasCalendarEvent(appointment),
     [appointment, withCalendar, canceling],
+  );
+  const againAt = useMemo(
+    () => (bookAgain ? bookAgainCentre(bookAgain.favourites, appointment) : undefined),
+    [bookAgain, appointment],
   );
   const shown = appointmentCardTexts(appointment);
   // The name follows what the card shows, in its order, so that it holds the visible words.
@@ -83,7 +99,14 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         </View>
         {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
       </Pressable>
-      {offersCalendar && <CalendarButton appointment={appointment} />}
+      {(offersCalendar || againAt) && (
+        <View style={styles.actions}>
+          {offersCalendar && <CalendarButton appointment={appointment} />}
+          {againAt && bookAgain && (
+            <CardAction icon="calendar-refresh" text="Prenota di nuovo" onPress={() => bookAgain.open(againAt, shown.service)} />
+          )}
+        </View>
+      )}
     </View>
   );
 });
@@ -125,4 +148,5 @@ const styles = StyleSheet.create({
   },
   hour: { ...boldFont, color: colors.white, fontSize: 17 },
   cancelingPlace: { top: -10, right: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
 });

@@ -22,6 +22,7 @@ import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
 import { solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
+import { serviceToBookAgain } from './book/serviceToBookAgain';
 
 registerCalendarLocale();
 
@@ -56,6 +57,9 @@ function BookingForm({ navigation, route }: Props) {
   const [operator, setOperator] = useState<BookingId>(NO_OPERATOR);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [services, setServices] = useState<Service[]>([]);
+  // "Prenota di nuovo" names the past visit's service: it is chosen once, when the configuration comes,
+  // unless the customer has chosen services by then.
+  const bookAgain = useRef(typeof firstParams?.bookAgainService === 'string' ? firstParams.bookAgainService : undefined);
 
   const askConfig = () => {
     asking.current = true;
@@ -67,6 +71,8 @@ function BookingForm({ navigation, route }: Props) {
     if (reading.kind === 'accepted') {
       setConfig(reading.config);
       setDisabledDays(calcDisabledDays(day, reading.config.closedDays));
+      if (bookAgain.current !== undefined) setServices(serviceToBookAgain(reading.config, bookAgain.current));
+      bookAgain.current = undefined;
     }
     setFailed(reading.kind === 'failed');
     setLoading(false);
@@ -102,6 +108,11 @@ function BookingForm({ navigation, route }: Props) {
     // The calendar opens on the selected day's month, so the marks must be that month's.
     setDisabledDays(calcDisabledDays(day, config?.closedDays ?? []));
     setCalendarOpen(true);
+  };
+
+  const chooseServices = (chosen: Service[]) => {
+    bookAgain.current = undefined;
+    setServices(chosen);
   };
 
   const pickDay = (picked: string) => {
@@ -152,7 +163,7 @@ function BookingForm({ navigation, route }: Props) {
         ) : null}
         <SelectServices
           value={services}
-          onChange={setServices}
+          onChange={chooseServices}
           services={config?.services ?? []}
           maxServices={config?.maxServices ?? 2}
         />

@@ -4,6 +4,7 @@ import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
 import { CardLine } from '../../ui/widgets/CardLine';
 import { Icon, type IconName } from '../../ui/widgets/Icon';
 import type { Structure } from '../../core/types';
+import { useUserStore } from '../../state/store';
 import type { Appointment } from '../../api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { bookAgainCentre } from './bookAgain';
@@ -13,20 +14,13 @@ import { hasCalendarEvent } from './calendarEvent';
 import { useIsWaiting } from './cancellationRequests';
 import { OutlinedBadge } from './OutlinedBadge';
 
-/**
- * "Prenota di nuovo" under past cards while their centre is a favourite that
- * takes bookings (`favourites`: the record's list, so the control goes as soon
- * as the centre is deleted): `open` opens that centre's booking page with the
- * visit's service, as the card shows it.
- */
-export type BookAgain = { favourites: unknown; open: (centre: Structure, service: string) => void };
-
 type Props = {
   appointment: Appointment;
   onPress: (appointment: Appointment) => void;
   /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when no event can be made of the record). */
   withCalendar?: boolean;
-  bookAgain?: BookAgain;
+  /** Past cards offer "Prenota di nuovo" while their centre is a favourite that takes bookings: the centre and the visit's service as shown. */
+  onBookAgain?: (centre: Structure, service: string) => void;
 };
 
 function DetailRow({ icon, text }: { icon: IconName; text: string }) {
@@ -43,7 +37,7 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
  * its badge and ignores taps. Memoised: a change to another record of the
  * list does not draw this card again.
  */
-export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false, bookAgain }: Props) {
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false, onBookAgain }: Props) {
   const canceling = appointment.canceling === true;
   // A cancellation request for this card is on its way: the clock turns into a spinner.
   const waiting = useIsWaiting(appointment);
@@ -52,10 +46,8 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
     () => withCalendar && !canceling && hasCalendarEvent(appointment),
     [appointment, withCalendar, canceling],
   );
-  const againAt = useMemo(
-    () => (bookAgain ? bookAgainCentre(bookAgain.favourites, appointment) : undefined),
-    [bookAgain, appointment],
-  );
+  // Read from the record by the card itself: deleting the centre takes the control away without drawing the list again.
+  const againAt = useUserStore((state) => (onBookAgain ? bookAgainCentre(state.user.structures, appointment) : undefined));
   const shown = appointmentCardTexts(appointment);
   // The name follows what the card shows, in its order, so that it holds the visible words.
   const label = [
@@ -102,8 +94,8 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
       {(offersCalendar || againAt) && (
         <View style={styles.actions}>
           {offersCalendar && <CalendarButton appointment={appointment} />}
-          {againAt && bookAgain && (
-            <CardAction icon="calendar-refresh" text="Prenota di nuovo" onPress={() => bookAgain.open(againAt, shown.service)} />
+          {againAt && onBookAgain && (
+            <CardAction icon="calendar-refresh" text="Prenota di nuovo" onPress={() => onBookAgain(againAt, shown.service)} />
           )}
         </View>
       )}

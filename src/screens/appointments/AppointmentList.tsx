@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { colors, mediumFont } from '../../ui/theme';
 import type { Appointment } from '../../api/answers/appointments';
-import { AppointmentCard, type BookAgain } from './AppointmentCard';
+import type { Structure } from '../../core/types';
+import { AppointmentCard } from './AppointmentCard';
 import { keysById } from '../../api/answers/answerFields';
 
 type Props = {
@@ -10,7 +11,7 @@ type Props = {
   onPress: (appointment: Appointment) => void;
   height: number;
   withCalendar?: boolean;
-  bookAgain?: BookAgain;
+  onBookAgain?: (centre: Structure, service: string) => void;
 };
 
 function NoAppointments({ height }: { height: number }) {
@@ -25,12 +26,12 @@ function NoAppointments({ height }: { height: number }) {
 }
 
 /** The open section's body: a virtualised list, so hundreds of cards scroll smoothly. */
-export function AppointmentList({ appointments, onPress, height, withCalendar = false, bookAgain }: Props) {
+export function AppointmentList({ appointments, onPress, height, withCalendar = false, onBookAgain }: Props) {
   const keys = useMemo(() => keysById(appointments), [appointments]);
   const keyOf = useCallback((_item: Appointment, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<Appointment>>(
-    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} withCalendar={withCalendar} bookAgain={bookAgain} />,
-    [onPress, withCalendar, bookAgain],
+    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} withCalendar={withCalendar} onBookAgain={onBookAgain} />,
+    [onPress, withCalendar, onBookAgain],
   );
   if (appointments.length === 0) return <NoAppointments height={height} />;
   return (

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Structure } from '../../core/types';
 import { useUser } from '../../state/store';
 import { bookAgainParams } from '../../ui/navigation/bookPageParams';
 import type { RootStackParamList } from '../../ui/navigation/routes';
@@ -9,7 +10,6 @@ import { PageWrapper } from '../../ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
 import { momentOf } from './appointmentOrder';
 import { buildSections } from './appointmentSections';
-import type { BookAgain } from './AppointmentCard';
 import { AppointmentList } from './AppointmentList';
 import { SectionHeader } from './SectionHeader';
 
@@ -24,11 +24,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Appointments'>;
  * favourite that takes bookings can be booked again from its card.
  */
 export default function Appointments({ navigation }: Props) {
-  const { appointments: stored, structures: favourites } = useUser();
+  const stored = useUser().appointments;
   const sections = useMemo(() => buildSections(stored, momentOf(new Date())), [stored]);
-  const bookAgain = useMemo<BookAgain>(
-    () => ({ favourites, open: (centre, service) => navigation.navigate('BookPage', bookAgainParams(centre, service)) }),
-    [favourites, navigation],
+  const bookAgain = useCallback(
+    (centre: Structure, service: string) => navigation.navigate('BookPage', bookAgainParams(centre, service)),
+    [navigation],
   );
   const [open, setOpen] = useState<Section>('upcoming');
   const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
@@ -57,7 +57,7 @@ export default function Appointments({ navigation }: Props) {
         )}
         <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
         {open === 'past' && (
-          <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} bookAgain={bookAgain} />
+          <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} onBookAgain={bookAgain} />
         )}
       </View>
     </PageWrapper>

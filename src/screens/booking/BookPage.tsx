@@ -57,9 +57,9 @@ function BookingForm({ navigation, route }: Props) {
   const [operator, setOperator] = useState<BookingId>(NO_OPERATOR);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [services, setServices] = useState<Service[]>([]);
-  // "Prenota di nuovo" names the past visit's service: it is chosen once, when the configuration comes,
-  // unless the customer has chosen services by then.
-  const bookAgain = useRef(typeof firstParams?.bookAgainService === 'string' ? firstParams.bookAgainService : undefined);
+  // "Prenota di nuovo" names the past visit's service, chosen when the configuration is accepted: that
+  // happens once, before the form is shown, so no choice of the customer's is ever replaced.
+  const bookAgain = typeof firstParams?.bookAgainService === 'string' ? firstParams.bookAgainService : undefined;
 
   const askConfig = () => {
     asking.current = true;
@@ -71,8 +71,7 @@ function BookingForm({ navigation, route }: Props) {
     if (reading.kind === 'accepted') {
       setConfig(reading.config);
       setDisabledDays(calcDisabledDays(day, reading.config.closedDays));
-      if (bookAgain.current !== undefined) setServices(serviceToBookAgain(reading.config, bookAgain.current));
-      bookAgain.current = undefined;
+      if (bookAgain !== undefined) setServices(serviceToBookAgain(reading.config, bookAgain));
     }
     setFailed(reading.kind === 'failed');
     setLoading(false);
@@ -108,11 +107,6 @@ function BookingForm({ navigation, route }: Props) {
     // The calendar opens on the selected day's month, so the marks must be that month's.
     setDisabledDays(calcDisabledDays(day, config?.closedDays ?? []));
     setCalendarOpen(true);
-  };
-
-  const chooseServices = (chosen: Service[]) => {
-    bookAgain.current = undefined;
-    setServices(chosen);
   };
 
   const pickDay = (picked: string) => {
@@ -163,7 +157,7 @@ function BookingForm({ navigation, route }: Props) {
         ) : null}
         <SelectServices
           value={services}
-          onChange={chooseServices}
+          onChange={setServices}
           services={config?.services ?? []}
           maxServices={config?.maxServices ?? 2}
         />

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors, mediumFont } from '../../ui/theme';
-import type { Appointment } from '../../api/answers/appointments';
-import type { Structure } from '../../core/types';
+import { colors, mediumFont } from '@/ui/theme';
+import type { Appointment } from '@/api/answers/appointments';
+import type { Structure } from '@/core/types';
 import { AppointmentCard } from './AppointmentCard';
-import { keysById } from '../../api/answers/answerFields';
+import { keysById } from '@/api/answers/answerFields';
 
 type Props = {
   appointments: Appointment[];

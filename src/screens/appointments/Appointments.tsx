@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Structure } from '../../core/types';
-import { useUser } from '../../state/store';
-import { bookAgainParams } from '../../ui/navigation/bookPageParams';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { useNetworkReturn } from '../../ui/hooks/useConnection';
-import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import type { Structure } from '@/core/types';
+import { useUser } from '@/state/store';
+import { bookAgainParams } from '@/ui/navigation/bookPageParams';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useNetworkReturn } from '@/ui/hooks/useConnection';
+import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
 import { momentOf } from './appointmentOrder';
 import { buildSections } from './appointmentSections';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { addToCalendar } from './addToCalendar';
-import type { Appointment } from '../../api/answers/appointments';
+import type { Appointment } from '@/api/answers/appointments';
 import { CardAction } from './CardAction';
 
 /** "Aggiungi al calendario" under an upcoming appointment: its own control, apart from the card's tap. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, mediumFont } from '../../ui/theme';
-import { Icon, type IconName } from '../../ui/widgets/Icon';
+import { colors, mediumFont } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/widgets/Icon';
 
 type Props = { icon: IconName; text: string; onPress: () => void; busy?: boolean };
 

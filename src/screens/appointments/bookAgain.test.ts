@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/answers/appointments';
+import type { Appointment } from '@/api/answers/appointments';
 import { bookAgainCentre } from './bookAgain';
 
 const aurora = { structurename: 'centroaurora', company: 1, name: 'Centro Estetico Aurora', bookapp: '1' };

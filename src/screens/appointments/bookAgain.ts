@@ -1,6 +1,6 @@
-import { findFavourite, takesBookings } from '../../core/favourites';
-import type { Structure } from '../../core/types';
-import type { Appointment } from '../../api/answers/appointments';
+import { findFavourite, takesBookings } from '@/core/favourites';
+import type { Structure } from '@/core/types';
+import type { Appointment } from '@/api/answers/appointments';
 
 /**
  * The favourite a past visit can be booked again at: its centre, found as the

@@ -1,5 +1,5 @@
-import { takesBookings } from '../../core/favourites';
-import type { Structure } from '../../core/types';
+import { takesBookings } from '@/core/favourites';
+import type { Structure } from '@/core/types';
 import { whatsappNumber } from './contactLinks';
 
 export type CentreAction = 'call' | 'write' | 'book';
@@ -21,4 +21,4 @@ export function centreActions(centre: Structure): CentreAction[] {
   return actions;
 }
 
-export { bookPageParams } from '../../ui/navigation/bookPageParams';
+export { bookPageParams } from '@/ui/navigation/bookPageParams';

@@ -1,5 +1,5 @@
-import { ownMerge } from '../../core/guards';
-import type { Structure } from '../../core/types';
+import { ownMerge } from '@/core/guards';
+import type { Structure } from '@/core/types';
 import type { BookPageParams } from './routes';
 
 /**

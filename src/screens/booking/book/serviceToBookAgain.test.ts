@@ -1,4 +1,4 @@
-import { appointmentCardTexts } from '../../appointments/appointmentCardTexts';
+import { appointmentCardTexts } from '@/screens/appointments/appointmentCardTexts';
 import type { BookingConfig, ServiceCategory } from './bookingConfig';
 import { serviceToBookAgain } from './serviceToBookAgain';
 

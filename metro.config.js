@@ -16,6 +16,10 @@ config.cacheVersion = JSON.stringify(
 // Made by scripts/shake-valibot.mjs: valibot cut to what the app calls.
 const SHAKEN_VALIBOT = path.join(__dirname, 'build', 'generated', 'valibot.web.mjs');
 
+// react-native-svg's touch mixin, which the app's drawings never use (see the file).
+const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
+const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'valibot') {
     if (!existsSync(SHAKEN_VALIBOT))
@@ -23,6 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: SHAKEN_VALIBOT };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && SVG_TOUCHES.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: SVG_TOUCHES_OFF };
+  }
   const wrapper = resolution.type === 'sourceFile' && substituteFor(resolution.filePath, context.originModulePath);
   return wrapper ? context.resolveRequest(context, `${WRAPPERS}/${wrapper}`, platform) : resolution;
 };

@@ -50,6 +50,7 @@ export type RootStackParamList = {
   SolutionsPage: SolutionsPageParams | undefined;
   Messages: undefined;
   QrScanner: undefined;
+  SharePage: { data: Structure };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -64,4 +65,5 @@ export const HEADER_TITLES: Record<Exclude<RouteName, 'Home'>, string> = {
   SolutionsPage: '',
   Messages: 'MESSAGGI',
   QrScanner: 'AGGIUNGI CENTRO',
+  SharePage: 'CONDIVIDI',
 };

@@ -16,7 +16,21 @@ config.cacheVersion = JSON.stringify(
 // Made by scripts/shake-valibot.mjs: valibot cut to what the app calls.
 const SHAKEN_VALIBOT = path.join(__dirname, 'build', 'generated', 'valibot.web.mjs');
 
+// react-native-web's Animated object carries a FlatList and a SectionList, and
+// with them the whole virtualized list, although what draws Home (the stack's
+// header, the logos) animates only views and texts. On the web Animated takes
+// stand-ins that fetch the real components when first drawn, so the list code
+// leaves the start-up script; the screens that show lists load it with theirs.
+const ANIMATED = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ON_DEMAND_ANIMATED = {
+  './components/AnimatedFlatList': path.join(__dirname, 'build', 'onDemand', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'build', 'onDemand', 'AnimatedSectionList.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
+  }
   if (platform === 'web' && moduleName === 'valibot') {
     if (!existsSync(SHAKEN_VALIBOT))
       throw new Error('build/generated/valibot.web.mjs is missing: run node scripts/web-assets.mjs.');

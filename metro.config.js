@@ -13,8 +13,12 @@ config.cacheVersion = JSON.stringify(
     .sort(),
 );
 
-// Made by scripts/shake-valibot.mjs: valibot cut to what the app calls.
-const SHAKEN_VALIBOT = path.join(__dirname, 'build', 'generated', 'valibot.web.mjs');
+// Made by scripts/shake-valibot.mjs and scripts/shake-zustand.mjs (run with
+// the web assets): each package cut to what the app uses.
+const SHAKEN = {
+  valibot: path.join(__dirname, 'build', 'generated', 'valibot.web.mjs'),
+  'zustand/middleware': path.join(__dirname, 'build', 'generated', 'zustand-middleware.web.mjs'),
+};
 
 // react-native-web's Animated object carries a FlatList and a SectionList, and
 // with them the whole virtualized list, although what draws Home (the stack's
@@ -31,10 +35,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
   }
-  if (platform === 'web' && moduleName === 'valibot') {
-    if (!existsSync(SHAKEN_VALIBOT))
-      throw new Error('build/generated/valibot.web.mjs is missing: run node scripts/web-assets.mjs.');
-    return { type: 'sourceFile', filePath: SHAKEN_VALIBOT };
+  if (platform === 'web' && SHAKEN[moduleName]) {
+    if (!existsSync(SHAKEN[moduleName]))
+      throw new Error(`${path.relative(__dirname, SHAKEN[moduleName])} is missing: run node scripts/web-assets.mjs.`);
+    return { type: 'sourceFile', filePath: SHAKEN[moduleName] };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const wrapper = resolution.type === 'sourceFile' && substituteFor(resolution.filePath, context.originModulePath);

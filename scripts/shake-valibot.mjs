@@ -5,12 +5,11 @@
 // to it on the web; the phones and Jest use the package itself. Run by
 // scripts/web-assets.mjs after every install and before every web export, so
 // a new function used in the code is in the next build.
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { nodeResolve } from '@rollup/plugin-node-resolve';
-import { rollup } from 'rollup';
 import * as valibot from 'valibot';
 import { ROOT } from './lib/run.mjs';
+import { shakeInto } from './lib/shake.mjs';
 
 export const SHAKEN_VALIBOT = path.join(ROOT, 'build', 'generated', 'valibot.web.mjs');
 
@@ -28,20 +27,6 @@ export async function valibotNamesUsed(dir = path.join(ROOT, 'src')) {
 
 export async function shakeValibot() {
   const names = await valibotNamesUsed();
-  const bundle = await rollup({
-    input: 'entry',
-    plugins: [
-      {
-        name: 'entry',
-        resolveId: (id) => (id === 'entry' ? id : null),
-        load: (id) => (id === 'entry' ? `export { ${names.join(', ')} } from 'valibot';` : null),
-      },
-      nodeResolve({ rootDir: ROOT }),
-    ],
-  });
-  const { output } = await bundle.generate({ format: 'es' });
-  await bundle.close();
-  await mkdir(path.dirname(SHAKEN_VALIBOT), { recursive: true });
-  await writeFile(SHAKEN_VALIBOT, `// Made by scripts/shake-valibot.mjs; not kept in git.\n${output[0].code}`);
+  await shakeInto(SHAKEN_VALIBOT, 'valibot', names, 'scripts/shake-valibot.mjs');
   return names;
 }

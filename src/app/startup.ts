@@ -4,7 +4,7 @@ import { offlineShell } from '../platform/offlineShell';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { handleNotificationTap } from './notificationTap';
-import { loadSharedCodeFirst } from './sharedCode';
+import { fetchSharedCodeWithChunks } from './sharedCode';
 import { settings } from '../core/settings';
 
 /**
@@ -14,7 +14,7 @@ import { settings } from '../core/settings';
  * build/textSubstitution.js.)
  */
 export function prepareApplication(): void {
-  loadSharedCodeFirst();
+  fetchSharedCodeWithChunks();
   dayjs.locale('it');
   splash.keepVisible();
   offlineShell.register();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useUser } from '../../state/store';
 import { useNetworkReturn } from '../../ui/hooks/useConnection';
@@ -23,6 +23,10 @@ export default function Appointments() {
   const [open, setOpen] = useState<Section>('upcoming');
   const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
   const [headerHeight, setHeaderHeight] = useState(0);
+  // The screen's first drawing (in the same update as the press that opened it) holds the two headers
+  // only; the cards follow at once as a deferred drawing React does in short slices, so the press is
+  // answered at the next frame instead of after every card is built.
+  const listShown = useDeferredValue(true, false);
 
   useEffect(() => {
     void getNotifications();
@@ -42,11 +46,13 @@ export default function Appointments() {
           onPress={switchSection}
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         />
-        {open === 'upcoming' && (
+        {listShown && open === 'upcoming' && (
           <AppointmentList appointments={sections.upcoming} onPress={checkDeleteAppointment} height={bodyHeight} withCalendar />
         )}
         <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
-        {open === 'past' && <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} />}
+        {listShown && open === 'past' && (
+          <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} />
+        )}
       </View>
     </PageWrapper>
   );

@@ -10,17 +10,21 @@ const WHERE = {
   state: 'src/state sits on src/core and src/platform',
   api: 'src/api sits on src/state, src/platform and src/core',
   ui: 'src/ui (theme, widgets, hooks) sits on src/state, src/platform and src/core',
-  screens: 'screens never import the shell (src/app): move what they share into src/ui or src/core',
-  app: '',
+  screens: 'screens never import the shell (src/shell): move what they share into src/ui or src/core',
+  shell: '',
 };
 
-// A relative path that climbs out of the folder and into another layer: "../state/x", "../../ui/theme".
-const layerPath = (layer) => `^(\\.\\./)+${layer}(/|$)`;
+// A path into another layer: "@/state/x", or one that climbs there: "../state/x", "../../ui/theme".
+const layerPath = (layer) => `^(@/|(\\.\\./)+)${layer}(/|$)`;
 const outsideApp = {
   regex: '^(\\.\\./)+(test|sandbox|e2e|scripts)(/|$)',
   message: 'src/ never imports test, stand-in, browser-test or script code: move test helpers under test/.',
 };
 
+const TOAST_LIBRARY = {
+  name: 'react-native-toast-message',
+  message: 'Toasts are drawn by src/ui/widgets/ToastView.tsx: call toasts.show() of src/platform/toasts.',
+};
 const NATIVE_MODULES = {
   patterns: [
     {
@@ -37,10 +41,7 @@ const NATIVE_MODULES = {
         message: `Use src/platform/${wrapper}.`,
       }),
     ),
-    {
-      name: 'react-native-toast-message',
-      message: 'Toasts are drawn by src/platform/toasts: call toasts.show().',
-    },
+    TOAST_LIBRARY,
   ],
 };
 
@@ -51,11 +52,14 @@ const VALIBOT = {
   message: 'Take `v` from src/core/schema.ts: the web build keeps only the functions called as v.<name>.',
 };
 
-// "../../src/ui/theme" from inside src/ names the same file as "../ui/theme" but hides the layer it enters.
-const throughSrc = {
-  regex: '^(\\.\\./)+src(/|$)',
-  message: 'Inside src/, import a module by its path from here, not by climbing out through src/.',
+// An import that leaves its folder names its target from src/ ("@/ui/theme"), so the layer it enters shows
+// and the file reads the same wherever it moves; "../../src/ui/theme" would also hide that layer. Only what
+// lives outside src/ is climbed to: the pictures and fonts under assets/, and (from tests) the helpers in test/.
+const leavesFolder = {
+  regex: '^(\\.\\./)+(?!\\.\\./|assets/)',
+  message: "Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
 };
+const testLeavesFolder = { ...leavesFolder, regex: '^(\\.\\./)+(?!\\.\\./|assets/|test/)' };
 
 // The screen areas: each is a feature of its own, and what two of them share belongs in src/ui or src/core.
 const SCREEN_AREAS = ['appointments', 'booking', 'centre', 'home', 'profile'];
@@ -65,7 +69,7 @@ function layerRules(layer, { native, tests = false, schemaLibrary = tests }) {
     regex: layerPath(other),
     message: `${WHERE[layer]}; it may not import src/${other}.`,
   }));
-  patterns.push(throughSrc);
+  patterns.push(tests ? testLeavesFolder : leavesFolder);
   if (!tests) patterns.push(outsideApp);
   if (native) patterns.push(...NATIVE_MODULES.patterns);
   return {
@@ -84,7 +88,7 @@ function layerRules(layer, { native, tests = false, schemaLibrary = tests }) {
 function screenAreaRules(area) {
   const others = SCREEN_AREAS.filter((other) => other !== area);
   const message = `src/screens/${area} never reaches into another screen area (${others.join(', ')}): move what they share into src/ui or src/core.`;
-  const patterns = others.map((other) => ({ regex: `^(\\.\\./)+${other}(/|$)`, message }));
+  const patterns = others.map((other) => ({ regex: `^(@/screens/|(\\.\\./)+)${other}(/|$)`, message }));
   const layer = layerRules('screens', { native: true });
   const own = layer.rules['no-restricted-imports'][1];
   return {
@@ -97,13 +101,17 @@ function screenAreaRules(area) {
   };
 }
 
-/** no-restricted-syntax entries refusing import("…") and require("…") of a path that matches one of the patterns. */
+/**
+ * no-restricted-syntax entries refusing import("…"), require("…") and jest.mock("…") (with its kin) of a path
+ * that matches one of the patterns.
+ */
 function loadsMatching(patterns) {
   return patterns.flatMap(({ regex, message }) => {
     const literal = `Literal[value=/${regex.replace(/\//g, '\\/')}/]`;
     return [
       { selector: `ImportExpression > ${literal}.source`, message },
       { selector: `CallExpression[callee.name='require'] > ${literal}.arguments`, message },
+      { selector: `CallExpression[callee.object.name='jest'] > ${literal}.arguments`, message },
     ];
   });
 }
@@ -122,6 +130,8 @@ module.exports = defineConfig([
   { files: ['src/core/schema.ts'], rules: layerRules('core', { native: true, schemaLibrary: true }).rules },
   // The one icon widget draws the icon font itself.
   { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
+  // The one toast widget draws with the toast library.
+  { files: ['src/ui/widgets/ToastView.tsx'], ...layerRulesWithout('ui', TOAST_LIBRARY) },
   // Tests keep the layers but may use the test helpers and reach native modules to check their wrappers.
   ...LAYERS.map((layer) => layerRules(layer, { native: false, tests: true })),
   {
@@ -143,4 +153,12 @@ module.exports = defineConfig([
 
 function layerRulesWithoutNative(layer) {
   return { rules: layerRules(layer, { native: false }).rules };
+}
+
+/** The layer's rules with one refused path let through. */
+function layerRulesWithout(layer, allowed) {
+  const { rules } = layerRules(layer, { native: true });
+  const [level, options] = rules['no-restricted-imports'];
+  const paths = options.paths.filter((entry) => entry !== allowed);
+  return { rules: { ...rules, 'no-restricted-imports': [level, { ...options, paths }] } };
 }

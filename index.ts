@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { App } from './src/app/App';
-import { prepareApplication, startPush } from './src/app/startup';
+import { App } from './src/shell/App';
+import { prepareApplication, startPush } from './src/shell/startup';
 
 prepareApplication();
 startPush();

@@ -1,4 +1,4 @@
-/** Unit and component tests. Device capabilities come from their fakes in src/platform. */
+/** Unit and component tests. Device capabilities come from their fakes: `@/platform/<capability>` is its `fake`. */
 const platformFakes = [
   'alerts',
   'toasts',
@@ -26,7 +26,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/eachTest.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
-    [`^(\\.{1,2}/|.*/src/)(?:.*/)?platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$2.fake',
+    [`^@/platform/(${platformFakes.join('|')})$`]: '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testTimeout: 20000,
   // Each worker of this preset holds about half a gigabyte: half the cores leaves room for the

@@ -8,7 +8,7 @@
  *   api       backend requests (core, platform, state)
  *   ui        theme, shared widgets and hooks, route types (core, platform, state)
  *   screens   everything above but the shell
- *   app       the shell on top: start-up, stack, links
+ *   shell     the app's shell on top: start-up, stack, links
  */
 const LAYER_IMPORTS = {
   core: [],
@@ -17,7 +17,7 @@ const LAYER_IMPORTS = {
   api: ['core', 'platform', 'state'],
   ui: ['core', 'platform', 'state'],
   screens: ['core', 'platform', 'state', 'api', 'ui'],
-  app: ['core', 'platform', 'state', 'api', 'ui', 'screens'],
+  shell: ['core', 'platform', 'state', 'api', 'ui', 'screens'],
 };
 
 module.exports = { LAYERS: Object.keys(LAYER_IMPORTS), LAYER_IMPORTS };

@@ -8,7 +8,7 @@
  */
 const path = require('path');
 
-const WRAPPERS = path.resolve(__dirname, '../src/app/textDefaults');
+const WRAPPERS = path.resolve(__dirname, '../src/shell/textDefaults');
 
 const SUBSTITUTES = [
   { original: /react-native[\\/]Libraries[\\/]Text[\\/]Text\.js$/, wrapper: 'Text' },

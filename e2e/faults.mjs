@@ -12,7 +12,7 @@ export { FAULT_KINDS };
 /** Kinds in which the app gets no answer at all: the only ones that may bring the connection notice. */
 export const UNREACHED_KINDS = new Set(['refused', 'reset', 'held']);
 
-/** The web build's request limit (src/platform/http.ts), and a little more. */
+/** The web build's request limit (src/platform/http/index.ts), and a little more. */
 const PAST_THE_LIMIT_MS = 61_000;
 
 const pathOf = (url) => new URL(url).pathname;

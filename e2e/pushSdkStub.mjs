@@ -1,7 +1,7 @@
 // Stand-in for the push service's web SDK page script in the browser tests,
 // served at the SDK's own address by the test (the machine cannot reach the
 // service). It is the SDK's test double of the unit tests
-// (src/platform/oneSignalWeb.fake.ts) compiled for the page, so both keep to
+// (src/platform/push/oneSignalWeb.fake.ts) compiled for the page, so both keep to
 // one contract, plus what a browser and the service add: a prompt shows only
 // from a press, and a granted permission gets the customer an id and a
 // subscription. What the page did is kept in `window.pushSdkStub`.
@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import babel from '@babel/core';
 
 const require = createRequire(import.meta.url);
-const FAKE = new URL('../src/platform/oneSignalWeb.fake.ts', import.meta.url).pathname;
+const FAKE = new URL('../src/platform/push/oneSignalWeb.fake.ts', import.meta.url).pathname;
 
 export const STUB_IDS = { onesignalId: 'stub-onesignal-id', subscriptionId: 'stub-subscription-id' };
 

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The address the app asks for (src/platform/cameraQrDecoder.ts).
+// The address the app asks for (src/platform/camera/qrDecoder.ts).
 const TARGET = path.join(ROOT, 'public', 'zxing_reader.wasm');
 
 const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');

@@ -48,9 +48,9 @@ async function appTextCharacters() {
   return found;
 }
 
-/** The faces the web start waits for (HOME_FACES in src/platform/fonts.ts). */
+/** The faces the web start waits for (HOME_FACES in src/platform/fonts/index.ts). */
 async function homeFacesAwaited() {
-  const file = 'src/platform/fonts.ts';
+  const file = 'src/platform/fonts/index.ts';
   const source = ts.createSourceFile(file, await readFile(path.join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest, true);
   let faces = [];
   const visit = (node) => {

@@ -32,14 +32,14 @@ describe('refused imports', () => {
     [
       'the base layer importing the stored record',
       'src/core/lintProbe.ts',
-      "import { useUserStore } from '../state/store';\nexport const probe = useUserStore;\n",
-      "'../state/store' import is restricted from being used by a pattern. src/core holds only what imports nothing of the app; it may not import src/state.",
+      "import { useUserStore } from '@/state/store';\nexport const probe = useUserStore;\n",
+      "'@/state/store' import is restricted from being used by a pattern. src/core holds only what imports nothing of the app; it may not import src/state.",
     ],
     [
       'a screen importing the shell',
       'src/screens/home/LintProbe.tsx',
-      "import { SCREENS } from '../../app/navigation/screens';\nexport const probe = SCREENS;\n",
-      "'../../app/navigation/screens' import is restricted from being used by a pattern. screens never import the shell (src/app): move what they share into src/ui or src/core; it may not import src/app.",
+      "import { SCREENS } from '@/shell/navigation/screens';\nexport const probe = SCREENS;\n",
+      "'@/shell/navigation/screens' import is restricted from being used by a pattern. screens never import the shell (src/shell): move what they share into src/ui or src/core; it may not import src/shell.",
     ],
     [
       'a screen importing the camera module',
@@ -57,31 +57,55 @@ describe('refused imports', () => {
       'app code importing a test helper',
       'src/screens/home/LintProbe.tsx',
       "import { renderApp } from '../../../test/renderApp';\nexport const probe = renderApp;\n",
-      "'../../../test/renderApp' import is restricted from being used by a pattern. src/ never imports test, stand-in, browser-test or script code: move test helpers under test/.",
+      [
+        "'../../../test/renderApp' import is restricted from being used by a pattern. Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
+        "'../../../test/renderApp' import is restricted from being used by a pattern. src/ never imports test, stand-in, browser-test or script code: move test helpers under test/.",
+      ],
     ],
     [
       'a dynamic import of the shell from the base layer',
       'src/core/lintProbe.ts',
-      "export const load = () => import('../app/AppRoot');\n",
-      'src/core holds only what imports nothing of the app; it may not import src/app.',
+      "export const load = () => import('@/shell/AppRoot');\n",
+      'src/core holds only what imports nothing of the app; it may not import src/shell.',
     ],
     [
       'a require of the stored record from the base layer',
       'src/core/lintProbe.ts',
-      "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const store = require('../state/store');\n",
+      "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const store = require('@/state/store');\n",
       'src/core holds only what imports nothing of the app; it may not import src/state.',
     ],
     [
       'a JavaScript file of the base layer importing the stored record',
       'src/core/lintProbe.js',
-      "import { useUserStore } from '../state/store';\nexport const probe = useUserStore;\n",
-      "'../state/store' import is restricted from being used by a pattern. src/core holds only what imports nothing of the app; it may not import src/state.",
+      "import { useUserStore } from '@/state/store';\nexport const probe = useUserStore;\n",
+      "'@/state/store' import is restricted from being used by a pattern. src/core holds only what imports nothing of the app; it may not import src/state.",
     ],
     [
       'a path that climbs out through src/',
       'src/core/lintProbe.ts',
       "import { colors } from '../../src/ui/theme';\nexport const probe = colors;\n",
-      "'../../src/ui/theme' import is restricted from being used by a pattern. Inside src/, import a module by its path from here, not by climbing out through src/.",
+      "'../../src/ui/theme' import is restricted from being used by a pattern. Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
+    ],
+    [
+      'a path that climbs to a neighbouring folder of the same layer',
+      'src/ui/widgets/LintProbe.tsx',
+      "import { colors } from '../theme';\nexport const probe = colors;\n",
+      "'../theme' import is restricted from being used by a pattern. Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
+    ],
+    [
+      'a test mocking a module by a climbing path',
+      'src/state/lintProbe.test.ts',
+      "jest.mock('../platform/http');\nexport const probe = 1;\n",
+      "Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
+    ],
+    [
+      'a test climbing to a module of another layer',
+      'src/state/lintProbe.test.ts',
+      "import { colors } from '../ui/theme';\nexport const probe = colors;\n",
+      [
+        "'../ui/theme' import is restricted from being used by a pattern. src/state sits on src/core and src/platform; it may not import src/ui.",
+        "'../ui/theme' import is restricted from being used by a pattern. Leave the folder through @/ (src/): import '@/ui/theme', not '../ui/theme'.",
+      ],
     ],
     ...['AppState', 'Vibration'].map((name) => [
       `a screen importing React Native's ${name}`,
@@ -93,7 +117,7 @@ describe('refused imports', () => {
       'a screen drawing toasts with the toast library',
       'src/screens/home/LintProbe.tsx',
       "import Toast from 'react-native-toast-message';\nexport const probe = Toast;\n",
-      "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/platform/toasts: call toasts.show().",
+      "'react-native-toast-message' import is restricted from being used. Toasts are drawn by src/ui/widgets/ToastView.tsx: call toasts.show() of src/platform/toasts.",
     ],
     [
       'a reader importing valibot itself',
@@ -104,17 +128,17 @@ describe('refused imports', () => {
     [
       'one screen area importing another',
       'src/screens/home/LintProbe.tsx',
-      "import BookPage from '../booking/BookPage';\nexport const probe = BookPage;\n",
-      "'../booking/BookPage' import is restricted from being used by a pattern. src/screens/home never reaches into another screen area (appointments, booking, centre, profile): move what they share into src/ui or src/core.",
+      "import BookPage from '@/screens/booking/BookPage';\nexport const probe = BookPage;\n",
+      "'@/screens/booking/BookPage' import is restricted from being used by a pattern. src/screens/home never reaches into another screen area (appointments, booking, centre, profile): move what they share into src/ui or src/core.",
     ],
     [
       'one screen area loading another on demand',
       'src/screens/booking/book/LintProbe.tsx',
-      "export const load = () => import('../../centre/StructurePage');\n",
+      "export const load = () => import('@/screens/centre/StructurePage');\n",
       'src/screens/booking never reaches into another screen area (appointments, centre, home, profile): move what they share into src/ui or src/core.',
     ],
   ]) {
-    test(label, async () => assert.deepEqual(await importProblems(code, filePath), [message]));
+    test(label, async () => assert.deepEqual(await importProblems(code, filePath), [message].flat()));
   }
 });
 
@@ -123,12 +147,12 @@ describe('allowed imports', () => {
     [
       'a screen using the platform wrapper and plain React Native views',
       'src/screens/home/LintProbe.tsx',
-      "import { View } from 'react-native';\nimport { alerts } from '../../platform/alerts';\nimport { useUserStore } from '../../state/store';\nexport const probe = [View, alerts, useUserStore];\n",
+      "import { View } from 'react-native';\nimport { alerts } from '@/platform/alerts';\nimport { useUserStore } from '@/state/store';\nexport const probe = [View, alerts, useUserStore];\n",
     ],
     [
       'the platform layer wrapping the camera module',
       'src/platform/lintProbe.ts',
-      "import { CameraView } from 'expo-camera';\nimport { logDebug } from '../core/log';\nexport const probe = [CameraView, logDebug];\n",
+      "import { CameraView } from 'expo-camera';\nimport { logDebug } from '@/core/log';\nexport const probe = [CameraView, logDebug];\n",
     ],
     [
       'the icon widget drawing the icon font',
@@ -138,7 +162,17 @@ describe('allowed imports', () => {
     [
       'a screen using a module of its own area',
       'src/screens/booking/book/LintProbe.tsx',
-      "import { backendDay } from '../dayFormats';\nexport const probe = () => import('../solutions/SolutionItem').then(() => dayTitle);\n",
+      "import { backendDay } from '@/screens/booking/dayFormats';\nimport { row } from './ServiceRow';\nexport const probe = () => import('@/screens/booking/solutions/SolutionItem').then(() => [backendDay, row]);\n",
+    ],
+    [
+      'a screen using a picture under assets/',
+      'src/screens/home/LintProbe.tsx',
+      "export const logo = require('../../../assets/images/logo.png');\n",
+    ],
+    [
+      'the toast widget drawing with the toast library',
+      'src/ui/widgets/ToastView.tsx',
+      "import Toast from 'react-native-toast-message';\nexport const probe = Toast;\n",
     ],
     [
       'a screen test using the test helpers',
@@ -153,21 +187,29 @@ describe('allowed imports', () => {
 // dependency-cruiser resolves every import to its file, so it sees what the
 // per-file patterns above cannot: cycles, and layers reached by any path.
 describe('the drawing of imports', () => {
+  const TEMP_OPTIONS = { allowJs: true, paths: { '@/*': ['./src/*'] } };
+
   /** The names of the rules broken by a small tree of files, cruised with the project's configuration. */
   async function brokenRules(files) {
     const dir = await mkdtemp(path.join(tmpdir(), 'kalmora-cruise-'));
     try {
-      await writeFile(path.join(dir, 'tsconfig.json'), '{ "compilerOptions": { "allowJs": true } }');
+      await writeFile(path.join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: TEMP_OPTIONS }));
       for (const [file, text] of Object.entries(files)) {
         await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
         await writeFile(path.join(dir, file), text);
       }
       const { output } = await cruise(
         ['src'],
-        { ...config.options, validate: true, ruleSet: { forbidden: config.forbidden }, baseDir: dir },
+        {
+          ...config.options,
+          tsConfig: { fileName: path.join(dir, 'tsconfig.json') },
+          validate: true,
+          ruleSet: { forbidden: config.forbidden },
+          baseDir: dir,
+        },
         undefined,
         {
-          tsConfig: { options: { allowJs: true } },
+          tsConfig: { options: { ...TEMP_OPTIONS, baseUrl: dir } },
         },
       );
       return [...new Set(output.summary.violations.map((v) => v.rule.name))].sort();
@@ -197,8 +239,16 @@ describe('the drawing of imports', () => {
     ],
     [
       'a dynamic import of an upper layer',
-      { 'src/core/a.ts': "export const load = () => import('../app/b');\n", 'src/app/b.ts': 'export const b = 1;\n' },
+      { 'src/core/a.ts': "export const load = () => import('@/shell/b');\n", 'src/shell/b.ts': 'export const b = 1;\n' },
       ['core-imports-downwards'],
+    ],
+    [
+      'an upward import through @/',
+      {
+        'src/state/a.ts': "import { b } from '@/ui/widgets/b';\nexport const a = b;\n",
+        'src/ui/widgets/b.ts': 'export const b = 1;\n',
+      },
+      ['state-imports-downwards'],
     ],
     [
       'a path climbing through src/',
@@ -211,7 +261,7 @@ describe('the drawing of imports', () => {
     [
       'one screen area importing another',
       {
-        'src/screens/home/a.ts': "import { b } from '../booking/b';\nexport const a = b;\n",
+        'src/screens/home/a.ts': "import { b } from '@/screens/booking/b';\nexport const a = b;\n",
         'src/screens/booking/b.ts': 'export const b = 1;\n',
       },
       ['screen-areas-apart'],

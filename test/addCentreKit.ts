@@ -2,9 +2,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { backendPerTest } from './backend';
 import { json, routes, type TestServer } from './httpServer';
-import type { Structure } from '../src/core/types';
-import { saveUser } from '../src/state/store';
-import type { UserRecord } from '../src/state/recordSchema';
+import type { Structure } from '@/core/types';
+import { saveUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
 
 export const profile: Partial<UserRecord> = {
   name: 'Giulia',

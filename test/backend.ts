@@ -1,5 +1,5 @@
-import { settings } from '../src/core/settings';
-import { whenWritten } from '../src/state/recordStorage';
+import { settings } from '@/core/settings';
+import { whenWritten } from '@/state/recordStorage';
 import { startServer, type Handler, type TestServer } from './httpServer';
 
 /** A local server that the app's service origin points at for the rest of the test. */

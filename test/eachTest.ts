@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
-import { resetConnection } from '../src/state/connection';
-import { resetPlatformFakes } from '../src/platform/fakes';
+import { resetConnection } from '@/state/connection';
+import { resetPlatformFakes } from '@/platform/fakes';
 
 // A screen past Home is loaded on demand; its first load in a run compiles it,
 // which on a busy machine takes longer than the library's one second default.

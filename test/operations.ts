@@ -1,10 +1,10 @@
-import { APPOINTMENT_OPERATIONS } from '../src/api/operations/appointments';
-import { BOOKING_OPERATIONS } from '../src/api/operations/booking';
-import { CENTRE_PAGE_OPERATIONS } from '../src/api/operations/centre';
-import { HOME_OPERATIONS } from '../src/api/operations/home';
-import { MESSAGE_OPERATIONS } from '../src/api/operations/messages';
-import { PROFILE_OPERATIONS } from '../src/api/operations/profile';
-import type { FolderRule } from '../src/api/operations/send';
+import { APPOINTMENT_OPERATIONS } from '@/api/operations/appointments';
+import { BOOKING_OPERATIONS } from '@/api/operations/booking';
+import { CENTRE_PAGE_OPERATIONS } from '@/api/operations/centre';
+import { HOME_OPERATIONS } from '@/api/operations/home';
+import { MESSAGE_OPERATIONS } from '@/api/operations/messages';
+import { PROFILE_OPERATIONS } from '@/api/operations/profile';
+import type { FolderRule } from '@/api/operations/send';
 
 /** Every use of an operation the app sends, from the tables of src/api/operations. */
 export const ALL_OPERATIONS = [

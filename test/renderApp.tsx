@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { App } from '../src/app/App';
-import { navigationRef } from '../src/ui/navigation/navigationRef';
-import { fakeStorage } from '../src/platform/storage.fake';
-import { whenWritten } from '../src/state/recordStorage';
-import { RECORD_KEY, useUserStore } from '../src/state/store';
-import { initialUserRecord, type UserRecord } from '../src/state/recordSchema';
-import { resetPlatformFakes } from '../src/platform/fakes';
-import { prepareApplication, startPush } from '../src/app/startup';
+import { App } from '@/shell/App';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { fakeStorage } from '@/platform/storage/fake';
+import { whenWritten } from '@/state/recordStorage';
+import { RECORD_KEY, useUserStore } from '@/state/store';
+import { initialUserRecord, type UserRecord } from '@/state/recordSchema';
+import { resetPlatformFakes } from '@/platform/fakes';
+import { prepareApplication, startPush } from '@/shell/startup';
 import { whenNetworkIdle } from './network';
 
 /** Starts from a fresh store and fresh device fakes, with `record` (if any) stored as a previous run left it. */

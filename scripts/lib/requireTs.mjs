@@ -1,9 +1,16 @@
 // Lets a Node script load the app's plain TypeScript modules (rules without
 // React Native imports) through the Babel already installed for the bundler.
-import { createRequire } from 'node:module';
+import Module, { createRequire } from 'node:module';
 import babel from '@babel/core';
 
 const require = createRequire(import.meta.url);
+const SRC = new URL('../../src/', import.meta.url).pathname;
+
+// `@/x` names src/x, as in tsconfig.json.
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  return resolveFilename.call(this, request.startsWith('@/') ? SRC + request.slice(2) : request, ...rest);
+};
 
 require.extensions['.ts'] = (module, filename) => {
   const { code } = babel.transformFileSync(filename, {

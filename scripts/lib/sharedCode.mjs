@@ -3,13 +3,13 @@
 // it beside the start-up script, although nothing drawn before Home runs it.
 // This step takes that script tag out of the page and names the script in a
 // meta tag instead; the app fetches it just before its first on-demand chunk
-// (src/app/sharedCode.ts). Run on every web export, before the page's policy
+// (src/shell/sharedCode.ts). Run on every web export, before the page's policy
 // and the worker (which keeps the page as it is then).
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** The meta tag's name; src/app/sharedCode.ts reads the same. */
+/** The meta tag's name; src/shell/sharedCode.ts reads the same. */
 export const SHARED_CODE_META = 'kalmora-shared-code';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { settings } from '../core/settings';
+import { settings } from '@/core/settings';
 import { anyNumber, hostileText, hostileValue } from '../../test/hostile';
 import { expectOneFolderAddress } from '../../test/addressChecks';
 import { CENTRE_OPERATIONS } from '../../test/operations';

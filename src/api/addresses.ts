@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '@/core/settings';
 
 /**
  * Request addresses. Folder names and companies arrive from links, QR codes,

@@ -1,6 +1,6 @@
 import { json, raw, refusedOrigin, reset, startServer, type TestServer } from '../../test/httpServer';
-import { fakeNetwork } from '../platform/network.fake';
-import { isOffline, onNetworkReturn, subscribeConnection } from '../state/connection';
+import { fakeNetwork } from '@/platform/network/fake';
+import { isOffline, onNetworkReturn, subscribeConnection } from '@/state/connection';
 import { fetchUrl, getStatus } from './fetchUrl';
 import { isUnreachable } from './outcome';
 

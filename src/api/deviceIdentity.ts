@@ -1,5 +1,5 @@
-import { logDebug } from '../core/log';
-import { deviceInfo } from '../platform/deviceInfo';
+import { logDebug } from '@/core/log';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** The device as the backend records it, the same in the profile save and in a centre's registration. */
 export type DeviceIdentity = { device: string; deviceName: string; uniqueId: string };

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isNestedWithin } from '../core/guards';
+import { isNestedWithin } from '@/core/guards';
 import { raw, reset, startServer, type Reply, type TestServer } from '../../test/httpServer';
 import { storedText } from '../../test/hostile';
 import { holdsAsync } from '../../test/property';

@@ -1,9 +1,9 @@
-import { isNestedWithin, MAX_NESTING } from '../core/guards';
-import { logDebug } from '../core/log';
-import { http } from '../platform/http';
-import { RequestTimeout } from '../platform/sendRequest';
-import type { HttpAnswer } from '../platform/types';
-import { reportAnswer, reportNoAnswer } from '../state/connection';
+import { isNestedWithin, MAX_NESTING } from '@/core/guards';
+import { logDebug } from '@/core/log';
+import { http } from '@/platform/http';
+import { RequestTimeout } from '@/platform/http/sendRequest';
+import type { HttpAnswer } from '@/platform/http/types';
+import { reportAnswer, reportNoAnswer } from '@/state/connection';
 import type { NoAnswer, Outcome } from './outcome';
 
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { fakePush } from '../platform/push.fake';
-import { getUser, useUserStore } from '../state/store';
-import { initialUserRecord } from '../state/recordSchema';
+import { fakePush } from '@/platform/push/fake';
+import { getUser, useUserStore } from '@/state/store';
+import { initialUserRecord } from '@/state/recordSchema';
 import { hostileAnswer, hostileText, hostileValue } from '../../test/hostile';
 import { holds, holdsAsync } from '../../test/property';
 import { getOneSignalState, wantedTags } from './pushIdentity';

@@ -1,9 +1,9 @@
 import { backendPerTest } from '../../test/backend';
 import { json } from '../../test/httpServer';
 import { whenNetworkIdle } from '../../test/network';
-import { fakePush } from '../platform/push.fake';
-import { getUser, saveUser, useUserStore } from '../state/store';
-import { initialUserRecord, type UserRecord } from '../state/recordSchema';
+import { fakePush } from '@/platform/push/fake';
+import { getUser, saveUser, useUserStore } from '@/state/store';
+import { initialUserRecord, type UserRecord } from '@/state/recordSchema';
 import { checkTags, getOneSignalState, startPermissionWatch, updNotificationState } from './pushIdentity';
 
 const server = backendPerTest(() => json({ status: 'ok' }));

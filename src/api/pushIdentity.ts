@@ -1,11 +1,11 @@
-import { deviceInfo } from '../platform/deviceInfo';
-import { push } from '../platform/push';
-import { getUser, saveUser } from '../state/store';
-import type { UserRecord } from '../state/recordSchema';
-import { looseEquals } from '../core/compare';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { push } from '@/platform/push';
+import { getUser, saveUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
+import { looseEquals } from '@/core/compare';
 import { sendNotificationStatus as sendStatus } from './operations/home';
-import { logDebug } from '../core/log';
-import type { Structure } from '../core/types';
+import { logDebug } from '@/core/log';
+import type { Structure } from '@/core/types';
 
 /**
  * The push identity kept in step in three places: the user record, the

@@ -1,11 +1,11 @@
 import { json, startServer, type TestServer } from '../../test/httpServer';
-import { sendRequest } from '../platform/sendRequest';
-import { isOffline } from '../state/connection';
+import { sendRequest } from '@/platform/http/sendRequest';
+import { isOffline } from '@/state/connection';
 import { fetchUrl, getJson, getStatus } from './fetchUrl';
 
 // The request limit, shortened: the same client every platform uses, ending a request after 200 ms.
-jest.mock('../platform/http', () => {
-  const { sendRequest: send } = jest.requireActual<typeof import('../platform/sendRequest')>('../platform/sendRequest');
+jest.mock('@/platform/http', () => {
+  const { sendRequest: send } = jest.requireActual<typeof import('@/platform/http/sendRequest')>('@/platform/http/sendRequest');
   return { http: { send: (address: string, init: RequestInit) => send(address, init, 200) } };
 });
 

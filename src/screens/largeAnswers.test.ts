@@ -1,12 +1,12 @@
-import { SHOWN_RECORDS } from '../core/schema';
+import { SHOWN_RECORDS } from '@/core/schema';
 import { momentOf } from './appointments/appointmentOrder';
-import { readNotifications } from '../api/answers/appointments';
+import { readNotifications } from '@/api/answers/appointments';
 import { buildSections } from './appointments/appointmentSections';
 import { manageAppointment } from './appointments/manageAppointment';
-import { readMessages } from '../api/answers/messages';
+import { readMessages } from '@/api/answers/messages';
 import { readBookingConfig } from './booking/book/bookingConfig';
-import { readAvailability } from '../api/answers/availability';
-import { readPackages } from '../api/answers/packages';
+import { readAvailability } from '@/api/answers/availability';
+import { readPackages } from '@/api/answers/packages';
 
 // A faulty service may answer with a hundred thousand records: each screen reads only what it can show.
 const MANY = 5_000;

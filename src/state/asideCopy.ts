@@ -1,4 +1,4 @@
-import { ownCopy, setOwnField } from '../core/guards';
+import { ownCopy, setOwnField } from '@/core/guards';
 import { initialUserRecord, type UserRecord } from './recordSchema';
 
 const PROFILE_FIELDS = ['name', 'surname', 'phone'] as const;

@@ -1,4 +1,4 @@
-import { network } from '../platform/network';
+import { network } from '@/platform/network';
 
 /**
  * Whether the customer is offline as far as the app can tell: the device

@@ -1,4 +1,4 @@
-import { v } from '../core/schema';
+import { v } from '@/core/schema';
 import { initialUserRecord, RecordSchema } from './recordSchema';
 
 describe('the record schema', () => {

@@ -1,6 +1,6 @@
-import { isNestedWithin, isRecord } from '../core/guards';
-import { listOf, storableObject, v } from '../core/schema';
-import type { Structure } from '../core/types';
+import { isNestedWithin, isRecord } from '@/core/guards';
+import { listOf, storableObject, v } from '@/core/schema';
+import type { Structure } from '@/core/types';
 
 /**
  * The customer's record, field by field: the type a stored copy must hold

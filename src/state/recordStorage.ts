@@ -1,7 +1,7 @@
 import type { PersistStorage } from 'zustand/middleware';
-import { logDebug } from '../core/log';
-import { appState } from '../platform/appState';
-import { storage } from '../platform/storage';
+import { logDebug } from '@/core/log';
+import { appState } from '@/platform/appState';
+import { storage } from '@/platform/storage';
 import { holdsCustomerData, withAsideCopy } from './asideCopy';
 import { restoreRecord, type RestoredRecord } from './restoreRecord';
 import type { UserRecord } from './recordSchema';

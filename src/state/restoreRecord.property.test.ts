@@ -1,5 +1,5 @@
-import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
-import { fakeStorage } from '../platform/storage.fake';
+import { isNestedWithin, isRecord, MAX_NESTING } from '@/core/guards';
+import { fakeStorage } from '@/platform/storage/fake';
 import * as fc from 'fast-check';
 import { hostileObject, hostileTree, jsonText, nested, ownFields, storedText } from '../../test/hostile';
 import { holds, holdsAsync } from '../../test/property';

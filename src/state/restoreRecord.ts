@@ -1,6 +1,6 @@
-import { isNestedWithin, isRecord, setOwnField } from '../core/guards';
-import { logDebug } from '../core/log';
-import { v } from '../core/schema';
+import { isNestedWithin, isRecord, setOwnField } from '@/core/guards';
+import { logDebug } from '@/core/log';
+import { v } from '@/core/schema';
 import { fieldType, initialUserRecord, type UserRecord } from './recordSchema';
 
 /** The record's lists: each entry is checked for depth on its own, never the list as a whole. */

@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
-import { fakeStorage, storage as fakeStorageApi } from '../platform/storage.fake';
-import { fakeAppState } from '../platform/appState.fake';
+import { fakeStorage, storage as fakeStorageApi } from '@/platform/storage/fake';
+import { fakeAppState } from '@/platform/appState/fake';
 import { unreadCopyKey, whenWritten } from './recordStorage';
 import { restoreRecord } from './restoreRecord';
 import { getUser, RECORD_KEY, resetUser, restoreUserRecord, saveUser, useUserStore } from './store';
 import { initialUserRecord } from './recordSchema';
-import { isNestedWithin, isRecord, MAX_NESTING } from '../core/guards';
+import { isNestedWithin, isRecord, MAX_NESTING } from '@/core/guards';
 
 const stored = () => JSON.parse(fakeStorage.dump()[RECORD_KEY]);
 
@@ -66,7 +66,7 @@ describe('user record store', () => {
   it('writes one save after another so that the last record wins on disk', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const { storage } = jest.requireActual<typeof import('../platform/storage.fake')>('../platform/storage.fake');
+    const { storage } = jest.requireActual<typeof import('@/platform/storage/fake')>('@/platform/storage/fake');
     const setItem = jest.spyOn(storage, 'setItem').mockImplementationOnce(async (key, value) => {
       await gate;
       fakeStorage.seed({ [key]: value });

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import { ownMerge } from '../core/guards';
-import { logDebug } from '../core/log';
+import { ownMerge } from '@/core/guards';
+import { logDebug } from '@/core/log';
 import { persist } from 'zustand/middleware';
-import { storage } from '../platform/storage';
+import { storage } from '@/platform/storage';
 import { recordStorage, takeInOtherWrite, type PersistedState } from './recordStorage';
 import { initialUserRecord, type UserRecord } from './recordSchema';
 

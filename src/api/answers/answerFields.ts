@@ -1,4 +1,4 @@
-import { v } from '../../core/schema';
+import { v } from '@/core/schema';
 
 /** An identity the backend writes as a text or a number. */
 export const RecordId = v.union([v.pipe(v.string(), v.minLength(1)), v.pipe(v.number(), v.finite())]);

@@ -1,7 +1,7 @@
-import { looseEquals } from '../../core/compare';
-import { isRecord } from '../../core/guards';
-import { jsonObject, orNothing, readWith, shownListOf, SHOWN_RECORDS, v } from '../../core/schema';
-import { dayTextOf, isHour } from '../../core/days';
+import { looseEquals } from '@/core/compare';
+import { isRecord } from '@/core/guards';
+import { jsonObject, orNothing, readWith, shownListOf, SHOWN_RECORDS, v } from '@/core/schema';
+import { dayTextOf, isHour } from '@/core/days';
 import { RecordId } from './answerFields';
 
 /** One appointment as the backend sent it, stored whole (the record's list keeps any JSON object), plus the client's own `canceling` mark. */

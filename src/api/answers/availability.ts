@@ -1,5 +1,5 @@
-import { orNothing, readWith, shownListOf, textOr, v } from '../../core/schema';
-import { isRecord } from '../../core/guards';
+import { orNothing, readWith, shownListOf, textOr, v } from '@/core/schema';
+import { isRecord } from '@/core/guards';
 
 /** A price written as a number is shown as its text; anything else shows no price. */
 const priceText = v.optional(

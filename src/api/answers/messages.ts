@@ -1,5 +1,5 @@
-import { jsonObject, orNothing, readWith, shownListOf, v } from '../../core/schema';
-import { isDayText } from '../../core/days';
+import { jsonObject, orNothing, readWith, shownListOf, v } from '@/core/schema';
+import { isDayText } from '@/core/days';
 import { RecordId } from './answerFields';
 
 /** One message as the backend sent it, stored whole (the record's list keeps any JSON object) and never changed. */

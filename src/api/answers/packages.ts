@@ -1,4 +1,4 @@
-import { readWith, shownListOf, textOr, v } from '../../core/schema';
+import { readWith, shownListOf, textOr, v } from '@/core/schema';
 
 const textOrNumber = v.fallback(v.union([v.string(), v.number()]), '');
 const rows = <S extends v.GenericSchema>(item: S) => v.fallback(shownListOf(item), []);

@@ -1,4 +1,4 @@
-import { orNothing, v } from '../../core/schema';
+import { orNothing, v } from '@/core/schema';
 
 /**
  * The answer to a profile save or deletion: its status as sent (compared

@@ -1,6 +1,6 @@
-import { anyJson } from '../../core/schema';
-import { getUser } from '../../state/store';
-import { NotificationsAnswer } from '../answers/appointments';
+import { anyJson } from '@/core/schema';
+import { getUser } from '@/state/store';
+import { NotificationsAnswer } from '@/api/answers/appointments';
 import { cancellationBody, notificationsBody } from './identityBodies';
 import { send, type OperationEntry } from './send';
 

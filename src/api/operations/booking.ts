@@ -1,7 +1,7 @@
-import type { DayText } from '../../core/days';
-import { anyJson } from '../../core/schema';
-import { getUser } from '../../state/store';
-import { AvailabilityAnswer, ReservationAnswer } from '../answers/availability';
+import type { DayText } from '@/core/days';
+import { anyJson } from '@/core/schema';
+import { getUser } from '@/state/store';
+import { AvailabilityAnswer, ReservationAnswer } from '@/api/answers/availability';
 import { availabilityBody, reservationBody, type SolutionChoice } from './bookingBodies';
 import { bookingConfigBody } from './identityBodies';
 import { send, type OperationEntry } from './send';

@@ -1,5 +1,5 @@
-import { backendDay, type DayText } from '../../core/days';
-import type { UserRecord } from '../../state/recordSchema';
+import { backendDay, type DayText } from '@/core/days';
+import type { UserRecord } from '@/state/recordSchema';
 import { identityFields } from './identityFields';
 
 /** What the slot page asks for: the centre's company, the operator ("0" for any) and the chosen services. */

@@ -1,7 +1,7 @@
-import { anyJson } from '../../core/schema';
-import type { Structure } from '../../core/types';
-import { getUser } from '../../state/store';
-import { CentreAnswer } from '../answers/centre';
+import { anyJson } from '@/core/schema';
+import type { Structure } from '@/core/types';
+import { getUser } from '@/state/store';
+import { CentreAnswer } from '@/api/answers/centre';
 import { centreBody } from './identityBodies';
 import { send, type CentrePlace, type OperationEntry } from './send';
 

@@ -1,7 +1,7 @@
-import { anyJson } from '../../core/schema';
-import { getUser } from '../../state/store';
-import { CentreAnswer } from '../answers/centre';
-import { readDeviceIdentity } from '../deviceIdentity';
+import { anyJson } from '@/core/schema';
+import { getUser } from '@/state/store';
+import { CentreAnswer } from '@/api/answers/centre';
+import { readDeviceIdentity } from '@/api/deviceIdentity';
 import { notificationStatusBody, type NotificationStatus } from './identityBodies';
 import { registrationBody } from './registrationBody';
 import { send, type CentrePlace, type OperationEntry } from './send';

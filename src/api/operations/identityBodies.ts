@@ -1,5 +1,5 @@
-import { normalisePhone } from '../phone';
-import type { UserRecord } from '../../state/recordSchema';
+import { normalisePhone } from '@/api/phone';
+import type { UserRecord } from '@/state/recordSchema';
 
 /*
  * The bodies that carry little but the customer's identity. Each keeps the

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../state/recordSchema';
+import type { UserRecord } from '@/state/recordSchema';
 
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,5 @@
-import { getUser } from '../../state/store';
-import { MessagesAnswer } from '../answers/messages';
+import { getUser } from '@/state/store';
+import { MessagesAnswer } from '@/api/answers/messages';
 import { messagesBody } from './identityBodies';
 import { send, type OperationEntry } from './send';
 

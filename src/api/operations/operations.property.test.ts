@@ -1,7 +1,7 @@
 import { hostileAnswer } from '../../../test/hostile';
 import { ALL_OPERATIONS } from '../../../test/operations';
 import { holds } from '../../../test/property';
-import { v } from '../../core/schema';
+import { v } from '@/core/schema';
 
 describe('the answer schemas of the operations', () => {
   holds(

@@ -1,8 +1,8 @@
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset } from '../../../test/httpServer';
 import { ALL_OPERATIONS } from '../../../test/operations';
-import { saveUser } from '../../state/store';
-import type { Outcome } from '../outcome';
+import { saveUser } from '@/state/store';
+import type { Outcome } from '@/api/outcome';
 import { askCanDelete, askDelete, askNotifications } from './appointments';
 import { askAvailability, askBookingConfig, askReservation } from './booking';
 import { askCentreInfo, askPackages, askPoints, askPromos } from './centre';

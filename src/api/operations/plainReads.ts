@@ -1,6 +1,6 @@
-import type { Structure } from '../../core/types';
-import { logoImageUrl, logoProbeUrl, versionUrl } from '../addresses';
-import { getJson, getStatus } from '../fetchUrl';
+import type { Structure } from '@/core/types';
+import { logoImageUrl, logoProbeUrl, versionUrl } from '@/api/addresses';
+import { getJson, getStatus } from '@/api/fetchUrl';
 
 // The plain GETs beside the operations: the centre logo's probe and picture, and the latest Android version.
 

@@ -1,7 +1,7 @@
-import { getUser } from '../../state/store';
-import { ProfileAnswer, type ProfileReply } from '../answers/profile';
-import { readDeviceIdentity } from '../deviceIdentity';
-import type { Outcome } from '../outcome';
+import { getUser } from '@/state/store';
+import { ProfileAnswer, type ProfileReply } from '@/api/answers/profile';
+import { readDeviceIdentity } from '@/api/deviceIdentity';
+import type { Outcome } from '@/api/outcome';
 import { profileBody, type ProfileBody, type ProfileTexts } from './profileBody';
 import { send, type OperationEntry } from './send';
 

@@ -1,4 +1,4 @@
-import { initialUserRecord, type UserRecord } from '../../state/recordSchema';
+import { initialUserRecord, type UserRecord } from '@/state/recordSchema';
 import { profileBody, type ProfileTexts } from './profileBody';
 
 const device = { device: 'iPhone15,2', deviceName: 'iPhone di Giulia', uniqueId: 'ABC-123' };

@@ -1,7 +1,7 @@
-import { normalisePhone } from '../phone';
-import type { Structure } from '../../core/types';
-import type { UserRecord } from '../../state/recordSchema';
-import type { DeviceIdentity } from '../deviceIdentity';
+import { normalisePhone } from '@/api/phone';
+import type { Structure } from '@/core/types';
+import type { UserRecord } from '@/state/recordSchema';
+import type { DeviceIdentity } from '@/api/deviceIdentity';
 
 /** The texts of the profile form, as typed. */
 export type ProfileTexts = { name: string; surname: string; phone: string };

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../../state/recordSchema';
-import type { DeviceIdentity } from '../deviceIdentity';
+import type { UserRecord } from '@/state/recordSchema';
+import type { DeviceIdentity } from '@/api/deviceIdentity';
 
 /**
  * The body that registers the customer at a centre. `deviceId` is left out

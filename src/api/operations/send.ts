@@ -1,7 +1,7 @@
-import { v } from '../../core/schema';
-import { centreOperationUrl, scannedOperationUrl, sharedOperationUrl } from '../addresses';
-import { fetchUrl } from '../fetchUrl';
-import type { Outcome } from '../outcome';
+import { v } from '@/core/schema';
+import { centreOperationUrl, scannedOperationUrl, sharedOperationUrl } from '@/api/addresses';
+import { fetchUrl } from '@/api/fetchUrl';
+import type { Outcome } from '@/api/outcome';
 
 /** Where an operation is sent: the folder of one centre, or the folder shared by all. */
 export type FolderRule = 'centre' | 'shared';

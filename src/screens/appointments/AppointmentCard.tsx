@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { boldFont, colors, lightFont, regularFont } from '../../ui/theme';
-import { CardLine } from '../../ui/widgets/CardLine';
-import { Icon, type IconName } from '../../ui/widgets/Icon';
-import type { Appointment } from '../../api/answers/appointments';
+import { boldFont, colors, lightFont, regularFont } from '@/ui/theme';
+import { CardLine } from '@/ui/widgets/CardLine';
+import { Icon, type IconName } from '@/ui/widgets/Icon';
+import type { Appointment } from '@/api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { CalendarButton } from './CalendarButton';
 import { hasCalendarEvent } from './calendarEvent';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors, mediumFont } from '../../ui/theme';
-import type { Appointment } from '../../api/answers/appointments';
+import { colors, mediumFont } from '@/ui/theme';
+import type { Appointment } from '@/api/answers/appointments';
 import { AppointmentCard } from './AppointmentCard';
-import { keysById } from '../../api/answers/answerFields';
+import { keysById } from '@/api/answers/answerFields';
 
 type Props = {
   appointments: Appointment[];

@@ -1,8 +1,8 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useUser } from '../../state/store';
-import { useNetworkReturn } from '../../ui/hooks/useConnection';
-import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { useUser } from '@/state/store';
+import { useNetworkReturn } from '@/ui/hooks/useConnection';
+import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
 import { momentOf } from './appointmentOrder';
 import { buildSections } from './appointmentSections';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, mediumFont } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
+import { colors, mediumFont } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 import { addToCalendar } from './addToCalendar';
-import type { Appointment } from '../../api/answers/appointments';
+import type { Appointment } from '@/api/answers/appointments';
 
 /** "Aggiungi al calendario" under an upcoming appointment: its own control, apart from the card's tap. */
 export function CalendarButton({ appointment }: { appointment: Appointment }) {

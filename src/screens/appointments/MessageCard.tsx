@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, mediumFont, promoDescription } from '../../ui/theme';
-import { LinkedText } from '../../ui/widgets/LinkedText';
-import { insertDate, type Message } from '../../api/answers/messages';
+import { colors, mediumFont, promoDescription } from '@/ui/theme';
+import { LinkedText } from '@/ui/widgets/LinkedText';
+import { insertDate, type Message } from '@/api/answers/messages';
 import { OutlinedBadge } from './OutlinedBadge';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

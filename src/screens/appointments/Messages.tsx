@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useUser } from '../../state/store';
-import { colors, regularFont } from '../../ui/theme';
-import { useNetworkReturn } from '../../ui/hooks/useConnection';
-import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { useUser } from '@/state/store';
+import { colors, regularFont } from '@/ui/theme';
+import { useNetworkReturn } from '@/ui/hooks/useConnection';
+import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { MessageCard } from './MessageCard';
 import { getMessages } from './messageActions';
 import { MESSAGES_KEPT } from './manageMessages';
-import { keysById } from '../../api/answers/answerFields';
+import { keysById } from '@/api/answers/answerFields';
 
 /**
  * The stored messages, highest id first, shown at once (offline too); each

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { colors, regularFont } from '../../ui/theme';
+import { colors, regularFont } from '@/ui/theme';
 
 /** A small outlined label laid over a card's corner; `place` says which corner. */
 export function OutlinedBadge({ text, place }: { text: string; place: ViewStyle }) {

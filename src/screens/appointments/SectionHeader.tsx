@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { colors, mediumFont } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
+import { colors, mediumFont } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 
 type Props = { title: string; open: boolean; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void };
 

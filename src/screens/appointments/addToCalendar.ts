@@ -1,9 +1,9 @@
-import { findFavourite } from '../../core/favourites';
-import { settings } from '../../core/settings';
-import { phoneCalendar } from '../../platform/phoneCalendar';
-import { toasts } from '../../platform/toasts';
-import { getUser } from '../../state/store';
-import type { Appointment } from '../../api/answers/appointments';
+import { findFavourite } from '@/core/favourites';
+import { settings } from '@/core/settings';
+import { phoneCalendar } from '@/platform/phoneCalendar';
+import { toasts } from '@/platform/toasts';
+import { getUser } from '@/state/store';
+import type { Appointment } from '@/api/answers/appointments';
 import { appointmentCardTexts, textOf } from './appointmentCardTexts';
 import { calendarEventOf } from './calendarEvent';
 

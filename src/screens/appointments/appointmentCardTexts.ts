@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { displayDecode } from '../../core/displayDecode';
-import { dayTextOf } from '../../core/days';
-import { type Appointment } from '../../api/answers/appointments';
+import { displayDecode } from '@/core/displayDecode';
+import { dayTextOf } from '@/core/days';
+import { type Appointment } from '@/api/answers/appointments';
 
 /** A field as text: anything that is not a text reads as empty. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

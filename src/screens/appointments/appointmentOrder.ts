@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { dayTextOf } from '../../core/days';
-import { type Appointment } from '../../api/answers/appointments';
+import { dayTextOf } from '@/core/days';
+import { type Appointment } from '@/api/answers/appointments';
 
 /** The texts every comparison of the list is made with, taken from the phone's clock at one moment. */
 export type Moment = { today: string; startOfToday: string; cutOff: string };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
-import { readNotifications, type Appointment } from '../../api/answers/appointments';
+import { readNotifications, type Appointment } from '@/api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { checkDay, momentOf, sortAppointments } from './appointmentOrder';
 import { buildSections, keepUpcoming } from './appointmentSections';

@@ -1,4 +1,4 @@
-import { isListable, withinShown, type Appointment } from '../../api/answers/appointments';
+import { isListable, withinShown, type Appointment } from '@/api/answers/appointments';
 import { checkDay, sortAppointments, type Moment } from './appointmentOrder';
 
 export type Sections = { upcoming: Appointment[]; past: Appointment[] };

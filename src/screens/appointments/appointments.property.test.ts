@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
-import { isRecord } from '../../core/guards';
+import { isRecord } from '@/core/guards';
 import { hostileAnswer, hostileText, hostileTree, numberText, ownFields } from '../../../test/hostile';
 import { holds } from '../../../test/property';
 import { momentOf, sortKey } from './appointmentOrder';
 import { appointmentCardTexts } from './appointmentCardTexts';
 import { calendarEventOf, hasCalendarEvent } from './calendarEvent';
-import { dayTextOf } from '../../core/days';
-import { isExactlyOne, isListable, isWithdrawal, messageOf, readNotifications } from '../../api/answers/appointments';
+import { dayTextOf } from '@/core/days';
+import { isExactlyOne, isListable, isWithdrawal, messageOf, readNotifications } from '@/api/answers/appointments';
 import { manageAppointment } from './manageAppointment';
-import { idNumber, insertDate, readMessages } from '../../api/answers/messages';
+import { idNumber, insertDate, readMessages } from '@/api/answers/messages';
 import { manageMessages, MESSAGES_KEPT } from './manageMessages';
 
 const FIELDS = ['id', 'day', 'hour', 'status', 'dayOfWeek', 'service', 'staff', 'displayname', 'title', 'text', 'inserttime'];

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { dayTextOf, isHour } from '../../core/days';
-import type { CalendarEvent } from '../../platform/types';
+import { dayTextOf, isHour } from '@/core/days';
+import type { CalendarEvent } from '@/platform/phoneCalendar/types';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

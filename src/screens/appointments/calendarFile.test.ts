@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { inPhoneZone } from '../../../test/phoneZone';
-import { icsFileNameOf, icsTextOf } from '../../platform/icsFile';
+import { icsFileNameOf, icsTextOf } from '@/platform/phoneCalendar/icsFile';
 import { calendarEventOf } from './calendarEvent';
 
 /** Reads the file back with an independent parser, its zone registered from the file itself. */

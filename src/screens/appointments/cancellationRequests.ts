@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { Appointment } from '../../api/answers/appointments';
+import type { Appointment } from '@/api/answers/appointments';
 
 /**
  * Cancellation requests waiting for their centre, counted per appointment

@@ -1,5 +1,5 @@
-import { SHOWN_RECORDS } from '../../core/schema';
-import { idKey, isListable, isWithdrawal, type Appointment } from '../../api/answers/appointments';
+import { SHOWN_RECORDS } from '@/core/schema';
+import { idKey, isListable, isWithdrawal, type Appointment } from '@/api/answers/appointments';
 import { sortAppointments, type Moment } from './appointmentOrder';
 
 type Position = { record: Appointment | null };

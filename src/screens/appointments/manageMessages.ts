@@ -1,4 +1,4 @@
-import { idNumber, type Message } from '../../api/answers/messages';
+import { idNumber, type Message } from '@/api/answers/messages';
 
 export const MESSAGES_KEPT = 20;
 

@@ -1,6 +1,6 @@
-import { askMessages } from '../../api/operations/messages';
-import { answerOrNothing } from '../../api/outcome';
-import { getUser, saveUser } from '../../state/store';
+import { askMessages } from '@/api/operations/messages';
+import { answerOrNothing } from '@/api/outcome';
+import { getUser, saveUser } from '@/state/store';
 import { manageMessages } from './manageMessages';
 
 /**

@@ -1,5 +1,5 @@
 import { manageMessages } from './manageMessages';
-import { insertDate, readMessages, type Message } from '../../api/answers/messages';
+import { insertDate, readMessages, type Message } from '@/api/answers/messages';
 
 const message = (id: unknown, title = `messaggio ${String(id)}`): Message => ({ id, title, message: 'testo' });
 const ids = (list: Message[]) => list.map((record) => record.id);

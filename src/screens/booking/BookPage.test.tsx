@@ -4,16 +4,16 @@ import 'dayjs/locale/it';
 import { startBackend } from '../../../test/backend';
 import { json, raw, reset, routes, type Reply, type TestServer } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import type { Structure } from '../../core/types';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeNetwork } from '../../platform/network.fake';
-import { fakePush } from '../../platform/push.fake';
-import { whenWritten } from '../../state/recordStorage';
-import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/recordSchema';
-import { navigate, navigationRef } from '../../ui/navigation/navigationRef';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
+import type { Structure } from '@/core/types';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakePush } from '@/platform/push/fake';
+import { whenWritten } from '@/state/recordStorage';
+import { getUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
+import { navigate, navigationRef } from '@/ui/navigation/navigationRef';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { OFFLINE_TEXT } from '@/ui/widgets/ConnectionNotice';
 
 const aurora: Structure = { structurename: 'centroaurora', company: 12, name: 'Centro Estetico Aurora', city: 'Bologna' };
 const customer: Partial<UserRecord> = {

@@ -16,13 +16,13 @@ import {
   solutionsBackend,
   swipeLeft,
 } from '../../../test/solutionsPageKit';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeNetwork } from '../../platform/network.fake';
-import { navigationRef } from '../../ui/navigation/navigationRef';
-import { fakePush } from '../../platform/push.fake';
-import { fakeToasts } from '../../platform/toasts.fake';
-import { getUser } from '../../state/store';
-import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { fakePush } from '@/platform/push/fake';
+import { fakeToasts } from '@/platform/toasts/fake';
+import { getUser } from '@/state/store';
+import { OFFLINE_TEXT } from '@/ui/widgets/ConnectionNotice';
 
 const { answers, sent } = solutionsBackend();
 const lastBody = (path: string) => sent(path).at(-1)!.body as Record<string, unknown>;

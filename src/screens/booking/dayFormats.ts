@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
-import type { DayText } from '../../core/days';
+import type { DayText } from '@/core/days';
 
 /** "lunedì 04 marzo": Italian names, lower case, as the slot page's title and the pager's side pages show a day. */
 export const renderDateWithWeekday = (day: DayText): string => dayjs(day).locale('it').format('dddd DD MMMM');

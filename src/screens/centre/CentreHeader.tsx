@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Structure } from '../../core/types';
-import { colors, HEADER_COLOR, mediumFont } from '../../ui/theme';
-import { KButton, type KButtonProps } from '../../ui/widgets/KButton';
+import type { Structure } from '@/core/types';
+import { colors, HEADER_COLOR, mediumFont } from '@/ui/theme';
+import { KButton, type KButtonProps } from '@/ui/widgets/KButton';
 import { centreActions, type CentreAction } from './centreActions';
 import { pointsBadgeText } from './points';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { boldFont, colors, regularFont } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
+import { boldFont, colors, regularFont } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 import { creditAmount, priceAmount } from './amount';
-import { isTreatmentPackage, type Package, type PackageItem } from '../../api/answers/packages';
+import { isTreatmentPackage, type Package, type PackageItem } from '@/api/answers/packages';
 
 type Props = { pkg: Package; number: number; open: boolean; onToggle(): void };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { routes } from '../../../test/httpServer';
 import { renderApp, settle } from '../../../test/renderApp';
-import { navigationRef } from '../../ui/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigation/navigationRef';
 
 const massaggi = {
   name: '10 massaggi',

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { PackageEntry } from './PackageEntry';
-import { readPackages } from '../../api/answers/packages';
+import { readPackages } from '@/api/answers/packages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PackagePage'>;
 

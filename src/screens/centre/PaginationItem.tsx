@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { DOT_SIZE, dotOffset } from './dotOffset';
 
 type Props = { index: number; count: number; progress: SharedValue<number> };

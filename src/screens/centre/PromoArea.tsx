@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { boldFont, colors, regularFont } from '../../ui/theme';
-import { RetryPanel } from '../../ui/widgets/RetryPanel';
+import { boldFont, colors, regularFont } from '@/ui/theme';
+import { RetryPanel } from '@/ui/widgets/RetryPanel';
 import type { Promo } from './promo';
 import { PromoCarousel } from './PromoCarousel';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { boldFont, colors, promoDescription } from '../../ui/theme';
-import { LinkedText } from '../../ui/widgets/LinkedText';
-import { ResponsiveImage } from '../../ui/widgets/ResponsiveImage';
+import { boldFont, colors, promoDescription } from '@/ui/theme';
+import { LinkedText } from '@/ui/widgets/LinkedText';
+import { ResponsiveImage } from '@/ui/widgets/ResponsiveImage';
 import type { Promo } from './promo';
 
 type Props = { promo: Promo; maxHeight: number };

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, reset, routes, type Reply } from '../../../test/httpServer';
 import { currentRoute, renderApp, settle } from '../../../test/renderApp';
-import type { Structure } from '../../core/types';
-import { settings } from '../../core/settings';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
-import { fakeNetwork } from '../../platform/network.fake';
-import { fakeUrlOpener } from '../../platform/urlOpener.fake';
-import { navigationRef } from '../../ui/navigation/navigationRef';
-import { getUser } from '../../state/store';
-import type { UserRecord } from '../../state/recordSchema';
-import { OFFLINE_TEXT } from '../../ui/widgets/ConnectionNotice';
+import type { Structure } from '@/core/types';
+import { settings } from '@/core/settings';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { getUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
+import { OFFLINE_TEXT } from '@/ui/widgets/ConnectionNotice';
 import { CENTRE_UNREACHABLE } from './PromoArea';
 
 const aurora: Structure = {

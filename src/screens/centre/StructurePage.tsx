@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../core/settings';
-import { alerts } from '../../platform/alerts';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { urlOpener } from '../../platform/urlOpener';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { PageWrapper } from '../../ui/widgets/PageWrapper';
+import { settings } from '@/core/settings';
+import { alerts } from '@/platform/alerts';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { urlOpener } from '@/platform/urlOpener';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { bookPageParams, contactText, type CentreAction } from './centreActions';
 import { routeCentre, type CentreOutcomes } from './centreAnswers';
 import { CentreHeader } from './CentreHeader';

@@ -1,4 +1,4 @@
-import type { Structure } from '../../core/types';
+import type { Structure } from '@/core/types';
 import { bookPageParams, centreActions, type CentreAction } from './centreActions';
 
 describe('the centre page buttons', () => {

@@ -1,7 +1,7 @@
-import { looseEquals } from '../../core/compare';
-import { ownMerge } from '../../core/guards';
-import type { Structure } from '../../core/types';
-import type { BookPageParams } from '../../ui/navigation/routes';
+import { looseEquals } from '@/core/compare';
+import { ownMerge } from '@/core/guards';
+import type { Structure } from '@/core/types';
+import type { BookPageParams } from '@/ui/navigation/routes';
 import { whatsappNumber } from './contactLinks';
 
 export type CentreAction = 'call' | 'write' | 'book';

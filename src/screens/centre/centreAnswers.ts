@@ -1,7 +1,7 @@
-import { askCentreInfo, askPackages, askPoints, askPromos } from '../../api/operations/centre';
-import type { Outcome } from '../../api/outcome';
-import { isRecord } from '../../core/guards';
-import type { Structure } from '../../core/types';
+import { askCentreInfo, askPackages, askPoints, askPromos } from '@/api/operations/centre';
+import type { Outcome } from '@/api/outcome';
+import { isRecord } from '@/core/guards';
+import type { Structure } from '@/core/types';
 
 export type CentreOperation = 'getStructureInfo' | 'getPoints' | 'getPackages' | 'getPromos';
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
-import { isRecord } from '../../core/guards';
+import { isRecord } from '@/core/guards';
 import { anyNumber, hostileAnswer, hostileTree, hostileObject, hostileValue, numberText, scalar } from '../../../test/hostile';
 import { holds } from '../../../test/property';
 import { amountText, creditAmount, decimalText, isZeroPrice, priceAmount, priceNumber } from './amount';
-import { readPackages } from '../../api/answers/packages';
+import { readPackages } from '@/api/answers/packages';
 import { pointsBadgeText, pointsFrom } from './points';
 import { packagesFrom, promosFrom } from './promo';
 import { refreshCentre } from './refreshCentre';

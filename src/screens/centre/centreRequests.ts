@@ -1,6 +1,6 @@
-import { logDebug } from '../../core/log';
-import type { Structure } from '../../core/types';
-import { getUser, saveUser } from '../../state/store';
+import { logDebug } from '@/core/log';
+import type { Structure } from '@/core/types';
+import { getUser, saveUser } from '@/state/store';
 import { refreshCentre } from './refreshCentre';
 
 /**

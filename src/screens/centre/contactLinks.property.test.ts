@@ -1,6 +1,6 @@
 import { URL } from 'node:url';
 import * as fc from 'fast-check';
-import { isOpenableLink } from '../../platform/linkForms';
+import { isOpenableLink } from '@/platform/urlOpener/linkForms';
 import { anyNumber, hostileText, hostileTree } from '../../../test/hostile';
 import { contactText } from './centreActions';
 import { holds } from '../../../test/property';

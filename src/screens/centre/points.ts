@@ -1,5 +1,5 @@
-import { looseEquals } from '../../core/compare';
-import { isRecord } from '../../core/guards';
+import { looseEquals } from '@/core/compare';
+import { isRecord } from '@/core/guards';
 
 /** The balance a `getPoints` answer gives, as received; undefined when the badge stays away. */
 export function pointsFrom(answer: unknown): string | number | undefined {

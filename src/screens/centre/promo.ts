@@ -1,4 +1,4 @@
-import { readWith, shownListOf, textOr, v } from '../../core/schema';
+import { readWith, shownListOf, textOr, v } from '@/core/schema';
 
 /** One promotion of `getPromos`; a field of the wrong type reads as the empty text. */
 const PromoSchema = v.looseObject({

@@ -1,4 +1,4 @@
-import { isTreatmentPackage, readPackages } from '../../api/answers/packages';
+import { isTreatmentPackage, readPackages } from '@/api/answers/packages';
 import { packagesFrom, promosFrom } from './promo';
 
 describe('promotions of an answer', () => {

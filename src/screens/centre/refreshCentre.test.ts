@@ -1,4 +1,4 @@
-import type { Structure } from '../../core/types';
+import type { Structure } from '@/core/types';
 import { refreshCentre } from './refreshCentre';
 
 const aurora: Structure = {

@@ -1,6 +1,6 @@
-import { isEmptyCompany, looseEquals } from '../../core/compare';
-import { isRecord, ownCopy } from '../../core/guards';
-import type { Structure } from '../../core/types';
+import { isEmptyCompany, looseEquals } from '@/core/compare';
+import { isRecord, ownCopy } from '@/core/guards';
+import type { Structure } from '@/core/types';
 
 /** The contact and booking fields the page takes from a refresh. */
 const REFRESHED_FIELDS = ['bookapp', 'phones', 'whatsapp'] as const;

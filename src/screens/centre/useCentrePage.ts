@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { answerOrNothing, isUnreachable, type Outcome } from '../../api/outcome';
-import type { Structure } from '../../core/types';
-import { useNetworkReturn } from '../../ui/hooks/useConnection';
+import { answerOrNothing, isUnreachable, type Outcome } from '@/api/outcome';
+import type { Structure } from '@/core/types';
+import { useNetworkReturn } from '@/ui/hooks/useConnection';
 import { askCentre, CENTRE_OPERATIONS, type CentreOperation, type CentreOutcomes } from './centreAnswers';
 import { refreshFavourite } from './centreRequests';
 import { pointsFrom } from './points';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { askPermissionFromGesture } from '../../api/pushIdentity';
-import { Icon } from '../../ui/widgets/Icon';
-import { urlOpener } from '../../platform/urlOpener';
+import { askPermissionFromGesture } from '@/api/pushIdentity';
+import { Icon } from '@/ui/widgets/Icon';
+import { urlOpener } from '@/platform/urlOpener';
 
 /**
  * Shown while notifications are not permitted: in a browser that can still

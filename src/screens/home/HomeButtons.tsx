@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../ui/navigation/routes';
-import { KButton } from '../../ui/widgets/KButton';
-import { getUser } from '../../state/store';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { KButton } from '@/ui/widgets/KButton';
+import { getUser } from '@/state/store';
 import { addCentreStep } from './addCentre/addCentreStep';
 import { showListFullAlert } from './addCentre/addCentreAlerts';
 import { showProfileNeededAlert } from './profileNeededAlert';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import type { Structure } from '../../core/types';
-import { onKeys } from '../../platform/a11yProps';
-import { boldFont, celestino, colors, regularFont } from '../../ui/theme';
-import { CardLine } from '../../ui/widgets/CardLine';
-import { Icon } from '../../ui/widgets/Icon';
+import type { Structure } from '@/core/types';
+import { onKeys } from '@/ui/a11yProps';
+import { boldFont, celestino, colors, regularFont } from '@/ui/theme';
+import { CardLine } from '@/ui/widgets/CardLine';
+import { Icon } from '@/ui/widgets/Icon';
 import { tileIcons, tileLabel, tileLines } from './structureTile';
 
 type Props = { structure: Structure; onPress: () => void; onLongPress: () => void };

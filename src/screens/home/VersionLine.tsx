@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, regularFont } from '../../ui/theme';
-import { KButton } from '../../ui/widgets/KButton';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { urlOpener } from '../../platform/urlOpener';
+import { colors, regularFont } from '@/ui/theme';
+import { KButton } from '@/ui/widgets/KButton';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { urlOpener } from '@/platform/urlOpener';
 
 /** At Home's bottom edge, below the tiles: the update offer when there is one, else the running version. */
 export function VersionLine({ updateAddress }: { updateAddress: string | undefined }) {

@@ -1,7 +1,7 @@
-import { strictEquals } from '../../core/compare';
-import type { Structure } from '../../core/types';
-import { alerts } from '../../platform/alerts';
-import { getUser, saveUser } from '../../state/store';
+import { strictEquals } from '@/core/compare';
+import type { Structure } from '@/core/types';
+import { alerts } from '@/platform/alerts';
+import { getUser, saveUser } from '@/state/store';
 
 /** The list without every entry of the same folder and the same company (compared strictly: 1 is not "1"). */
 export const withoutStructure = (list: readonly Structure[], pressed: Structure): Structure[] =>

@@ -1,4 +1,4 @@
-import type { Structure } from '../../core/types';
+import type { Structure } from '@/core/types';
 import { addCentreStep } from './addCentre/addCentreStep';
 import { withoutStructure } from './deleteStructure';
 import { tileIcons, tileLabel, tileLines } from './structureTile';

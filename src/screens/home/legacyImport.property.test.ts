@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isNestedWithin, isRecord } from '../../core/guards';
+import { isNestedWithin, isRecord } from '@/core/guards';
 import { hostileKey, hostileText, storedText } from '../../../test/hostile';
 import { holds } from '../../../test/property';
 import { LEGACY_KEYS, legacyFields } from './legacyImport';

@@ -1,4 +1,4 @@
-import { MAX_NESTING } from '../../core/guards';
+import { MAX_NESTING } from '@/core/guards';
 import { LEGACY_KEYS, legacyFields } from './legacyImport';
 
 const pairs = (values: Record<string, string | null>) => LEGACY_KEYS.map((key) => [key, values[key] ?? null] as const);

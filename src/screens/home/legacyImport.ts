@@ -1,9 +1,9 @@
-import { logDebug } from '../../core/log';
-import { storage } from '../../platform/storage';
-import { onRecordStored, wasRecordStored } from '../../state/recordStorage';
-import { saveUser } from '../../state/store';
-import type { UserRecord } from '../../state/recordSchema';
-import { listOf, readWith, storableObject } from '../../core/schema';
+import { logDebug } from '@/core/log';
+import { storage } from '@/platform/storage';
+import { onRecordStored, wasRecordStored } from '@/state/recordStorage';
+import { saveUser } from '@/state/store';
+import type { UserRecord } from '@/state/recordSchema';
+import { listOf, readWith, storableObject } from '@/core/schema';
 
 /** Where the older version kept the customer's data, one key a field. */
 export const LEGACY_KEYS = ['name', 'surname', 'structures', 'privacy', 'phone', 'deviceId', 'appointments', 'messages'] as const;

@@ -1,4 +1,4 @@
-import { alerts } from '../../platform/alerts';
+import { alerts } from '@/platform/alerts';
 
 /** Shown while no profile is stored, by Home and by the add-by-link flow. */
 export function showProfileNeededAlert(openProfile: () => void): void {

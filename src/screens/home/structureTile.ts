@@ -1,5 +1,5 @@
-import type { IconName } from '../../ui/widgets/Icon';
-import type { Structure } from '../../core/types';
+import type { IconName } from '@/ui/widgets/Icon';
+import type { Structure } from '@/core/types';
 
 /** A field as display text: only texts and numbers are shown, anything else as "". */
 export const displayText = (value: unknown): string =>

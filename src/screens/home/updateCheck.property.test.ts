@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { versionFromLookup } from '../../platform/appStoreAnswer';
+import { versionFromLookup } from '@/platform/storeLookup/appStoreAnswer';
 import { hostileAnswer, hostileObject, hostileValue, numberText } from '../../../test/hostile';
 import { holds } from '../../../test/property';
 import { isUpdateOffered } from './updateCheck';

@@ -1,8 +1,8 @@
 import { backendPerTest } from '../../../test/backend';
 import { json, raw, refusedOrigin, reset, routes, type Reply } from '../../../test/httpServer';
-import { settings } from '../../core/settings';
-import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
-import { fakeStoreLookup } from '../../platform/storeLookup.fake';
+import { settings } from '@/core/settings';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeStoreLookup } from '@/platform/storeLookup/fake';
 import { checkForUpdate, isUpdateOffered } from './updateCheck';
 
 const PLAY_PAGE = 'https://play.example/it.kalmora.app';

@@ -1,10 +1,10 @@
-import { looseEquals } from '../../core/compare';
-import { askLatestVersion } from '../../api/operations/plainReads';
-import { logDebug } from '../../core/log';
-import { readWith, v } from '../../core/schema';
-import { settings } from '../../core/settings';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { storeLookup } from '../../platform/storeLookup';
+import { looseEquals } from '@/core/compare';
+import { askLatestVersion } from '@/api/operations/plainReads';
+import { logDebug } from '@/core/log';
+import { readWith, v } from '@/core/schema';
+import { settings } from '@/core/settings';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { storeLookup } from '@/platform/storeLookup';
 
 const STORE_COUNTRY = 'it';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { askLogoStatus, logoAddress } from '../../api/operations/plainReads';
-import type { Structure } from '../../core/types';
-import { useNetworkReturn } from '../../ui/hooks/useConnection';
+import { askLogoStatus, logoAddress } from '@/api/operations/plainReads';
+import type { Structure } from '@/core/types';
+import { useNetworkReturn } from '@/ui/hooks/useConnection';
 import { showServiceLogo, type LogoLevels } from './logoLevels';
 
 /** The centre logo's address ("" shows none); `probe` counts the probes that set it, so each one loads the image anew. */

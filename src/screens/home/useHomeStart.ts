@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { getOneSignalState, startPermissionWatch } from '../../api/pushIdentity';
-import { appState } from '../../platform/appState';
-import { splash } from '../../platform/splash';
+import { getOneSignalState, startPermissionWatch } from '@/api/pushIdentity';
+import { appState } from '@/platform/appState';
+import { splash } from '@/platform/splash';
 import { importLegacyData, removeLegacyDataOnceStored } from './legacyImport';
 import { checkForUpdate } from './updateCheck';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { toggledBySpace } from '../../platform/a11yProps';
-import { colors } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
+import { toggledBySpace } from '@/ui/a11yProps';
+import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 
 export const CONSENT_LABEL =
   'Ho letto e compreso l’informativa sul trattamento dei dati personali nel rispetto del Regolamento (UE) 2016/679 e del Codice della Privacy';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 type Props = {
   label: string;

@@ -1,11 +1,11 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ModalBackdrop } from '../../platform/ModalBackdrop';
+import { ModalBackdrop } from '@/ui/widgets/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDialogIds } from '../../platform/a11yProps';
-import { colors } from '../../ui/theme';
-import { Icon } from '../../ui/widgets/Icon';
-import { KButton } from '../../ui/widgets/KButton';
-import { LinkedText } from '../../ui/widgets/LinkedText';
+import { useDialogIds } from '@/ui/a11yProps';
+import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
+import { KButton } from '@/ui/widgets/KButton';
+import { LinkedText } from '@/ui/widgets/LinkedText';
 import { privacyNotice } from './privacyNotice';
 
 type Props = {

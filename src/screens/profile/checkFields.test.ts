@@ -1,4 +1,4 @@
-import { fakeToasts } from '../../platform/toasts.fake';
+import { fakeToasts } from '@/platform/toasts/fake';
 import { checkFields, FIELD_MESSAGES as M, profileErrors } from './checkFields';
 import type { ProfileForm } from './profileForm';
 

@@ -1,4 +1,4 @@
-import { toasts } from '../../platform/toasts';
+import { toasts } from '@/platform/toasts';
 import type { ProfileForm } from './profileForm';
 import { isNumericPhone } from './phoneNumber';
 

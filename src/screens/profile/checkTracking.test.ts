@@ -1,7 +1,7 @@
-import { settings } from '../../core/settings';
-import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
-import { fakeTracking } from '../../platform/tracking.fake';
-import type { TrackingStatus } from '../../platform/types';
+import { settings } from '@/core/settings';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeTracking } from '@/platform/tracking/fake';
+import type { TrackingStatus } from '@/platform/tracking/types';
 import { checkTracking } from './checkTracking';
 
 describe('checkTracking', () => {

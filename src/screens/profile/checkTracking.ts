@@ -1,6 +1,6 @@
-import { settings } from '../../core/settings';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { tracking } from '../../platform/tracking';
+import { settings } from '@/core/settings';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { tracking } from '@/platform/tracking';
 
 /**
  * Whether the customer allows tracking, asked each time the profile opens.

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 
 /** One run of the notice's text; headings and the opening word are bold. */
 export type NoticePiece = { text: string; bold?: boolean };

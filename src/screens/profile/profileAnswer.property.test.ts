@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
-import { fakeAlerts } from '../../platform/alerts.fake';
-import { fakeToasts } from '../../platform/toasts.fake';
-import { getUser, resetUser } from '../../state/store';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeToasts } from '@/platform/toasts/fake';
+import { getUser, resetUser } from '@/state/store';
 import { hostileAnswer } from '../../../test/hostile';
 import { holds } from '../../../test/property';
-import { ProfileAnswer } from '../../api/answers/profile';
-import { readWith } from '../../core/schema';
+import { ProfileAnswer } from '@/api/answers/profile';
+import { readWith } from '@/core/schema';
 import { handleProfileAnswer } from './profileAnswer';
-import type { ProfileBody } from '../../api/operations/profileBody';
+import type { ProfileBody } from '@/api/operations/profileBody';
 
 const BODY: ProfileBody = {
   name: 'Giulia',

@@ -1,10 +1,10 @@
-import { looseEquals } from '../../core/compare';
-import { alerts } from '../../platform/alerts';
-import { toasts } from '../../platform/toasts';
-import { resetUser, saveUser } from '../../state/store';
-import type { ProfileReply } from '../../api/answers/profile';
-import type { ProfileBody } from '../../api/operations/profileBody';
-import type { UserRecord } from '../../state/recordSchema';
+import { looseEquals } from '@/core/compare';
+import { alerts } from '@/platform/alerts';
+import { toasts } from '@/platform/toasts';
+import { resetUser, saveUser } from '@/state/store';
+import type { ProfileReply } from '@/api/answers/profile';
+import type { ProfileBody } from '@/api/operations/profileBody';
+import type { UserRecord } from '@/state/recordSchema';
 
 const SAVED_TEXT = 'Salvataggio effettuato con successo';
 

@@ -1,5 +1,5 @@
-import { looseEquals } from '../../core/compare';
-import type { UserRecord } from '../../state/recordSchema';
+import { looseEquals } from '@/core/compare';
+import type { UserRecord } from '@/state/recordSchema';
 
 /** What the customer typed and ticked on the profile screen. */
 export type ProfileForm = {

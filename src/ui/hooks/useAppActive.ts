@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appState } from '../../platform/appState';
+import { appState } from '@/platform/appState';
 
 /** True while the app is in the foreground: true until the first report, then whether the state is "active". */
 export function useAppActive(): boolean {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { camera } from '../../platform/camera';
+import { camera } from '@/platform/camera';
 
 /** "waiting" until the device answers; only "granted" shows the camera. */
 export type CameraAccessState = 'waiting' | 'granted' | 'refused' | 'unavailable';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
-import { isOffline, onNetworkReturn, subscribeConnection } from '../../state/connection';
+import { isOffline, onNetworkReturn, subscribeConnection } from '@/state/connection';
 
 /** True while the device has no network or the last request got no answer at all. */
 export const useOffline = (): boolean => useSyncExternalStore(subscribeConnection, isOffline, isOffline);

@@ -1,4 +1,4 @@
-import type { Structure } from '../../core/types';
+import type { Structure } from '@/core/types';
 
 /** An id of a service or an operator, sent back to the backend as it came. */
 export type BookingId = number | string;

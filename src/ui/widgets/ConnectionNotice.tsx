@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import { useOffline } from '../hooks/useConnection';
-import { colors, mediumFont } from '../theme';
+import { useOffline } from '@/ui/hooks/useConnection';
+import { colors, mediumFont } from '@/ui/theme';
 
 export const OFFLINE_TEXT = 'Sei offline: vedi i dati salvati sul telefono.';
 

@@ -8,7 +8,7 @@ import {
   type PressableProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, mediumFont } from '../theme';
+import { colors, mediumFont } from '@/ui/theme';
 import { Icon, type IconName } from './Icon';
 
 export type KButtonSize = 'xs' | 'sm' | 'md' | 'lg';

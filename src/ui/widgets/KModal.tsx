@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
-import { ModalBackdrop } from '../../platform/ModalBackdrop';
+import { ModalBackdrop } from './ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDialogIds } from '../../platform/a11yProps';
-import { colors } from '../theme';
+import { useDialogIds } from '@/ui/a11yProps';
+import { colors } from '@/ui/theme';
 import { Icon } from './Icon';
 import { KButton } from './KButton';
 

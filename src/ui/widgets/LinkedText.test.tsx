@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeUrlOpener } from '../../platform/urlOpener.fake';
-import { linkText } from '../theme';
+import { fakeUrlOpener } from '@/platform/urlOpener/fake';
+import { linkText } from '@/ui/theme';
 import { LinkedText } from './LinkedText';
 
 describe('LinkedText', () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, Text, type GestureResponderEvent, type TextStyle } from 'react-native';
-import { urlOpener } from '../../platform/urlOpener';
-import { linkText } from '../theme';
+import { urlOpener } from '@/platform/urlOpener';
+import { linkText } from '@/ui/theme';
 import { findTextLinks } from './textLinks';
 
 type Props = { text: string; style?: TextStyle; linkStyle?: TextStyle; testID?: string };

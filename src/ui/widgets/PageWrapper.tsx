@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 import { ConnectionNotice } from './ConnectionNotice';
 
 /**

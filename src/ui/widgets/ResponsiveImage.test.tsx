@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeImageSizes } from '../../platform/imageSizes.fake';
+import { fakeImageSizes } from '@/platform/imageSizes/fake';
 import { ResponsiveImage } from './ResponsiveImage';
 
 const PICTURE = 'https://service.example/static/promo/a.png';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
-import { imageSizes } from '../../platform/imageSizes';
-import type { PictureSize } from '../../platform/types';
+import { imageSizes } from '@/platform/imageSizes';
+import type { PictureSize } from '@/platform/imageSizes/types';
 
 type Props = {
   /** A picture's web address, or a picture packaged with the app. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { colors, regularFont } from '../theme';
+import { colors, regularFont } from '@/ui/theme';
 import { KButton } from './KButton';
 
 type Props = { message: string; retrying: boolean; onRetry(): void; style?: ViewStyle };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 import { PageWrapper } from './PageWrapper';
 
 /** Stands in for a screen that is not available in this version yet. */

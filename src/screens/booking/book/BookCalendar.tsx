@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { colors } from '../../../ui/theme';
-import { Icon } from '../../../ui/widgets/Icon';
-import { KModal } from '../../../ui/widgets/KModal';
+import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
+import { KModal } from '@/ui/widgets/KModal';
 import { calendarMarks } from './calendarMarks';
 import { ITALIAN_CALENDAR_NAMES } from './calendarLocale';
 import type { DisabledDays } from './disabledDays';

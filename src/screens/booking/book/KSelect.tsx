@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalBackdrop } from '../../../platform/ModalBackdrop';
+import { ModalBackdrop } from '@/ui/widgets/ModalBackdrop';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 import { fieldStyles } from './fieldStyles';
-import { Icon } from '../../../ui/widgets/Icon';
+import { Icon } from '@/ui/widgets/Icon';
 
 export type KSelectOption<T> = { value: T; label: string };
 

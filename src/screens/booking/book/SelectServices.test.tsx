@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { fakeAlerts } from '../../../platform/alerts.fake';
-import { AlertHost } from '../../../platform/alerts';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { AlertHost } from '@/ui/widgets/AlertDialog';
 import type { Service, ServiceCategory } from './bookingConfig';
 import { SelectServices } from './SelectServices';
 

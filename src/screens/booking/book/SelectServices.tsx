@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { alerts } from '../../../platform/alerts';
+import { alerts } from '@/platform/alerts';
 import { fieldStyles } from './fieldStyles';
-import { KModal } from '../../../ui/widgets/KModal';
+import { KModal } from '@/ui/widgets/KModal';
 import type { Service, ServiceCategory } from './bookingConfig';
 import { ServiceCategoryItem } from './ServiceCategoryItem';
 import { countIn, selectService } from './selectService';

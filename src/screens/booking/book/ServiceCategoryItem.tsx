@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, mediumFont } from '../../../ui/theme';
-import { Icon } from '../../../ui/widgets/Icon';
+import { colors, mediumFont } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 import type { Service, ServiceCategory } from './bookingConfig';
 import { ServiceRow } from './ServiceRow';
 import { isSelected } from './selectService';

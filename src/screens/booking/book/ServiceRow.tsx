@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toggledBySpace } from '../../../platform/a11yProps';
-import { boldFont, colors } from '../../../ui/theme';
-import { Icon } from '../../../ui/widgets/Icon';
+import { toggledBySpace } from '@/ui/a11yProps';
+import { boldFont, colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
 import type { Service, ServiceCategory } from './bookingConfig';
 
 type Props = {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { isTruthy } from '../../../core/compare';
-import { isRecord } from '../../../core/guards';
+import { isTruthy } from '@/core/compare';
+import { isRecord } from '@/core/guards';
 import { hostileAnswer, hostileObject, hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
 import { readBookingConfig } from './bookingConfig';

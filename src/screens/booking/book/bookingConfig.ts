@@ -1,8 +1,8 @@
-import { isTruthy } from '../../../core/compare';
-import { dayTextOf } from '../../../core/days';
-import { isRecord } from '../../../core/guards';
-import { readWith, shownListOf, textOr, v } from '../../../core/schema';
-import type { BookingId } from '../../../ui/navigation/routes';
+import { isTruthy } from '@/core/compare';
+import { dayTextOf } from '@/core/days';
+import { isRecord } from '@/core/guards';
+import { readWith, shownListOf, textOr, v } from '@/core/schema';
+import type { BookingId } from '@/ui/navigation/routes';
 
 /** A centre's booking configuration, as the booking page uses it; days are "YYYY-MM-DD". */
 export type BookingConfig = {

@@ -1,4 +1,4 @@
-import type { BookPageParams } from '../../../ui/navigation/routes';
+import type { BookPageParams } from '@/ui/navigation/routes';
 
 /** A value of the parameters as text: a company 12 and "12" are the same centre; a missing value is none of them. */
 const part = (value: unknown): string =>

@@ -1,4 +1,4 @@
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 import { calendarMarks } from './calendarMarks';
 import { DISABLED_MARK } from './disabledDays';
 

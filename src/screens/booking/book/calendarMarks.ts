@@ -1,4 +1,4 @@
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { DisabledDays } from './disabledDays';
 
 type Mark = {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { boldFont, colors } from '../../../ui/theme';
+import { boldFont, colors } from '@/ui/theme';
 
 /** The booking page's three fields (day, operator, services): a bold label over a framed box. */
 export const fieldStyles = StyleSheet.create({

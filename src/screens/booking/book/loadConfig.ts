@@ -1,6 +1,6 @@
-import { askBookingConfig } from '../../../api/operations/booking';
-import { answerOrNothing } from '../../../api/outcome';
-import { alerts } from '../../../platform/alerts';
+import { askBookingConfig } from '@/api/operations/booking';
+import { answerOrNothing } from '@/api/outcome';
+import { alerts } from '@/platform/alerts';
 import { readBookingConfig, type ConfigReading } from './bookingConfig';
 
 /**

@@ -1,4 +1,4 @@
-import type { BookingId } from '../../../ui/navigation/routes';
+import type { BookingId } from '@/ui/navigation/routes';
 import type { Operator } from './bookingConfig';
 import type { KSelectOption } from './KSelect';
 

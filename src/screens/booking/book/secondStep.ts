@@ -1,5 +1,5 @@
-import { ownMerge } from '../../../core/guards';
-import type { BookingId, SolutionSearch, SolutionsPageParams } from '../../../ui/navigation/routes';
+import { ownMerge } from '@/core/guards';
+import type { BookingId, SolutionSearch, SolutionsPageParams } from '@/ui/navigation/routes';
 import type { BookingConfig, Service } from './bookingConfig';
 
 export type Choices = { day: string; services: readonly Service[]; operator: BookingId };

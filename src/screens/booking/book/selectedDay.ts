@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { toDayText } from '../dayPager/validDays';
+import { toDayText } from '@/screens/booking/dayPager/validDays';
 
 const ISO_DAY = 'YYYY-MM-DD';
 

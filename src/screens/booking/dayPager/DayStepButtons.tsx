@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../ui/theme';
-import { Icon } from '../../../ui/widgets/Icon';
-import { renderDateWithWeekday } from '../dayFormats';
-import type { DayText } from '../../../core/days';
+import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
+import { renderDateWithWeekday } from '@/screens/booking/dayFormats';
+import type { DayText } from '@/core/days';
 
 type Props = {
   previous: DayText | undefined;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { boldFont, colors } from '../../../ui/theme';
-import { Icon } from '../../../ui/widgets/Icon';
-import { renderDateWithWeekday } from '../dayFormats';
-import type { DayText } from '../../../core/days';
+import { boldFont, colors } from '@/ui/theme';
+import { Icon } from '@/ui/widgets/Icon';
+import { renderDateWithWeekday } from '@/screens/booking/dayFormats';
+import type { DayText } from '@/core/days';
 
 type Props = { day: DayText | undefined; loading: boolean; width: number };
 

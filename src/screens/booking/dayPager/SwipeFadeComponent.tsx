@@ -3,12 +3,12 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
-import { guardClicksAfterDrags } from '../../../platform/clicksAfterDrags';
-import { colors } from '../../../ui/theme';
+import { guardClicksAfterDrags } from '@/platform/clicksAfterDrags';
+import { colors } from '@/ui/theme';
 import { DayStepButtons } from './DayStepButtons';
 import { SidePage } from './SidePage';
 import { calculateAdjacentDates, isDateValid, type BookableDays } from './validDays';
-import type { DayText } from '../../../core/days';
+import type { DayText } from '@/core/days';
 
 /** `disabledDays` is compared by identity: pass the same list while it does not change. */
 export type SwipeFadeProps = BookableDays & {

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
-import { initialDay } from '../book/selectedDay';
-import { solutionDay } from '../dayFormats';
+import { initialDay } from '@/screens/booking/book/selectedDay';
+import { solutionDay } from '@/screens/booking/dayFormats';
 import { calculateAdjacentDates, toDayText } from './validDays';
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;

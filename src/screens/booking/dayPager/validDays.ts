@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isDayText, type DayText } from '../../../core/days';
+import { isDayText, type DayText } from '@/core/days';
 
 /** What makes a day bookable: inclusive bounds ("YYYY-MM-DD" or none) and closed weekday numbers (0 = Sunday). */
 export type BookableDays = {

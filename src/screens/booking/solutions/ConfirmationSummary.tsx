@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Solution } from '../../../api/answers/availability';
-import { boldFont, colors } from '../../../ui/theme';
+import type { Solution } from '@/api/answers/availability';
+import { boldFont, colors } from '@/ui/theme';
 import { confirmationSummary } from './confirmationSummary';
 
 /** Under the confirmation's question: what is about to be booked, line by line, and the total. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { displayDecode } from '../../../core/displayDecode';
-import { boldFont, colors } from '../../../ui/theme';
-import { CardLine } from '../../../ui/widgets/CardLine';
-import { Icon } from '../../../ui/widgets/Icon';
-import type { SolutionService } from '../../../api/answers/availability';
+import { displayDecode } from '@/core/displayDecode';
+import { boldFont, colors } from '@/ui/theme';
+import { CardLine } from '@/ui/widgets/CardLine';
+import { Icon } from '@/ui/widgets/Icon';
+import type { SolutionService } from '@/api/answers/availability';
 import type { SolutionRow } from './improveSolutions';
 import { priceLabel } from './solutionTexts';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';
 import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';

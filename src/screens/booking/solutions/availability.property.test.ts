@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
-import { displayDecode } from '../../../core/displayDecode';
-import { isRecord } from '../../../core/guards';
+import { displayDecode } from '@/core/displayDecode';
+import { isRecord } from '@/core/guards';
 import { hostileAnswer, hostileObject, hostileText, hostileTree, numberText, scalar } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
-import { solutionDay } from '../dayFormats';
-import { readAvailability, readReservation } from '../../../api/answers/availability';
+import { solutionDay } from '@/screens/booking/dayFormats';
+import { readAvailability, readReservation } from '@/api/answers/availability';
 import { improveSolutions } from './improveSolutions';
 import { confirmationText, priceLabel } from './solutionTexts';
 

@@ -1,5 +1,5 @@
-import { displayDecode } from '../../../core/displayDecode';
-import type { Solution } from '../../../api/answers/availability';
+import { displayDecode } from '@/core/displayDecode';
+import type { Solution } from '@/api/answers/availability';
 import { priceLabel } from './solutionTexts';
 
 export type SummaryLine = { service: string; operator: string | null; price: string | null };

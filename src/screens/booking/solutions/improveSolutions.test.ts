@@ -1,4 +1,4 @@
-import type { Solution } from '../../../api/answers/availability';
+import type { Solution } from '@/api/answers/availability';
 import { improveSolutions } from './improveSolutions';
 
 const at = (starthour: string): Solution => ({ id: starthour, starthour, endhour: '', date: '2024-03-05', services: [] });

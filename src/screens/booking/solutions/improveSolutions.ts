@@ -1,4 +1,4 @@
-import type { Solution } from '../../../api/answers/availability';
+import type { Solution } from '@/api/answers/availability';
 
 export type HourHeader = { is_header: true; title: string };
 export type SolutionRow = HourHeader | (Solution & { is_header?: false });

@@ -1,5 +1,5 @@
-import { solutionDay } from '../dayFormats';
-import type { Solution } from '../../../api/answers/availability';
+import { solutionDay } from '@/screens/booking/dayFormats';
+import type { Solution } from '@/api/answers/availability';
 
 /** "€ 25,50": the first "." becomes ","; any further "." stays. */
 export const priceLabel = (currency: string, price: string) => `${currency} ${price.replace('.', ',')}`;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { isTruthy } from '../../../core/compare';
-import type { SolutionsPageParams } from '../../../ui/navigation/routes';
-import { toDayText, type BookableDays } from '../dayPager/validDays';
-import type { DayText } from '../../../core/days';
+import { isTruthy } from '@/core/compare';
+import type { SolutionsPageParams } from '@/ui/navigation/routes';
+import { toDayText, type BookableDays } from '@/screens/booking/dayPager/validDays';
+import type { DayText } from '@/core/days';
 
 /** The slot page's parameters as it uses them. */
 export type SolutionsRequest = BookableDays & {

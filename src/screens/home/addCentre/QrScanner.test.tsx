@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, raw, routes } from '../../../../test/httpServer';
 import { currentRoute } from '../../../../test/renderApp';
-import { navigationRef } from '../../../ui/navigation/navigationRef';
-import { fakeAlerts } from '../../../platform/alerts.fake';
-import { fakeAppState } from '../../../platform/appState.fake';
-import { fakeCamera } from '../../../platform/camera.fake';
-import { deviceInfo } from '../../../platform/deviceInfo';
-import { fakePush } from '../../../platform/push.fake';
-import { fakeToasts } from '../../../platform/toasts.fake';
-import { fakeVibration } from '../../../platform/vibration.fake';
-import { getUser } from '../../../state/store';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeAppState } from '@/platform/appState/fake';
+import { fakeCamera } from '@/platform/camera/fake';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { fakePush } from '@/platform/push/fake';
+import { fakeToasts } from '@/platform/toasts/fake';
+import { fakeVibration } from '@/platform/vibration/fake';
+import { getUser } from '@/state/store';
 import {
   answered,
   AURORA_REGISTRATION,

@@ -1,15 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../../ui/theme';
-import { QrCameraView } from '../../../platform/camera';
-import { vibration } from '../../../platform/vibration';
-import { getUser } from '../../../state/store';
+import { colors } from '@/ui/theme';
+import { QrCameraView } from '@/platform/camera';
+import { vibration } from '@/platform/vibration';
+import { getUser } from '@/state/store';
 import { FAVOURITES_LIMIT } from './addCentreStep';
 import { addByQrCode } from './addByQrCode';
 import { scanLock } from './scanLock';
-import { useAppActive } from '../../../ui/hooks/useAppActive';
-import { useCameraAccess } from '../../../ui/hooks/useCameraAccess';
+import { useAppActive } from '@/ui/hooks/useAppActive';
+import { useCameraAccess } from '@/ui/hooks/useCameraAccess';
 
 const favouritesCount = () => {
   const { structures } = getUser();

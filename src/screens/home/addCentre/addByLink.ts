@@ -1,8 +1,8 @@
-import { strictEquals } from '../../../core/compare';
-import { logDebug } from '../../../core/log';
-import { getUser } from '../../../state/store';
+import { strictEquals } from '@/core/compare';
+import { logDebug } from '@/core/log';
+import { getUser } from '@/state/store';
 import { FAVOURITES_LIMIT } from './addCentreStep';
-import { showProfileNeededAlert } from '../profileNeededAlert';
+import { showProfileNeededAlert } from '@/screens/home/profileNeededAlert';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
 import { isLinkFolder, linkCompany } from './centreCode';
 import { isSameCentre } from './mergeFavourites';

@@ -1,4 +1,4 @@
-import { settings } from '../../../core/settings';
+import { settings } from '@/core/settings';
 import { showNotRecognisedAlert, showRefusedAlert } from './addCentreAlerts';
 import { readCentreCode } from './centreCode';
 import { registerCentre } from './registerCentre';

@@ -1,7 +1,7 @@
-import type { Structure } from '../../../core/types';
-import { alerts } from '../../../platform/alerts';
-import { toasts } from '../../../platform/toasts';
-import { tileLines } from '../structureTile';
+import type { Structure } from '@/core/types';
+import { alerts } from '@/platform/alerts';
+import { toasts } from '@/platform/toasts';
+import { tileLines } from '@/screens/home/structureTile';
 
 export const NOT_RECOGNISED = 'Codice non riconosciuto! Scansiona un codice Kalmora.';
 

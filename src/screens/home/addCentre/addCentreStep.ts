@@ -1,5 +1,5 @@
-import { strictEquals } from '../../../core/compare';
-import type { UserRecord } from '../../../state/recordSchema';
+import { strictEquals } from '@/core/compare';
+import type { UserRecord } from '@/state/recordSchema';
 
 /** At most this many favourite centres. */
 export const FAVOURITES_LIMIT = 2;

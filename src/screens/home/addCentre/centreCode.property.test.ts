@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { hostileText } from '../../../../test/hostile';
 import { expectOneFolderAddress } from '../../../../test/addressChecks';
 import { holds } from '../../../../test/property';
-import { scannedOperationUrl } from '../../../api/addresses';
+import { scannedOperationUrl } from '@/api/addresses';
 import { readCentreCode } from './centreCode';
 
 const ORIGIN = 'https://app.kalmora.it';

@@ -1,4 +1,4 @@
-import { isWellFormedText } from '../../../core/guards';
+import { isWellFormedText } from '@/core/guards';
 
 /**
  * The text of a centre's QR code: `<origin>/<folder>/api/v1/`, optionally

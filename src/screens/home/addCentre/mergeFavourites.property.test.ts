@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isRecord } from '../../../core/guards';
+import { isRecord } from '@/core/guards';
 import { hostileAnswer, hostileValue } from '../../../../test/hostile';
 import { holds } from '../../../../test/property';
 import { mergeFavourites } from './mergeFavourites';

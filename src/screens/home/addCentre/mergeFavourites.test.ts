@@ -1,4 +1,4 @@
-import type { Structure } from '../../../core/types';
+import type { Structure } from '@/core/types';
 import { mergeFavourites } from './mergeFavourites';
 
 const aurora: Structure = {

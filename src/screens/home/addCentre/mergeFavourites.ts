@@ -1,8 +1,8 @@
-import { isEmptyCompany, looseEquals } from '../../../core/compare';
-import type { Structure } from '../../../core/types';
+import { isEmptyCompany, looseEquals } from '@/core/compare';
+import type { Structure } from '@/core/types';
 import { FAVOURITES_LIMIT } from './addCentreStep';
-import { isRecord, ownCopy } from '../../../core/guards';
-import { jsonObject, readWith, v } from '../../../core/schema';
+import { isRecord, ownCopy } from '@/core/guards';
+import { jsonObject, readWith, v } from '@/core/schema';
 
 /** What the registration answer means for the favourites list. */
 export type MergeOutcome =

@@ -1,8 +1,8 @@
-import { registerAtCentre } from '../../../api/operations/home';
-import { answerOrNothing } from '../../../api/outcome';
-import type { CentrePlace } from '../../../api/operations/send';
-import { logDebug } from '../../../core/log';
-import { getUser, saveUser } from '../../../state/store';
+import { registerAtCentre } from '@/api/operations/home';
+import { answerOrNothing } from '@/api/outcome';
+import type { CentrePlace } from '@/api/operations/send';
+import { logDebug } from '@/core/log';
+import { getUser, saveUser } from '@/state/store';
 import { mergeFavourites } from './mergeFavourites';
 import { returnHome } from './returnHome';
 import { showAddedToast } from './addCentreAlerts';

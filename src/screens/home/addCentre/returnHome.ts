@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../../../ui/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigation/navigationRef';
 
 /**
  * Back to the Home entry at the bottom of the stack with no parameters: the

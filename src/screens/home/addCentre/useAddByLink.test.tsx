@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, raw } from '../../../../test/httpServer';
 import { currentRoute } from '../../../../test/renderApp';
-import { navigationRef } from '../../../ui/navigation/navigationRef';
-import { fakeAlerts } from '../../../platform/alerts.fake';
-import { fakeToasts } from '../../../platform/toasts.fake';
-import { getUser } from '../../../state/store';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { fakeAlerts } from '@/platform/alerts/fake';
+import { fakeToasts } from '@/platform/toasts/fake';
+import { getUser } from '@/state/store';
 import {
   answered,
   auroraAnswer,

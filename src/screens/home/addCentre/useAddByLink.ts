@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import type { RootStackParamList } from '../../../ui/navigation/routes';
-import { useUser } from '../../../state/store';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useUser } from '@/state/store';
 import { addByLink } from './addByLink';
 import { showListFullAlert } from './addCentreAlerts';
 

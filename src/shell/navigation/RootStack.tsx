@@ -1,0 +1,83 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors, header, HEADER_COLOR } from '@/ui/theme';
+import { HEADER_TITLES, type RootStackParamList, type RouteName } from '@/ui/navigation/routes';
+import { backControl } from './backControl';
+import type { OnDemandScreen } from './onDemand';
+import { ScreenBoundary } from './ScreenBoundary';
+import { OPENINGS, SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const headerLook: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_COLOR },
+  headerTintColor: colors.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { ...header, color: colors.white },
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: colors.darkBlue900 },
+  ...backControl,
+};
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Caricamento" color={colors.celestino} size="large" />
+    </View>
+  );
+}
+
+/** Home, drawn inside its own boundary. */
+function GuardedHome(props: object) {
+  return (
+    <ScreenBoundary route="Home">
+      <SCREENS.Home {...props} />
+    </ScreenBoundary>
+  );
+}
+
+type ScreenProps = { route: { params?: unknown } };
+
+/**
+ * Screens fetched on demand show a spinner on the page colour while they
+ * arrive, inside their boundary. What the route's opening hands the screen is
+ * made here, outside both, so it is made once, when the route is first drawn.
+ */
+const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen, open?: (params: any) => object) =>
+  function GuardedScreen(props: ScreenProps) {
+    const [handed] = useState(() => open?.(props.route.params));
+    return (
+      <ScreenBoundary route={route} reload={Screen.reload}>
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} {...handed} />
+        </Suspense>
+      </ScreenBoundary>
+    );
+  };
+
+const ROUTES = Object.keys(HEADER_TITLES) as Exclude<RouteName, 'Home'>[];
+const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, SCREENS[route], OPENINGS[route])])) as Record<
+  Exclude<RouteName, 'Home'>,
+  ComponentType<any>
+>;
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
+      <Stack.Screen name="Home" component={GuardedHome} options={{ headerShown: false }} />
+      {ROUTES.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={GUARDED[route]}
+          options={{ title: HEADER_TITLES[route], headerShadowVisible: route !== 'StructurePage' }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.darkBlue900 },
+});

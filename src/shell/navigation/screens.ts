@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { askCentreOutcomes, routeCentre } from '@/screens/centre/centreAnswers';
+import Home from '@/screens/home/Home';
+import type { RouteName } from '@/ui/navigation/routes';
+import { onDemand, type OnDemandScreen } from './onDemand';
+import { loadBookPage, loadSolutionsPage, loadStructurePage } from './screenLoaders';
+
+/**
+ * Home is part of the start-up bundle; every other screen is fetched when it
+ * is first opened, so the libraries only they use do not weigh on start-up.
+ */
+export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, 'Home'>, OnDemandScreen> = {
+  Home,
+  User: onDemand(() => import('@/screens/profile/User')),
+  StructurePage: onDemand(loadStructurePage),
+  Appointments: onDemand(() => import('@/screens/appointments/Appointments')),
+  PackagePage: onDemand(() => import('@/screens/centre/PackagePage')),
+  BookPage: onDemand(loadBookPage),
+  SolutionsPage: onDemand(loadSolutionsPage),
+  Messages: onDemand(() => import('@/screens/appointments/Messages')),
+  QrScanner: onDemand(() => import('@/screens/home/addCentre/QrScanner')),
+};
+
+/**
+ * What a screen is handed when its route is opened, in the same moment as
+ * the tap, before its code has arrived: the centre page's four requests go out
+ * while its chunk downloads, and the page takes their answers.
+ */
+export const OPENINGS: Partial<Record<RouteName, (params: any) => object>> = {
+  StructurePage: (params) => ({ sent: askCentreOutcomes(routeCentre(params?.data)) }),
+};

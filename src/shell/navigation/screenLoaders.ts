@@ -1,8 +1,9 @@
 /**
  * On the web the centre page and the two booking screens travel as one
  * on-demand chunk: they share the animation and gesture libraries, and the
- * web export moves any module that two chunks share into the code every
- * start-up loads.
+ * web export moves any module that two chunks share into the shared script,
+ * which comes with whichever on-demand screen opens first (sharedCode.ts):
+ * apart, the appointment list would bring the carousel's libraries along.
  */
 const centreAndBooking = () => import('@/screens/centreAndBooking');
 

@@ -4,25 +4,20 @@
 // `zustand/middleware` under src/ (type imports cost nothing), which
 // metro.config.js resolves on the web; the phones and Jest use the package
 // itself. Run by scripts/web-assets.mjs beside the valibot cut.
-import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import * as middleware from 'zustand/middleware';
 import { ROOT } from './lib/run.mjs';
-import { shakeInto } from './lib/shake.mjs';
+import { shakeInto, sourceTexts } from './lib/shake.mjs';
 
 export const SHAKEN_ZUSTAND_MIDDLEWARE = path.join(ROOT, 'build', 'generated', 'zustand-middleware.web.mjs');
 
 /** The middleware the app's code imports at run time from `zustand/middleware`. */
-export async function middlewareUsed(dir = path.join(ROOT, 'src')) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+export async function middlewareUsed(dir) {
   const names = new Set();
-  for (const entry of entries) {
-    if (!entry.isFile() || !/\.(ts|tsx|js|jsx)$/.test(entry.name) || /\.test\./.test(entry.name)) continue;
-    const text = await readFile(path.join(entry.parentPath ?? entry.path, entry.name), 'utf8');
+  for (const text of await sourceTexts(dir))
     for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'zustand\/middleware'/g))
       for (const item of list.split(','))
         if (!/^\s*type\s/.test(item) && item.trim()) names.add(item.trim().split(/\s+as\s+/)[0]);
-  }
   return [...names].filter((name) => typeof middleware[name] === 'function').sort();
 }
 

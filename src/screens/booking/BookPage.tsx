@@ -12,7 +12,6 @@ import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { RetryPanel } from '@/ui/widgets/RetryPanel';
 import { BookCalendar } from './book/BookCalendar';
 import type { BookingConfig, ConfigReading, Service } from './book/bookingConfig';
-import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { bookingStart } from './book/bookingStart';
@@ -22,8 +21,6 @@ import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
 import { solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
-
-registerCalendarLocale();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 

@@ -34,13 +34,17 @@ const NATIVE_MODULES = {
     },
   ],
   paths: [
-    ...Object.entries({ Linking: 'urlOpener', Alert: 'alerts', AppState: 'appState', Vibration: 'vibration' }).map(
-      ([name, wrapper]) => ({
-        name: 'react-native',
-        importNames: [name],
-        message: `Use src/platform/${wrapper}.`,
-      }),
-    ),
+    ...Object.entries({
+      Linking: 'urlOpener',
+      Alert: 'alerts',
+      AppState: 'appState',
+      Vibration: 'vibration',
+      Share: 'sharing',
+    }).map(([name, wrapper]) => ({
+      name: 'react-native',
+      importNames: [name],
+      message: `Use src/platform/${wrapper}.`,
+    })),
     TOAST_LIBRARY,
   ],
 };

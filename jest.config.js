@@ -16,6 +16,7 @@ const platformFakes = [
   'offlineShell',
   'phoneCalendar',
   'network',
+  'sharing',
 ];
 
 module.exports = {

@@ -31,6 +31,10 @@ const ON_DEMAND_ANIMATED = {
   './components/AnimatedSectionList': path.join(__dirname, 'build', 'onDemand', 'AnimatedSectionList.js'),
 };
 
+// react-native-svg's touch mixin, which the app's drawings never use (see the file).
+const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
+const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
@@ -41,6 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: SHAKEN[moduleName] };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && SVG_TOUCHES.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: SVG_TOUCHES_OFF };
+  }
   const wrapper = resolution.type === 'sourceFile' && substituteFor(resolution.filePath, context.originModulePath);
   return wrapper ? context.resolveRequest(context, `${WRAPPERS}/${wrapper}`, platform) : resolution;
 };

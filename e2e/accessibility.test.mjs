@@ -103,6 +103,13 @@ test('Home with two centres, the Delete key question, the centre page, its packa
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="PaginationItem."]').length === 3);
   assert.equal(await page.title(), `${aurora.name} · Kalmora`);
   await noFaults(page, 'centre page');
+  await page.getByRole('button', { name: 'Condividi', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('img', { name: `Codice QR di ${aurora.name}` }).waitFor();
+  await noFaults(page, 'sharing page');
+  // The centre page's own back control stays in the page under this one: the browser's back goes.
+  await page.goBack();
+  await page.getByTestId('StructurePage').waitFor();
   await page.getByRole('button', { name: 'I MIEI PACCHETTI', exact: true }).click();
   await page.getByText('10 massaggi rilassanti', { exact: true }).waitFor();
   await noFaults(page, 'packages');

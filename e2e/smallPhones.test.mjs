@@ -49,6 +49,13 @@ for (const [width, height] of [
       await page.waitForLoadState('networkidle');
       assert.deepEqual(await overlappingParts(page, '[data-testid="StructurePage"]'), [], centre.info.name);
       assert.deepEqual(await unreachableControls(page, '[data-testid="StructurePage"]'), [], centre.info.name);
+      await page.getByRole('button', { name: 'Condividi', exact: true }).click();
+      await page.getByTestId('SharePage.code').waitFor();
+      assert.deepEqual(await overlappingParts(page, '[data-testid="SharePage"]'), [], `${centre.info.name}: sharing`);
+      assert.deepEqual(await unreachableControls(page, '[data-testid="SharePage"]'), [], `${centre.info.name}: sharing`);
+      // The centre page's own back control stays in the page under this one: the browser's back goes.
+      await page.goBack();
+      await page.getByTestId('StructurePage').waitFor();
       await page.getByLabel('Indietro', { exact: true }).click();
       await page.getByTestId('Home').waitFor();
     }

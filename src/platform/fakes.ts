@@ -7,6 +7,7 @@ import { fakeNetwork } from './network/fake';
 import { fakeOfflineShell } from './offlineShell/fake';
 import { fakePhoneCalendar } from './phoneCalendar/fake';
 import { fakePush } from './push/fake';
+import { fakeSharing } from './sharing/fake';
 import { fakeSplash } from './splash/fake';
 import { fakeStorage } from './storage/fake';
 import { fakeStoreLookup } from './storeLookup/fake';
@@ -27,6 +28,7 @@ export function resetPlatformFakes() {
     fakeOfflineShell,
     fakePhoneCalendar,
     fakePush,
+    fakeSharing,
     fakeSplash,
     fakeStorage,
     fakeStoreLookup,

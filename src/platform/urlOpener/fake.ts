@@ -3,11 +3,13 @@ import type { UrlOpener } from './types';
 let opened: string[] = [];
 let settingsOpened = 0;
 let refuse = false;
+/** Addresses of a kind no app on the phone handles (`geo:` without a maps app). */
+let unhandled: RegExp | null = null;
 
 /** Test double: records what would be opened; can be told to refuse like a phone without a handler. */
 export const urlOpener: UrlOpener = {
   async open(url) {
-    if (refuse) return false;
+    if (refuse || unhandled?.test(url)) return false;
     opened.push(url);
     return true;
   },
@@ -24,9 +26,14 @@ export const fakeUrlOpener = {
   setRefuse(value: boolean) {
     refuse = value;
   },
+  /** Refuses only the addresses that match, as a phone without the app for one scheme. */
+  refuseMatching(pattern: RegExp) {
+    unhandled = pattern;
+  },
   reset() {
     opened = [];
     settingsOpened = 0;
     refuse = false;
+    unhandled = null;
   },
 };

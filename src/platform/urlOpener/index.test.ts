@@ -11,7 +11,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Addresses no screen opens: scripts, documents, other apps' schemes, and any link but the dialler and WhatsApp's chat. */
+/** Addresses no screen opens: scripts, documents, other apps' schemes, and any link but the dialler, WhatsApp's chat and the map search. */
 const REFUSED = [
   'javascript:alert(1)',
   ' JavaScript:alert(1)',
@@ -22,6 +22,10 @@ const REFUSED = [
   'sms:+39333',
   'whatsapp://call?phone=39333',
   'kalmora://add/centro/1',
+  'geo:45.46,9.19',
+  'geo:0,0?z=12',
+  'geo:0,0;q=Milano',
+  'maps://?q=Milano',
   '',
 ];
 
@@ -78,12 +82,15 @@ describe('web URL opener', () => {
     expect(calls.assign).toEqual([]);
   });
 
-  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333'])('hands %s to the system', async (url) => {
-    const calls = stubPage();
-    await expect(webOpener.open(url)).resolves.toBe(true);
-    expect(calls.assign).toEqual([url]);
-    expect(calls.open).toEqual([]);
-  });
+  it.each(['tel:+390212345678', 'whatsapp://send?phone=39333', 'geo:0,0?q=Via%20Roma%201'])(
+    'hands %s to the system',
+    async (url) => {
+      const calls = stubPage();
+      await expect(webOpener.open(url)).resolves.toBe(true);
+      expect(calls.assign).toEqual([url]);
+      expect(calls.open).toEqual([]);
+    },
+  );
 
   it.each(REFUSED)('refuses %j without touching the page', async (url) => {
     const calls = stubPage();

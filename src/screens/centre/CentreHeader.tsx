@@ -3,6 +3,8 @@ import type { Structure } from '@/core/types';
 import { colors, HEADER_COLOR, mediumFont } from '@/ui/theme';
 import { KButton, type KButtonProps } from '@/ui/widgets/KButton';
 import { centreActions, type CentreAction } from './centreActions';
+import { placeText } from './directions';
+import { DirectionsButton } from './DirectionsButton';
 import { pointsBadgeText } from './points';
 
 type Props = {
@@ -11,6 +13,7 @@ type Props = {
   hasPackages: boolean;
   onAction(action: CentreAction): void;
   onPackages(): void;
+  onDirections(place: string): void;
 };
 
 const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
@@ -19,14 +22,25 @@ const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
   book: { text: 'prenota', icon: 'calendar' },
 };
 
-/** The band above the promotions: the points badge once known, the contact and booking row, the packages button. */
-export function CentreHeader({ centre, points, hasPackages, onAction, onPackages }: Props) {
+/**
+ * The band above the promotions: the directions to the centre's address
+ * beside the points badge once known, the contact and booking row, the
+ * packages button. Directions share the badge's line, so the promotions keep
+ * their room on a small phone.
+ */
+export function CentreHeader({ centre, points, hasPackages, onAction, onPackages, onDirections }: Props) {
   const actions = centreActions(centre);
+  const place = placeText(centre);
   return (
     <View style={styles.band}>
-      {points !== undefined && (
-        <View style={styles.badge} testID="StructurePage.points">
-          <Text style={[mediumFont, styles.badgeText]}>{pointsBadgeText(points)}</Text>
+      {(place !== '' || points !== undefined) && (
+        <View style={styles.topLine}>
+          {place !== '' && <DirectionsButton place={place} onPress={() => onDirections(place)} />}
+          {points !== undefined && (
+            <View style={styles.badge} testID="StructurePage.points">
+              <Text style={[mediumFont, styles.badgeText]}>{pointsBadgeText(points)}</Text>
+            </View>
+          )}
         </View>
       )}
       {actions.length > 0 && (
@@ -44,18 +58,17 @@ export function CentreHeader({ centre, points, hasPackages, onAction, onPackages
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: HEADER_COLOR, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
+  band: { backgroundColor: HEADER_COLOR, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 4 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 6 },
   badge: {
-    alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.celestino,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    marginBottom: 8,
   },
   badgeText: { color: colors.celestino, fontSize: 13 },
-  row: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  row: { flexDirection: 'row', gap: 8, marginBottom: 6 },
   rowButton: { flex: 1, minHeight: 44 },
-  packages: { minHeight: 44, marginBottom: 8 },
+  packages: { minHeight: 44, marginBottom: 6 },
 });

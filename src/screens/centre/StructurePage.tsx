@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { folderSegment } from '@/api/addresses';
 import { settings } from '@/core/settings';
 import { alerts } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -11,7 +12,9 @@ import { bookPageParams, contactText, type CentreAction } from './centreActions'
 import { routeCentre, type CentreOutcomes } from './centreAnswers';
 import { CentreHeader } from './CentreHeader';
 import { dialLink, whatsappLink } from './contactLinks';
+import { mapsLink, webMapsLink } from './directions';
 import { PromoArea } from './PromoArea';
+import { ShareButton } from './ShareButton';
 import { useCentrePage } from './useCentrePage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'> & {
@@ -24,9 +27,16 @@ export default function StructurePage({ navigation, route, sent }: Props) {
   const { title, data } = route.params ?? {};
   const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(routeCentre(data), sent);
 
+  // A centre whose folder cannot be named in a link has nothing to share.
+  const shareable = folderSegment(centre.structurename) !== null;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: typeof title === 'string' ? title : '' });
-  }, [navigation, title]);
+    navigation.setOptions({
+      title: typeof title === 'string' ? title : '',
+      headerRight: shareable
+        ? () => <ShareButton onPress={() => navigation.navigate('SharePage', { data: centre })} />
+        : undefined,
+    });
+  }, [navigation, title, shareable, centre]);
 
   const onAction = (action: CentreAction) => {
     if (action === 'call') void urlOpener.open(dialLink(contactText(centre.phones)));
@@ -43,6 +53,7 @@ export default function StructurePage({ navigation, route, sent }: Props) {
           hasPackages={packages.length > 0}
           onAction={onAction}
           onPackages={() => navigation.navigate('PackagePage', { packages })}
+          onDirections={(place) => void openMaps(place)}
         />
         <PromoArea promos={promos} incomplete={incomplete} retrying={retrying} onRetry={retry} />
       </View>
@@ -56,6 +67,14 @@ async function openWhatsapp(whatsapp: string) {
   if (link === undefined) return;
   const opened = await urlOpener.open(link);
   if (!opened) alerts.show('WhatsApp non trovato!', 'Scarica WhatsApp per inviare un messaggio', [{ text: 'OK' }]);
+}
+
+/** The maps app at the centre's place; a phone without one gets the map search page instead. */
+async function openMaps(place: string) {
+  const link = mapsLink(deviceInfo.os, place);
+  const opened = await urlOpener.open(link);
+  const web = webMapsLink(place);
+  if (!opened && link !== web) await urlOpener.open(web);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

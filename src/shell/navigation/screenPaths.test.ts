@@ -19,6 +19,7 @@ describe('the address of a screen', () => {
       [home, centrePage, { name: 'PackagePage', params: { packages: [{ id: 1 }] } }],
       '/centro/centroaurora/1/pacchetti',
     ],
+    ['its sharing page', [home, centrePage, { name: 'SharePage', params: { data: aurora } }], '/centro/centroaurora/1/condividi'],
     [
       'the booking page from the centre page',
       [home, centrePage, { name: 'BookPage', params: { title: aurora.name, ...aurora } }],

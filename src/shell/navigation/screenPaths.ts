@@ -20,6 +20,7 @@ export const SCREEN_PATHS = {
 
 export const CENTRE = 'centro';
 export const PACKAGES = 'pacchetti';
+export const SHARE = 'condividi';
 export const BOOKING = 'prenota';
 export const SLOTS = 'orari';
 export const DAY_QUERY = 'giorno';
@@ -66,6 +67,10 @@ export function pathOfRoute(routes: readonly RouteLike[], index: number): string
       const data = belowParams('StructurePage');
       const centre = centreSegments(isRecord(data) ? data.data : undefined);
       return centre === null ? '/' : `/${CENTRE}/${centre}/${PACKAGES}`;
+    }
+    case 'SharePage': {
+      const centre = centreSegments(params.data);
+      return centre === null ? '/' : `/${CENTRE}/${centre}/${SHARE}`;
     }
     case 'BookPage': {
       const centre = centreSegments(params);

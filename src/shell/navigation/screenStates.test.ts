@@ -23,6 +23,8 @@ describe('the screen an address opens', () => {
     ['/centro/centroaurora/1', ['Home', { name: 'StructurePage', params: { title: aurora.name, data: aurora } }]],
     ['/centro/centroaurora/1/pacchetti', ['Home', { name: 'StructurePage', params: { title: aurora.name, data: aurora } }]],
     ['/centro/centro%20aurora%2Fx/2', ['Home', { name: 'StructurePage', params: { title: odd.name, data: odd } }]],
+    ['/centro/centroaurora/1/condividi', ['Home', { name: 'SharePage', params: { data: aurora } }]],
+    ['/centro/spalumiere/1/condividi', ['Home']],
     ['/centro/spalumiere/1', ['Home']],
     ['/centro/centroaurora/2', ['Home']],
     ['/prenota/centroaurora/1', ['Home', { name: 'BookPage', params: { title: aurora.name, ...aurora } }]],

@@ -5,7 +5,7 @@ import { addCentreStep } from '@/screens/home/addCentre/addCentreStep';
 import type { UserRecord } from '@/state/recordSchema';
 import type { BookPageParams, RootStackParamList, RouteName } from '@/ui/navigation/routes';
 import { isDayText } from '@/core/days';
-import { BOOKING, CENTRE, DAY_QUERY, PACKAGES, SCREEN_PATHS, SLOTS } from './screenPaths';
+import { BOOKING, CENTRE, DAY_QUERY, PACKAGES, SCREEN_PATHS, SHARE, SLOTS } from './screenPaths';
 
 type Route = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
 /** The stack an address opens: Home at the bottom, then the screen. */
@@ -74,6 +74,11 @@ export function stateForAddress(path: string, user: UserRecord): AddressState | 
   if (first === CENTRE && (last === undefined || last === PACKAGES)) {
     const centre = favouriteOf(user, folder, company);
     return centre ? onHome(centrePage(centre)) : HOME_ONLY;
+  }
+  // The sharing page needs nothing but the favourite itself.
+  if (first === CENTRE && last === SHARE) {
+    const centre = favouriteOf(user, folder, company);
+    return centre ? onHome({ name: 'SharePage', params: { data: centre } }) : HOME_ONLY;
   }
   if (first === BOOKING && (last === undefined || last === SLOTS)) {
     const day = queryValue(query, DAY_QUERY);

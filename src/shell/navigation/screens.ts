@@ -19,6 +19,7 @@ export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, '
   SolutionsPage: onDemand(loadSolutionsPage),
   Messages: onDemand(() => import('@/screens/appointments/Messages')),
   QrScanner: onDemand(() => import('@/screens/home/addCentre/QrScanner')),
+  SharePage: onDemand(() => import('@/screens/home/share/SharePage')),
 };
 
 /**

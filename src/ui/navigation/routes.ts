@@ -44,6 +44,7 @@ export type RootStackParamList = {
   SolutionsPage: SolutionsPageParams | undefined;
   Messages: undefined;
   QrScanner: undefined;
+  SharePage: { data: Structure };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -58,4 +59,5 @@ export const HEADER_TITLES: Record<Exclude<RouteName, 'Home'>, string> = {
   SolutionsPage: '',
   Messages: 'MESSAGGI',
   QrScanner: 'AGGIUNGI CENTRO',
+  SharePage: 'CONDIVIDI',
 };

@@ -48,6 +48,7 @@ export const ICON_GLYPHS = {
   phone: 984050,
   plus: 984085,
   'qrcode-scan': 984115,
+  'share-variant': 984215,
   spa: 986321,
   star: 984270,
   store: 984284,

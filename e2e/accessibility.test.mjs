@@ -196,6 +196,9 @@ test('booking: the page, its three dialogs, the slot page, its confirmation, the
   await noFaults(page, 'cancellation question', alertRoles('Cancellazione appuntamento'));
   await question.getByRole('button', { name: 'Annulla' }).click();
   await question.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Passati' }).click();
+  await page.getByRole('button', { name: 'Prenota di nuovo', exact: true }).waitFor();
+  await noFaults(page, 'past appointments');
   await page.goBack();
   await page.getByRole('button', { name: 'MESSAGGI' }).click();
   await page.getByTestId('Messages').getByRole('heading').first().waitFor();

@@ -1,12 +1,12 @@
 // Appointments in the browser against the stand-in: a booking made in the app
 // listed in "Prossimi", cancelled to "In cancellazione" and gone once the centre
-// withdraws it; a past visit removed on the phone only; the list code fetched
-// with the list.
+// withdraws it; a past visit removed on the phone only, and one booked again;
+// the list code fetched with the list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import dayjs from 'dayjs';
-import { browserSession } from './harness.mjs';
-import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
+import { APP_ORIGIN, browserSession } from './harness.mjs';
+import { openDayFrom, openSlotsFromHome, pickDay, waitForDay } from './bookingRoad.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, openFromHome, posts } from './customer.mjs';
 import { homeWatchingScripts } from './loadedCode.mjs';
@@ -41,6 +41,7 @@ test('a booking made in the app shows in "Prossimi", is cancelled to "In cancell
   const stored = (await e2e.readStorage('root')).appointments;
   const booked = stored.find((appointment) => appointment.day === booking.day && appointment.hour === booking.hour);
   assert.match(decodeURIComponent(booked.service), /^Massaggio rilassante/);
+  assert.equal((await posts('getNotifications')).length, 1, 'one opening, one request');
 
   await card.click();
   const question = page.getByRole('alertdialog', { name: 'Cancellazione appuntamento' });
@@ -88,6 +89,40 @@ test('"Passati" holds the past visit, and removing it stays on the phone', async
     .first()
     .waitFor();
   assert.deepEqual(await posts('deleteReservation'), []);
+  assert.deepEqual(e2e.pageErrors, []);
+});
+
+test('"Prenota di nuovo" under the past visit opens the centre\'s booking page with its service chosen, by keyboard too', async () => {
+  await e2e.seedStorage({ ...device, root: JSON.stringify(record()) });
+  const page = await openFromHome(e2e, 'I MIEI APPUNTAMENTI', 'Appointments');
+  await page.getByRole('button', { name: 'Passati' }).click();
+  // The stand-in's past visit of Giulia at Aurora: one massage with Chiara.
+  const past = page.getByRole('button', { name: /, Massaggio rilassante, Chiara, Centro Estetico Aurora, / });
+  const again = page.getByRole('button', { name: 'Prenota di nuovo', exact: true });
+  await again.waitFor();
+  assert.equal(await again.count(), 1);
+  const box = await again.boundingBox();
+  assert.ok(box.width >= 44 && box.height >= 44, `${box.width}x${box.height}`);
+
+  // The control comes right after its card in the keyboard's order; Enter opens the booking page.
+  await past.focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Prenota di nuovo');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Servizi: Massaggio rilassante', exact: true }).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0); // the card's removal question stays away
+  // The service stays out of the page's address: a reload is the booking page as the centre page opens it.
+  assert.equal(page.url(), `${APP_ORIGIN}/prenota/centroaurora/1`);
+
+  const day = openDayFrom(dayjs().add(8, 'day'));
+  await pickDay(page, day);
+  await page.getByRole('button', { name: 'PRENOTA', exact: true }).click();
+  await waitForDay(page, day);
+  const [availability] = await posts('checkAvailability');
+  assert.deepEqual(availability.body.services, [201]);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Servizi: Seleziona un servizio', exact: true }).waitFor();
   assert.deepEqual(e2e.pageErrors, []);
 });
 

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, posts } from './customer.mjs';
 import { closeDialog } from './faults.mjs';
-import { browserSession } from './harness.mjs';
+import { browserSession, sandbox } from './harness.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ connectionFaults: true });
@@ -110,6 +110,33 @@ test('the centre page with only the promotions out of reach: "Riprova" asks for 
   await centreComplete(page);
   assert.equal((await posts('getPromos')).length, 1);
   assert.equal((await posts('getPoints')).length, 1, 'what had come is not asked again');
+});
+
+test('the centre page with the points out of reach: the header says so in the badge’s place, and "Riprova" asks for them alone', async () => {
+  // The stand-in breaks off the first points answer halfway.
+  await sandbox.override({ folder: 'centroaurora', operation: 'getPoints', method: 'POST', fault: 'reset' });
+  const page = await openHome();
+  await openCentre(page);
+  await page.getByText(centroAurora.promos[0].name, { exact: true }).first().waitFor();
+  const missing = page.getByText('Impossibile caricare il saldo punti.', { exact: true });
+  await missing.waitFor();
+  assert.equal(await retryButton(page).count(), 1);
+  assert.equal(await page.getByText(CENTRE_UNREACHABLE, { exact: true }).count(), 0);
+  // In the badge's place: above the contact and booking row.
+  const [line, row] = await Promise.all([
+    missing.boundingBox(),
+    page.getByRole('button', { name: 'PRENOTA', exact: true }).boundingBox(),
+  ]);
+  assert.ok(line.y + line.height <= row.y, 'the line sits above the buttons');
+  await screenshot(page, 'centre-points-missing');
+
+  await retryButton(page).click();
+  await centreComplete(page);
+  await missing.waitFor({ state: 'detached' });
+  assert.equal((await posts('getPoints')).length, 2);
+  for (const operation of ['getStructureInfo', 'getPackages', 'getPromos']) {
+    assert.equal((await posts(operation)).length, 1, `${operation} is not asked again`);
+  }
 });
 
 test('the booking page offline: the alert, then "Riprova" instead of the form, and the form by itself when the network is back', async () => {

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { browserSession } from './harness.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { spaLumiere } from '../sandbox/src/seed/spalumiere.mjs';
-import { device, openFromHome, posts } from './customer.mjs';
+import { device, posts } from './customer.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession({ serviceWorkers: 'allow', connectionFaults: true });
@@ -21,15 +21,34 @@ const workerActive = (page) =>
 
 const titles = (page) => page.getByTestId('Messages').getByRole('heading').allTextContents();
 
+/** The getMessages requests the page itself sends, with how each ended; kept across reloads. */
+function pageRequests(page) {
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/getMessages')) sent.push({ request, failure: undefined });
+  });
+  page.on('requestfailed', (request) => {
+    const entry = sent.find((candidate) => candidate.request === request);
+    if (entry) entry.failure = request.failure()?.errorText;
+  });
+  return sent;
+}
+
 test('messages show, and still show after a reload with the network off', async () => {
   await e2e.seedStorage({
     ...device,
     root: JSON.stringify(storedRecord({ ...savedProfile, structures: [favourite(centroAurora), favourite(spaLumiere)] })),
   });
-  const page = await openFromHome(e2e, 'MESSAGGI', 'Messages');
+  const page = await e2e.open('/');
+  const sent = pageRequests(page);
+  await page.getByTestId('Home').waitFor();
+  await page.getByRole('button', { name: 'MESSAGGI' }).click();
+  await page.getByTestId('Messages').waitFor();
   await page.getByText('Nuovi orari estivi', { exact: true }).waitFor();
-  const [request] = await posts('getMessages');
-  assert.deepEqual(request.body.structures, ['centroaurora', 'spalumiere']);
+  // One opening, one request.
+  const received = await posts('getMessages');
+  assert.equal(received.length, 1);
+  assert.deepEqual(received[0].body.structures, ['centroaurora', 'spalumiere']);
   const stored = (await e2e.readStorage('root')).messages;
   assert.deepEqual(
     stored.map((message) => message.id),
@@ -47,12 +66,23 @@ test('messages show, and still show after a reload with the network off', async 
   const link = page.getByTestId('Messages').getByRole('link', { name: 'centroaurora.it', exact: true });
   assert.equal(await link.getAttribute('href'), 'https://www.centroaurora.it');
   await workerActive(page);
+  assert.equal(sent.length, 1, 'the page sent one request for its one opening');
 
   await e2e.context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/api/v1/getMessages'));
   // The address /messaggi survives the reload: the screen opens again from the stored record.
   await page.reload();
   await page.getByTestId('Messages').waitFor();
   assert.equal(new URL(page.url()).pathname, '/messaggi');
   assert.deepEqual(await titles(page), shown);
+  // The reloaded screen is a new opening: it asks once, and the request fails for want of a network.
+  // The stand-in's log is not read from here on: with a service worker registered, Chromium sometimes
+  // sends a copy of the first opening's request on its own when the emulated network goes off,
+  // a request the page never made.
+  await failed;
+  assert.deepEqual(
+    sent.map(({ failure }) => failure),
+    [undefined, 'net::ERR_INTERNET_DISCONNECTED'],
+  );
   assert.deepEqual(e2e.pageErrors, []);
 });

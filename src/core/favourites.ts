@@ -10,3 +10,6 @@ export function findFavourite(structures: unknown, structurename: unknown, compa
       isRecord(entry) && entry.structurename === structurename && looseEquals(entry.company, company),
   );
 }
+
+/** Whether the centre takes bookings in the app: `bookapp` loosely "1" (the text "1" or the number 1). */
+export const takesBookings = (centre: Structure): boolean => looseEquals(centre.bookapp, '1');

@@ -3,9 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { boldFont, colors, lightFont, regularFont } from '@/ui/theme';
 import { CardLine } from '@/ui/widgets/CardLine';
 import { Icon, type IconName } from '@/ui/widgets/Icon';
+import type { Structure } from '@/core/types';
+import { useUserStore } from '@/state/store';
 import type { Appointment } from '@/api/answers/appointments';
 import { appointmentCardTexts } from './appointmentCardTexts';
+import { bookAgainCentre } from './bookAgain';
 import { CalendarButton } from './CalendarButton';
+import { CardAction } from './CardAction';
 import { hasCalendarEvent } from './calendarEvent';
 import { useIsWaiting } from './cancellationRequests';
 import { OutlinedBadge } from './OutlinedBadge';
@@ -15,6 +19,8 @@ type Props = {
   onPress: (appointment: Appointment) => void;
   /** Upcoming cards offer "Aggiungi al calendario" (not while cancelling, not when no event can be made of the record). */
   withCalendar?: boolean;
+  /** Past cards offer "Prenota di nuovo" while their centre is a favourite that takes bookings: the centre and the visit's service as shown. */
+  onBookAgain?: (centre: Structure, service: string) => void;
 };
 
 function DetailRow({ icon, text }: { icon: IconName; text: string }) {
@@ -31,7 +37,7 @@ function DetailRow({ icon, text }: { icon: IconName; text: string }) {
  * its badge and ignores taps. Memoised: a change to another record of the
  * list does not draw this card again.
  */
-export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false }: Props) {
+export const AppointmentCard = memo(function AppointmentCard({ appointment, onPress, withCalendar = false, onBookAgain }: Props) {
   const canceling = appointment.canceling === true;
   // A cancellation request for this card is on its way: the clock turns into a spinner.
   const waiting = useIsWaiting(appointment);
@@ -40,6 +46,8 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
     () => withCalendar && !canceling && hasCalendarEvent(appointment),
     [appointment, withCalendar, canceling],
   );
+  // Read from the record by the card itself: deleting the centre takes the control away without drawing the list again.
+  const againAt = useUserStore((state) => (onBookAgain ? bookAgainCentre(state.user.structures, appointment) : undefined));
   const shown = appointmentCardTexts(appointment);
   // The name follows what the card shows, in its order, so that it holds the visible words.
   const label = [
@@ -83,7 +91,14 @@ export const AppointmentCard = memo(function AppointmentCard({ appointment, onPr
         </View>
         {canceling && <OutlinedBadge text="In cancellazione" place={styles.cancelingPlace} />}
       </Pressable>
-      {offersCalendar && <CalendarButton appointment={appointment} />}
+      {(offersCalendar || againAt) && (
+        <View style={styles.actions}>
+          {offersCalendar && <CalendarButton appointment={appointment} />}
+          {againAt && onBookAgain && (
+            <CardAction icon="calendar-refresh" text="Prenota di nuovo" onPress={() => onBookAgain(againAt, shown.service)} />
+          )}
+        </View>
+      )}
     </View>
   );
 });
@@ -125,4 +140,5 @@ const styles = StyleSheet.create({
   },
   hour: { ...boldFont, color: colors.white, fontSize: 17 },
   cancelingPlace: { top: -10, right: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
 });

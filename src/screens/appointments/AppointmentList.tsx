@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { colors, mediumFont } from '@/ui/theme';
 import type { Appointment } from '@/api/answers/appointments';
+import type { Structure } from '@/core/types';
 import { AppointmentCard } from './AppointmentCard';
 import { keysById } from '@/api/answers/answerFields';
 
@@ -10,6 +11,7 @@ type Props = {
   onPress: (appointment: Appointment) => void;
   height: number;
   withCalendar?: boolean;
+  onBookAgain?: (centre: Structure, service: string) => void;
 };
 
 function NoAppointments({ height }: { height: number }) {
@@ -24,12 +26,12 @@ function NoAppointments({ height }: { height: number }) {
 }
 
 /** The open section's body: a virtualised list, so hundreds of cards scroll smoothly. */
-export function AppointmentList({ appointments, onPress, height, withCalendar = false }: Props) {
+export function AppointmentList({ appointments, onPress, height, withCalendar = false, onBookAgain }: Props) {
   const keys = useMemo(() => keysById(appointments), [appointments]);
   const keyOf = useCallback((_item: Appointment, index: number) => keys[index], [keys]);
   const renderItem = useCallback<ListRenderItem<Appointment>>(
-    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} withCalendar={withCalendar} />,
-    [onPress, withCalendar],
+    ({ item }) => <AppointmentCard appointment={item} onPress={onPress} withCalendar={withCalendar} onBookAgain={onBookAgain} />,
+    [onPress, withCalendar, onBookAgain],
   );
   if (appointments.length === 0) return <NoAppointments height={height} />;
   return (

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { startBackend } from '../../../test/backend';
 import { json, raw, reset, routes, type Handler, type Reply, type TestServer } from '../../../test/httpServer';
-import { renderApp, settle } from '../../../test/renderApp';
+import { currentRoute, renderApp, settle } from '../../../test/renderApp';
 import { fakeAlerts } from '@/platform/alerts/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakePhoneCalendar } from '@/platform/phoneCalendar/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { fakeToasts } from '@/platform/toasts/fake';
 import { whenWritten } from '@/state/recordStorage';
-import { getUser } from '@/state/store';
+import { getUser, saveUser } from '@/state/store';
 import type { UserRecord } from '@/state/recordSchema';
 import { navigationRef } from '@/ui/navigation/navigationRef';
 import type { Appointment } from '@/api/answers/appointments';
@@ -51,14 +51,18 @@ const requestsTo = (path: string) => server.requests.filter((request) => request
 const storedIds = () => getUser().appointments.map((record) => record.id);
 const card = (id: string) => screen.getByText(`Servizio ${id}`);
 
-async function openAppointments(appointments: Appointment[], answers: Record<string, Handler | Reply> = {}) {
+async function openAppointments(
+  appointments: Appointment[],
+  answers: Record<string, Handler | Reply> = {},
+  fields: Partial<UserRecord> = {},
+) {
   const table: Record<string, Handler | Reply> = { [NOTIFICATIONS]: json([]), ...answers };
   server.setHandler((request) => {
     const answer = table[request.url];
     if (answer === undefined) return routes({})(request);
     return typeof answer === 'function' ? answer(request) : answer;
   });
-  await renderApp({ ...profile, appointments });
+  await renderApp({ ...profile, ...fields, appointments });
   await settle();
   fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
   await screen.findByTestId('Appointments');
@@ -360,6 +364,70 @@ describe('adding an upcoming appointment to the calendar', () => {
     expect(card('next')).toBeTruthy();
     expect(calendarButtons()).toHaveLength(1);
     expect(getUser().appointments).toHaveLength(2);
+  });
+});
+
+describe('booking a past visit again', () => {
+  const BOOKPAGE = '/centroaurora/api/v1/bookpage';
+  const aurora = { structurename: 'centroaurora', company: '1', name: 'Centro Aurora', bookapp: '1' };
+  const lumiere = { structurename: 'spalumiere', company: 1, name: 'Lumière', bookapp: '0' };
+  const configuration = {
+    services: [
+      { id: 1, name: 'Viso', children: [{ id: 101, name: 'Pulizia viso', description: '' }] },
+      { id: 2, name: 'Capelli', children: [{ id: 201, name: 'Taglio e piega', description: '' }] },
+    ],
+    staff: [{ children: [] }],
+    closedDays: [],
+  };
+  const bookAgainButtons = () => screen.queryAllByRole('button', { name: 'Prenota di nuovo' });
+  const visits = [
+    appointment('aurora', -3, { service: 'Taglio%20e%20piega' }),
+    appointment('lumiere', -4, { structurename: 'spalumiere' }),
+    appointment('elsewhere', -5, { structurename: 'altrove' }),
+    appointment('next', 2),
+  ];
+
+  async function openPast(answers: Record<string, Handler | Reply> = {}) {
+    await openAppointments(visits, { [BOOKPAGE]: json(configuration), ...answers }, { structures: [aurora, lumiere] });
+    await settle();
+    expect(bookAgainButtons()).toHaveLength(0); // upcoming cards offer no booking
+    fireEvent.press(screen.getByRole('button', { name: 'Passati' }));
+  }
+
+  it('is offered under past cards of favourites that take bookings, apart from the card’s removal question', async () => {
+    await openPast();
+    expect(card('lumiere')).toBeTruthy();
+    expect(card('elsewhere')).toBeTruthy();
+    expect(bookAgainButtons()).toHaveLength(1);
+    const visit = screen.getByRole('button', { name: /Taglio e piega/ });
+    fireEvent.press(visit);
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Gestione appuntamenti' });
+    act(() => fakeAlerts.press('No'));
+    expect(currentRoute()?.name).toBe('Appointments');
+  });
+
+  it("opens the centre's booking page with the visit's service chosen, and the removal question stays off", async () => {
+    await openPast();
+    fireEvent.press(bookAgainButtons()[0]);
+    await screen.findByTestId('BookPage', {}, { timeout: 15000 }); // the screen's code is loaded on demand
+    await settle();
+    expect(fakeAlerts.last()).toBeUndefined();
+    expect(currentRoute()?.params).toMatchObject({ ...aurora, title: 'Centro Aurora', bookAgainService: 'Taglio e piega' });
+    expect(requestsTo(BOOKPAGE)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Servizi: Taglio e piega' })).toBeTruthy();
+    expect(getUser().appointments).toHaveLength(visits.length);
+  });
+
+  it('goes as soon as the centre is deleted from the favourites, or stops taking bookings', async () => {
+    await openPast();
+    expect(bookAgainButtons()).toHaveLength(1);
+    act(() => saveUser({ structures: [{ ...aurora, bookapp: '0' }, lumiere] }));
+    expect(bookAgainButtons()).toHaveLength(0);
+    act(() => saveUser({ structures: [aurora] }));
+    expect(bookAgainButtons()).toHaveLength(1);
+    act(() => saveUser({ structures: [lumiere] }));
+    expect(bookAgainButtons()).toHaveLength(0);
+    expect(screen.getByText('Taglio e piega')).toBeTruthy();
   });
 });
 

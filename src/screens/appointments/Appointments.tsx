@@ -1,6 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Structure } from '@/core/types';
 import { useUser } from '@/state/store';
+import { bookAgainParams } from '@/ui/navigation/bookPageParams';
+import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useNetworkReturn } from '@/ui/hooks/useConnection';
 import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { checkDeleteAppointment, deleteAppointment, getNotifications } from './appointmentActions';
@@ -10,16 +14,22 @@ import { AppointmentList } from './AppointmentList';
 import { SectionHeader } from './SectionHeader';
 
 type Section = 'upcoming' | 'past';
+type Props = NativeStackScreenProps<RootStackParamList, 'Appointments'>;
 
 /**
  * "Prossimi" and "Passati", exactly one of them open. The lists come from the
  * stored record (shown at once, offline too) and are rebuilt whenever it
  * changes; each opening asks once for new and changed appointments, and so
- * does the network's return while the list is shown.
+ * does the network's return while the list is shown. A past visit at a
+ * favourite that takes bookings can be booked again from its card.
  */
-export default function Appointments() {
+export default function Appointments({ navigation }: Props) {
   const stored = useUser().appointments;
   const sections = useMemo(() => buildSections(stored, momentOf(new Date())), [stored]);
+  const bookAgain = useCallback(
+    (centre: Structure, service: string) => navigation.navigate('BookPage', bookAgainParams(centre, service)),
+    [navigation],
+  );
   const [open, setOpen] = useState<Section>('upcoming');
   const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -51,7 +61,7 @@ export default function Appointments() {
         )}
         <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
         {listShown && open === 'past' && (
-          <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} />
+          <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} onBookAgain={bookAgain} />
         )}
       </View>
     </PageWrapper>

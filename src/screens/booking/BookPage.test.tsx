@@ -11,6 +11,7 @@ import { fakePush } from '@/platform/push/fake';
 import { whenWritten } from '@/state/recordStorage';
 import { getUser } from '@/state/store';
 import type { UserRecord } from '@/state/recordSchema';
+import { bookAgainParams } from '@/ui/navigation/bookPageParams';
 import { navigate, navigationRef } from '@/ui/navigation/navigationRef';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { OFFLINE_TEXT } from '@/ui/widgets/ConnectionNotice';
@@ -389,6 +390,82 @@ describe('BookPage when a last-minute offer is taken while it is open', () => {
     await settle();
     expect(lumiereRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Servizi: Massaggio' })).toBeTruthy();
+  });
+});
+
+describe('BookPage for a past visit booked again', () => {
+  const again = (service: string) => bookAgainParams(aurora, service);
+  const servicesShown = () => labelOf(screen.getByRole('button', { name: /^Servizi: / }));
+  const NOTHING_CHOSEN = 'Servizi: Seleziona un servizio';
+
+  it("chooses the visit's service in its category when the configuration comes, and the slot page gets it", async () => {
+    await openBookPage(again('Laminazione ciglia'));
+    expect(servicesShown()).toBe('Servizi: Laminazione ciglia');
+    press(/^Servizi: /);
+    press('Viso (1)');
+    expect(screen.getByRole('checkbox', { name: /^Laminazione ciglia/ }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    press('CHIUDI');
+    press('PRENOTA');
+    expect(solutionsParams()).toMatchObject({ services: [102], structurename: 'centroaurora', title: aurora.name });
+    expect(solutionsParams()).not.toHaveProperty('bookAgainService');
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['no service has that name', 'Laminazione Ciglia', {}],
+    [
+      'several services have that name',
+      'Massaggio',
+      {
+        services: [
+          { id: 2, name: 'Corpo', children: [{ id: 201, name: 'Massaggio', description: '' }] },
+          { id: 3, name: 'Benessere', children: [{ id: 301, name: 'Massaggio', description: 'Sportivo' }] },
+        ],
+      },
+    ],
+  ])('%s: nothing is chosen', async (_case, service, fields) => {
+    await openBookPage(again(service), json(configuration(fields)));
+    expect(servicesShown()).toBe(NOTHING_CHOSEN);
+  });
+
+  it('the booking page opened again from the centre page chooses nothing', async () => {
+    await openBookPage(again('Pulizia viso'));
+    expect(servicesShown()).toBe('Servizi: Pulizia viso');
+    act(() => navigationRef.goBack());
+    act(() => navigate('BookPage', fromCentre()));
+    await screen.findByTestId('BookPage');
+    await settle();
+    expect(bookpageRequests()).toHaveLength(2);
+    expect(servicesShown()).toBe(NOTHING_CHOSEN);
+  });
+
+  it('after a configuration that did not come, "Riprova" brings it with the service chosen', async () => {
+    await openBookPage(again('Massaggio'), reset());
+    act(() => fakeAlerts.press('Ok'));
+    server.setHandler(routes({ '/centroaurora/api/v1/bookpage': json(configuration()) }));
+    press('RIPROVA');
+    await settle();
+    expect(servicesShown()).toBe('Servizi: Massaggio');
+  });
+
+  it("the customer's own choice stands: through the network's return and back from the slot page", async () => {
+    await openBookPage(again('Massaggio'));
+    press(/^Servizi: /);
+    press('Corpo (1)');
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Massaggio/ }));
+    press('OK');
+    await pickServices('Pulizia viso');
+    expect(servicesShown()).toBe('Servizi: Pulizia viso');
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    press('PRENOTA');
+    expect(solutionsParams()).toMatchObject({ services: [101] });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(servicesShown()).toBe('Servizi: Pulizia viso');
+    expect(bookpageRequests()).toHaveLength(1);
   });
 });
 

@@ -21,6 +21,7 @@ import { NO_OPERATOR, operatorOptions } from './book/operatorOptions';
 import { solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
+import { serviceToBookAgain } from './book/serviceToBookAgain';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 
@@ -53,6 +54,9 @@ function BookingForm({ navigation, route }: Props) {
   const [operator, setOperator] = useState<BookingId>(NO_OPERATOR);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [services, setServices] = useState<Service[]>([]);
+  // "Prenota di nuovo" names the past visit's service, chosen when the configuration is accepted: that
+  // happens once, before the form is shown, so no choice of the customer's is ever replaced.
+  const bookAgain = typeof firstParams?.bookAgainService === 'string' ? firstParams.bookAgainService : undefined;
 
   const askConfig = () => {
     asking.current = true;
@@ -64,6 +68,7 @@ function BookingForm({ navigation, route }: Props) {
     if (reading.kind === 'accepted') {
       setConfig(reading.config);
       setDisabledDays(calcDisabledDays(day, reading.config.closedDays));
+      if (bookAgain !== undefined) setServices(serviceToBookAgain(reading.config, bookAgain));
     }
     setFailed(reading.kind === 'failed');
     setLoading(false);

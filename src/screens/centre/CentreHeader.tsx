@@ -5,6 +5,8 @@ import { KButton, type KButtonProps } from '@/ui/widgets/KButton';
 import { centreActions, type CentreAction } from './centreActions';
 import { placeText } from './directions';
 import { DirectionsButton } from './DirectionsButton';
+import { HeaderRetry } from './HeaderRetry';
+import type { HeaderGap } from './missingParts';
 import { pointsBadgeText } from './points';
 
 type Props = {
@@ -14,6 +16,10 @@ type Props = {
   onAction(action: CentreAction): void;
   onPackages(): void;
   onDirections(place: string): void;
+  /** What could not be loaded, said in its place with a retry. */
+  gap: HeaderGap | undefined;
+  retrying: boolean;
+  onRetry(): void;
 };
 
 const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
@@ -26,11 +32,14 @@ const BUTTONS: Record<CentreAction, Pick<KButtonProps, 'text' | 'icon'>> = {
  * The band above the promotions: the directions to the centre's address
  * beside the points badge once known, the contact and booking row, the
  * packages button. Directions share the badge's line, so the promotions keep
- * their room on a small phone.
+ * their room on a small phone. A part that could not be asked says so where
+ * it would be: the points under the directions, the packages at the end.
  */
-export function CentreHeader({ centre, points, hasPackages, onAction, onPackages, onDirections }: Props) {
+export function CentreHeader({ centre, points, hasPackages, onAction, onPackages, onDirections, gap, retrying, onRetry }: Props) {
   const actions = centreActions(centre);
   const place = placeText(centre);
+  const retryAt = (at: HeaderGap['at']) =>
+    gap?.at === at && <HeaderRetry message={gap.message} retrying={retrying} onRetry={onRetry} />;
   return (
     <View style={styles.band}>
       {(place !== '' || points !== undefined) && (
@@ -43,6 +52,7 @@ export function CentreHeader({ centre, points, hasPackages, onAction, onPackages
           )}
         </View>
       )}
+      {retryAt('points')}
       {actions.length > 0 && (
         <View style={styles.row}>
           {actions.map((action) => (
@@ -53,6 +63,7 @@ export function CentreHeader({ centre, points, hasPackages, onAction, onPackages
       {hasPackages && (
         <KButton text="i miei pacchetti" icon="wallet-giftcard" size="sm" style={styles.packages} onPress={onPackages} />
       )}
+      {retryAt('packages')}
     </View>
   );
 }

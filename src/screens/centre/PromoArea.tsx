@@ -7,21 +7,21 @@ import { PromoCarousel } from './PromoCarousel';
 
 export const CENTRE_UNREACHABLE = 'Impossibile raggiungere il centro per caricare promozioni, punti e pacchetti.';
 
-type Props = { promos: Promo[]; incomplete: boolean; retrying: boolean; onRetry(): void };
+type Props = { promos: Promo[]; unreached: boolean; retrying: boolean; onRetry(): void };
 
 /**
  * The rest of the page under the header band: the heading over the carousel,
- * or, with no promotions, the no-promotions line, unless the service could not
- * be reached, which it says, with a retry.
+ * or, with no promotions, the no-promotions line, unless they could not be
+ * asked (`unreached`), which it says, with a retry.
  */
-export function PromoArea({ promos, incomplete, retrying, onRetry }: Props) {
+export function PromoArea({ promos, unreached, retrying, onRetry }: Props) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
   return (
     <View style={styles.area} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       {promos.length > 0 ? (
         <PromoCarousel promos={promos} width={window.width} height={height} />
-      ) : incomplete ? (
+      ) : unreached ? (
         <RetryPanel message={CENTRE_UNREACHABLE} retrying={retrying} onRetry={onRetry} style={styles.retry} />
       ) : (
         <Text style={[regularFont, styles.none]}>Nessuna promo attiva al momento.</Text>

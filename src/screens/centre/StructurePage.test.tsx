@@ -309,6 +309,16 @@ describe('the centre page when the service cannot be reached', () => {
     expect(button('RIPROVA')).toBeNull();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   };
+  /** With the service back, "Riprova" waits, sends again exactly what `broken` lost, and completes the page. */
+  const retryCompletes = async (broken: readonly Operation[]) => {
+    server.setHandler(breaking([]));
+    fireEvent.press(button('RIPROVA')!);
+    expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    // Sent together, so they may reach the server in any order.
+    expect([...sentSince(4)].sort()).toEqual(broken.map((op) => path(op)).sort());
+    complete();
+  };
 
   it.each<[string, Operation[]]>([
     ['all four', [...OPERATIONS]],
@@ -322,12 +332,52 @@ describe('the centre page when the service cannot be reached', () => {
     expect(screen.queryByText('Nessuna promo attiva al momento.')).toBeNull();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
 
-    server.setHandler(breaking([]));
-    fireEvent.press(button('RIPROVA')!);
-    expect(button('RIPROVA')!.props.accessibilityState).toMatchObject({ busy: true });
+    await retryCompletes(broken);
+  });
+
+  it.each<[string, Operation[], string]>([
+    ['the points', ['getPoints'], 'Impossibile caricare il saldo punti.'],
+    ['the packages', ['getPackages'], 'Impossibile caricare i pacchetti.'],
+    [
+      'the refresh, points and packages',
+      ['getStructureInfo', 'getPoints', 'getPackages'],
+      'Impossibile caricare punti e pacchetti.',
+    ],
+  ])(
+    'with the promotions in and %s unanswered, the header says so with one "Riprova", which sends those alone',
+    async (_case, broken, message) => {
+      server.setHandler(breaking(broken));
+      await openAurora();
+      await settle();
+      expect(screen.getByText('Primavera di luce')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'RIPROVA' })).toHaveLength(1);
+      expect(screen.queryByText(CENTRE_UNREACHABLE)).toBeNull();
+
+      await retryCompletes(broken);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('keeps the line of a real empty promotion list while the points say they are missing, and fills them in when the network comes back', async () => {
+    const answers = { ...ANSWERS, getPromos: json([]) };
+    server.setHandler(routes(Object.fromEntries(OPERATIONS.map((op) => [path(op), op === 'getPoints' ? reset() : answers[op]]))));
+    await openAurora();
     await settle();
-    expect(sentSince(4)).toEqual(broken.map((op) => path(op)));
-    complete();
+    expect(screen.getByText('Nessuna promo attiva al momento.')).toBeTruthy();
+    expect(screen.getByText('Impossibile caricare il saldo punti.')).toBeTruthy();
+    expect(screen.queryByText(CENTRE_UNREACHABLE)).toBeNull();
+    expect(button('I MIEI PACCHETTI')).toBeTruthy();
+
+    server.setHandler(routes(Object.fromEntries(OPERATIONS.map((op) => [path(op), answers[op]]))));
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    await settle();
+    expect(sentSince(4)).toEqual([path('getPoints')]);
+    expect(screen.getByText('Saldo punti: 120')).toBeTruthy();
+    expect(screen.queryByText('Impossibile caricare il saldo punti.')).toBeNull();
+    expect(button('RIPROVA')).toBeNull();
+    expect(screen.getByText('Nessuna promo attiva al momento.')).toBeTruthy();
   });
 
   it('sends what is missing once when the network comes back, only while the page is shown', async () => {
@@ -349,7 +399,7 @@ describe('the centre page when the service cannot be reached', () => {
     act(() => fakeNetwork.goOffline());
     act(() => fakeNetwork.goOnline());
     await settle();
-    expect(sentSince(4)).toEqual(OPERATIONS.map((op) => path(op)));
+    expect([...sentSince(4)].sort()).toEqual(OPERATIONS.map((op) => path(op)).sort());
     complete();
     expect(shownButtons()).toEqual(['CHIAMA', 'PRENOTA', 'I MIEI PACCHETTI']);
 

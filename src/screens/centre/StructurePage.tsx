@@ -13,6 +13,7 @@ import { routeCentre, type CentreOutcomes } from './centreAnswers';
 import { CentreHeader } from './CentreHeader';
 import { dialLink, whatsappLink } from './contactLinks';
 import { mapsLink, webMapsLink } from './directions';
+import { missingParts } from './missingParts';
 import { PromoArea } from './PromoArea';
 import { ShareButton } from './ShareButton';
 import { useCentrePage } from './useCentrePage';
@@ -25,7 +26,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'StructurePage'> & {
 /** One favourite centre: points, contacts, booking and packages above, its promotions below. */
 export default function StructurePage({ navigation, route, sent }: Props) {
   const { title, data } = route.params ?? {};
-  const { centre, points, packages, promos, incomplete, retrying, retry } = useCentrePage(routeCentre(data), sent);
+  const { centre, points, packages, promos, missing, retrying, retry } = useCentrePage(routeCentre(data), sent);
+  const { inPromoArea, inHeader } = missingParts(missing);
 
   // A centre whose folder cannot be named in a link has nothing to share.
   const shareable = folderSegment(centre.structurename) !== null;
@@ -54,8 +56,11 @@ export default function StructurePage({ navigation, route, sent }: Props) {
           onAction={onAction}
           onPackages={() => navigation.navigate('PackagePage', { packages })}
           onDirections={(place) => void openMaps(place)}
+          gap={inHeader}
+          retrying={retrying}
+          onRetry={retry}
         />
-        <PromoArea promos={promos} incomplete={incomplete} retrying={retrying} onRetry={retry} />
+        <PromoArea promos={promos} unreached={inPromoArea} retrying={retrying} onRetry={retry} />
       </View>
     </PageWrapper>
   );

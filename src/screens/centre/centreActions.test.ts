@@ -28,6 +28,11 @@ describe('the centre page buttons', () => {
       { title: 'Prenota da Aurora', name: 'Aurora' },
     ],
     ['no name', { structurename: 'x' }, { title: undefined, structurename: 'x' }],
+    [
+      'no service to choose, even when the stored record carries a field of that name',
+      { name: 'Aurora', bookAgainService: 'Pulizia viso' },
+      { title: 'Aurora', name: 'Aurora' },
+    ],
   ])('booking opens with %s', (_case, centre, params) => {
     expect(bookPageParams(centre)).toEqual(params);
   });

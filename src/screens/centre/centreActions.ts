@@ -1,7 +1,5 @@
-import { looseEquals } from '@/core/compare';
-import { ownMerge } from '@/core/guards';
+import { takesBookings } from '@/core/favourites';
 import type { Structure } from '@/core/types';
-import type { BookPageParams } from '@/ui/navigation/routes';
 import { whatsappNumber } from './contactLinks';
 
 export type CentreAction = 'call' | 'write' | 'book';
@@ -19,9 +17,8 @@ export function centreActions(centre: Structure): CentreAction[] {
   const actions: CentreAction[] = [];
   if (contactText(centre.phones) !== '') actions.push('call');
   if (whatsappNumber(contactText(centre.whatsapp)) !== '') actions.push('write');
-  if (looseEquals(centre.bookapp, '1')) actions.push('book');
+  if (takesBookings(centre)) actions.push('book');
   return actions;
 }
 
-/** The booking page gets every field of the centre and its name as `title`, unless the record has a `title` of its own. */
-export const bookPageParams = (centre: Structure): BookPageParams => ownMerge({ title: centre.name }, centre);
+export { bookPageParams } from '@/ui/navigation/bookPageParams';

@@ -12,8 +12,8 @@ export type CentrePage = {
   points: string | number | undefined;
   packages: unknown[];
   promos: Promo[];
-  /** Some of points, packages and promotions could not be asked: the service was not reachable. */
-  incomplete: boolean;
+  /** The requests that could not reach the service, to be sent again. */
+  missing: readonly CentreOperation[];
   retrying: boolean;
   /** Sends again the requests that could not reach the service. */
   retry(): void;
@@ -89,7 +89,7 @@ export function useCentrePage(data: Structure, sent?: CentreOutcomes): CentrePag
     points,
     packages,
     promos,
-    incomplete: missing.some((operation) => operation !== 'getStructureInfo'),
+    missing,
     retrying,
     retry,
   };

@@ -1,4 +1,5 @@
 import { initialUserRecord, type UserRecord } from '@/state/recordSchema';
+import { bookAgainParams } from '@/ui/navigation/bookPageParams';
 import { pathOfRoute } from './screenPaths';
 import { stateForAddress } from './screenStates';
 
@@ -73,6 +74,22 @@ describe('the screen an address opens', () => {
     expect(Object.getOwnPropertyDescriptor(params, '__proto__')?.value).toEqual({ x: 1 });
     expect(params).toMatchObject({ title: 'Aurora', structurename: 'centroaurora', company: 1 });
   });
+
+  it.each(['Pulizia viso', '../../profilo?giorno=2027-01-10#x', '%2F..%2F'])(
+    'a visit booked again (service %j) keeps the booking address, and its reload chooses no service',
+    (service) => {
+      const routes = [{ name: 'Home' }, { name: 'BookPage', params: bookAgainParams(aurora, service) }];
+      const path = pathOfRoute(routes, 1);
+      expect(path).toBe('/prenota/centroaurora/1');
+      expect(shown(path)).toEqual(['Home', { name: 'BookPage', params: { title: aurora.name, ...aurora } }]);
+      // A stored centre is the backend's record kept whole: a field of that name chooses nothing either.
+      const stored = { ...aurora, bookAgainService: service };
+      expect(shown(path, user({ structures: [stored] }))?.at(-1)).toEqual({
+        name: 'BookPage',
+        params: { title: aurora.name, ...aurora },
+      });
+    },
+  );
 
   it('reopens every screen from its own address after a reload', () => {
     const centre = { name: 'StructurePage', params: { title: aurora.name, data: aurora } };

@@ -3,6 +3,7 @@ import { isRecord, ownMerge } from '@/core/guards';
 import type { Structure } from '@/core/types';
 import { addCentreStep } from '@/screens/home/addCentre/addCentreStep';
 import type { UserRecord } from '@/state/recordSchema';
+import { bookPageParams } from '@/ui/navigation/bookPageParams';
 import type { BookPageParams, RootStackParamList, RouteName } from '@/ui/navigation/routes';
 import { isDayText } from '@/core/days';
 import { BOOKING, CENTRE, DAY_QUERY, PACKAGES, SCREEN_PATHS, SHARE, SLOTS } from './screenPaths';
@@ -44,7 +45,7 @@ const centrePage = (centre: Structure): Route => ({
 
 /** The booking page as the centre page opens it, or with the address's centre as a notification names it. */
 function bookPage(centre: Structure | undefined, structurename: string, company: string, day: string | null): Route {
-  const params: BookPageParams = centre ? ownMerge({ title: centre.name }, centre) : { structurename, company };
+  const params: BookPageParams = centre ? bookPageParams(centre) : { structurename, company };
   return { name: 'BookPage', params: day !== null && isDayText(day) ? ownMerge<BookPageParams>(params, { day }) : params };
 }
 

@@ -26,12 +26,18 @@ export type SolutionsPageParams = { [K in keyof SolutionSearch]?: unknown } & Re
  * The booking page's parameters. From the centre page: every field of the
  * centre's record plus `title` (the centre's name, unless the record carries a
  * `title` of its own); from a last-minute notification: `day`,
- * `structurename` and `company` as received.
+ * `structurename` and `company` as received. "Prenota di nuovo" under a past
+ * visit opens it as the centre page does, plus `bookAgainService`: the visit's
+ * service text, whose service is chosen when the configuration comes. It
+ * travels in the parameters only, never in the page's web address.
  */
-export type BookPageParams = { title?: string; day?: unknown; structurename?: unknown; company?: unknown } & Record<
-  string,
-  unknown
->;
+export type BookPageParams = {
+  title?: string;
+  day?: unknown;
+  structurename?: unknown;
+  company?: unknown;
+  bookAgainService?: unknown;
+} & Record<string, unknown>;
 
 /** Route names and the parameters each screen takes. */
 export type RootStackParamList = {

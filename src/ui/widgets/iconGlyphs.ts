@@ -17,6 +17,7 @@ export const ICON_GLYPHS = {
   calendar: 983277,
   'calendar-check': 983279,
   'calendar-plus': 983283,
+  'calendar-refresh': 983521,
   'calendar-remove': 983284,
   'calendar-text': 983285,
   'camera-off': 984543,

@@ -48,6 +48,12 @@ describe('solutionsPageParams', () => {
     expect(params.day).toBe('2024-03-05');
   });
 
+  it('the service to book again stays with the booking page: the slot page gets the choice as services', () => {
+    const params = solutionsPageParams(config, choices, { ...aurora, bookAgainService: 'b' });
+    expect(params).not.toHaveProperty('bookAgainService');
+    expect(params).toMatchObject({ services: [102, '201'], structurename: 'centroaurora' });
+  });
+
   it('without a configuration passes the euro, no closed days and no bounds', () => {
     expect(solutionsPageParams(undefined, choices, undefined)).toMatchObject({
       currency: '€',

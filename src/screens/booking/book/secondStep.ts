@@ -24,6 +24,7 @@ export function solutionsPageParams(
     staff: choices.operator,
   };
   // A parameter passed as undefined (a notification without a day) was not given: it hides nothing.
-  const given = Object.entries(received ?? {}).filter(([, value]) => value !== undefined);
+  // The service to book again was the booking page's own start: the choice itself goes on as `services`.
+  const given = Object.entries(received ?? {}).filter(([name, value]) => value !== undefined && name !== 'bookAgainService');
   return ownMerge(computed, Object.fromEntries(given));
 }

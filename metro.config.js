@@ -13,18 +13,36 @@ config.cacheVersion = JSON.stringify(
     .sort(),
 );
 
-// Made by scripts/shake-valibot.mjs: valibot cut to what the app calls.
-const SHAKEN_VALIBOT = path.join(__dirname, 'build', 'generated', 'valibot.web.mjs');
+// Made by scripts/shake-valibot.mjs and scripts/shake-zustand.mjs (run with
+// the web assets): each package cut to what the app uses.
+const SHAKEN = {
+  valibot: path.join(__dirname, 'build', 'generated', 'valibot.web.mjs'),
+  'zustand/middleware': path.join(__dirname, 'build', 'generated', 'zustand-middleware.web.mjs'),
+};
+
+// react-native-web's Animated object carries a FlatList and a SectionList, and
+// with them the whole virtualized list, although what draws Home (the stack's
+// header, the logos) animates only views and texts. On the web Animated takes
+// stand-ins that fetch the real components when first drawn, so the list code
+// leaves the start-up script; the screens that show lists load it with theirs.
+const ANIMATED = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ON_DEMAND_ANIMATED = {
+  './components/AnimatedFlatList': path.join(__dirname, 'build', 'onDemand', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'build', 'onDemand', 'AnimatedSectionList.js'),
+};
 
 // react-native-svg's touch mixin, which the app's drawings never use (see the file).
 const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
 const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'valibot') {
-    if (!existsSync(SHAKEN_VALIBOT))
-      throw new Error('build/generated/valibot.web.mjs is missing: run node scripts/web-assets.mjs.');
-    return { type: 'sourceFile', filePath: SHAKEN_VALIBOT };
+  if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
+  }
+  if (platform === 'web' && SHAKEN[moduleName]) {
+    if (!existsSync(SHAKEN[moduleName]))
+      throw new Error(`${path.relative(__dirname, SHAKEN[moduleName])} is missing: run node scripts/web-assets.mjs.`);
+    return { type: 'sourceFile', filePath: SHAKEN[moduleName] };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && SVG_TOUCHES.test(resolution.filePath)) {

@@ -1,6 +1,7 @@
 // Appointments in the browser against the stand-in: a booking made in the app
 // listed in "Prossimi", cancelled to "In cancellazione" and gone once the centre
-// withdraws it; a past visit removed on the phone only, and one booked again.
+// withdraws it; a past visit removed on the phone only, and one booked again;
+// the list code fetched with the list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import dayjs from 'dayjs';
@@ -8,6 +9,7 @@ import { APP_ORIGIN, browserSession } from './harness.mjs';
 import { openDayFrom, openSlotsFromHome, pickDay, waitForDay } from './bookingRoad.mjs';
 import { centroAurora } from '../sandbox/src/seed/centroaurora.mjs';
 import { device, openFromHome, posts } from './customer.mjs';
+import { homeWatchingScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -119,4 +121,19 @@ test('"Prenota di nuovo" under the past visit opens the centre\'s booking page w
 
   await page.reload();
   await page.getByRole('button', { name: 'Servizi: Seleziona un servizio', exact: true }).waitFor();
+});
+
+test('the list code and the code screens share load with the appointment list, not at start-up', async () => {
+  // A text only the virtualized list under every FlatList carries.
+  const markers = { list: 'VirtualizedList: You have a large list that is slow to update' };
+  const { page, found } = await homeWatchingScripts(e2e, record(), markers);
+  assert.deepEqual(await found({ startUpOnly: true }), { list: false });
+
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI' }).click();
+  await page
+    .getByRole('button', { name: /Pulizia viso|Trattamento/ })
+    .first()
+    .waitFor();
+  assert.deepEqual(await found(), { list: true });
+  assert.deepEqual(e2e.pageErrors, []);
 });

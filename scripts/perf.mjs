@@ -28,6 +28,7 @@ import {
   layoutShift,
   longestInteraction,
   longTasksBefore,
+  networkQuiet,
   pageObservers,
   startUpScriptBytes,
   tapUntil,
@@ -108,7 +109,7 @@ async function freshPage(browser, record) {
 /** Home up and the page idle: the next screens' code fetched ahead, as when a customer looks before tapping. */
 async function homeIdle(page) {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREFETCH_MARK, { timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 /** The app's start: Home's content, the long tasks before it, the layout shift, the start-up script. */

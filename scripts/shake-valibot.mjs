@@ -5,43 +5,22 @@
 // to it on the web; the phones and Jest use the package itself. Run by
 // scripts/web-assets.mjs after every install and before every web export, so
 // a new function used in the code is in the next build.
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { nodeResolve } from '@rollup/plugin-node-resolve';
-import { rollup } from 'rollup';
 import * as valibot from 'valibot';
 import { ROOT } from './lib/run.mjs';
+import { shakeInto, sourceTexts } from './lib/shake.mjs';
 
 export const SHAKEN_VALIBOT = path.join(ROOT, 'build', 'generated', 'valibot.web.mjs');
 
 /** The valibot functions the app's code calls, by the namespace name it is imported under (`v`). */
-export async function valibotNamesUsed(dir = path.join(ROOT, 'src')) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+export async function valibotNamesUsed(dir) {
   const names = new Set();
-  for (const entry of entries) {
-    if (!entry.isFile() || !/\.(ts|tsx|js|jsx)$/.test(entry.name) || /\.test\./.test(entry.name)) continue;
-    const text = await readFile(path.join(entry.parentPath ?? entry.path, entry.name), 'utf8');
-    for (const [, name] of text.matchAll(/\bv\.([A-Za-z_$][\w$]*)/g)) names.add(name);
-  }
+  for (const text of await sourceTexts(dir)) for (const [, name] of text.matchAll(/\bv\.([A-Za-z_$][\w$]*)/g)) names.add(name);
   return [...names].filter((name) => typeof valibot[name] === 'function').sort();
 }
 
 export async function shakeValibot() {
   const names = await valibotNamesUsed();
-  const bundle = await rollup({
-    input: 'entry',
-    plugins: [
-      {
-        name: 'entry',
-        resolveId: (id) => (id === 'entry' ? id : null),
-        load: (id) => (id === 'entry' ? `export { ${names.join(', ')} } from 'valibot';` : null),
-      },
-      nodeResolve({ rootDir: ROOT }),
-    ],
-  });
-  const { output } = await bundle.generate({ format: 'es' });
-  await bundle.close();
-  await mkdir(path.dirname(SHAKEN_VALIBOT), { recursive: true });
-  await writeFile(SHAKEN_VALIBOT, `// Made by scripts/shake-valibot.mjs; not kept in git.\n${output[0].code}`);
+  await shakeInto(SHAKEN_VALIBOT, 'valibot', names, 'scripts/shake-valibot.mjs');
   return names;
 }

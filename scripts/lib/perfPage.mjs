@@ -9,6 +9,37 @@ export const THROTTLING = {
   network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 };
 
+/**
+ * Resolves once `page` has had no request in flight for `quietMs`. (Playwright's
+ * "networkidle" is reached once per page load and stays reached, so it cannot
+ * tell that the code fetched ahead after Home has arrived.)
+ */
+export function networkQuiet(page, quietMs = 500) {
+  const inFlight = new Set();
+  let settle;
+  const done = new Promise((resolve) => (settle = resolve));
+  let timer;
+  const check = () => {
+    clearTimeout(timer);
+    if (inFlight.size === 0) timer = setTimeout(stop, quietMs);
+  };
+  const begin = (request) => {
+    inFlight.add(request);
+    check();
+  };
+  const end = (request) => {
+    inFlight.delete(request);
+    check();
+  };
+  const stop = () => {
+    page.off('request', begin).off('requestfinished', end).off('requestfailed', end);
+    settle();
+  };
+  page.on('request', begin).on('requestfinished', end).on('requestfailed', end);
+  check();
+  return done;
+}
+
 /** Applies THROTTLING to `page` through the DevTools protocol. */
 export async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);

@@ -8,11 +8,12 @@ import { readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
 import { writePagePolicy } from './pagePolicy.mjs';
+import { deferSharedCode } from './sharedCode.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWellKnown } from './wellKnown.mjs';
 
 const STAMP = '.kalmora-build.json';
-const SOURCE_DIRS = ['src', 'assets', 'public'];
+const SOURCE_DIRS = ['src', 'assets', 'public', 'build/onDemand'];
 const SOURCE_FILES = [
   'index.ts',
   'app.config.ts',
@@ -22,6 +23,7 @@ const SOURCE_FILES = [
   'package.json',
   'package-lock.json',
   // What the export writes after the bundler: the page's policy and the worker.
+  'scripts/lib/sharedCode.mjs',
   'scripts/lib/pagePolicy.mjs',
   'scripts/lib/serviceWorker.mjs',
 ];
@@ -115,6 +117,7 @@ export async function exportWeb({
     CI: '1',
   };
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], { env });
+  await deferSharedCode(outDir);
   // The policy before the worker: the worker keeps index.html as it is then.
   await writePagePolicy(outDir, { ...process.env, ...env });
   await writeServiceWorker(outDir, { pushAppId });

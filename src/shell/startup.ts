@@ -4,14 +4,17 @@ import { offlineShell } from '@/platform/offlineShell';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 import { handleNotificationTap } from './notificationTap';
+import { fetchSharedCodeWithChunks } from './sharedCode';
 import { settings } from '@/core/settings';
 
 /**
  * Before anything is drawn: Italian dates everywhere, the launch screen
- * kept up, and (on the web) the app's files kept for starting offline. (Text that ignores the font scale is set up by the bundler, see
+ * kept up, and (on the web) the app's files kept for starting offline and
+ * the code shared by screens fetched with the first of them. (Text that ignores the font scale is set up by the bundler, see
  * build/textSubstitution.js.)
  */
 export function prepareApplication(): void {
+  fetchSharedCodeWithChunks();
   dayjs.locale('it');
   splash.keepVisible();
   offlineShell.register();

@@ -16,7 +16,7 @@ type Props = {
 
 function NoAppointments({ height }: { height: number }) {
   return (
-    <View style={[styles.empty, { height }]}>
+    <View testID="AppointmentList" style={[styles.empty, { height }]}>
       <Text role="heading" style={styles.emptyTitle}>
         nessun appuntamento trovato
       </Text>
@@ -36,6 +36,7 @@ export function AppointmentList({ appointments, onPress, height, withCalendar = 
   if (appointments.length === 0) return <NoAppointments height={height} />;
   return (
     <FlatList
+      testID="AppointmentList"
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={styles.content}
       data={appointments}

@@ -66,6 +66,8 @@ async function openAppointments(
   await settle();
   fireEvent.press(screen.getByText('I MIEI APPUNTAMENTI'));
   await screen.findByTestId('Appointments');
+  // The open section's body is a deferred drawing right after the screen's first frame.
+  await screen.findByTestId('AppointmentList');
 }
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Structure } from '@/core/types';
 import { useUser } from '@/state/store';
@@ -33,6 +33,10 @@ export default function Appointments({ navigation }: Props) {
   const [open, setOpen] = useState<Section>('upcoming');
   const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
   const [headerHeight, setHeaderHeight] = useState(0);
+  // The screen's first drawing (in the same update as the press that opened it) holds the two headers
+  // only; the cards follow at once as a deferred drawing React does in short slices, so the press is
+  // answered at the next frame instead of after every card is built.
+  const listShown = useDeferredValue(true, false);
 
   useEffect(() => {
     void getNotifications();
@@ -52,11 +56,11 @@ export default function Appointments({ navigation }: Props) {
           onPress={switchSection}
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         />
-        {open === 'upcoming' && (
+        {listShown && open === 'upcoming' && (
           <AppointmentList appointments={sections.upcoming} onPress={checkDeleteAppointment} height={bodyHeight} withCalendar />
         )}
         <SectionHeader title="Passati" open={open === 'past'} onPress={switchSection} />
-        {open === 'past' && (
+        {listShown && open === 'past' && (
           <AppointmentList appointments={sections.past} onPress={deleteAppointment} height={bodyHeight} onBookAgain={bookAgain} />
         )}
       </View>

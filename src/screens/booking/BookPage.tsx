@@ -12,7 +12,6 @@ import { PageWrapper } from '@/ui/widgets/PageWrapper';
 import { RetryPanel } from '@/ui/widgets/RetryPanel';
 import { BookCalendar } from './book/BookCalendar';
 import type { BookingConfig, ConfigReading, Service } from './book/bookingConfig';
-import { registerCalendarLocale } from './book/calendarLocale';
 import { calcDisabledDays, type DisabledDays } from './book/disabledDays';
 import { KSelect } from './book/KSelect';
 import { bookingStart } from './book/bookingStart';
@@ -23,8 +22,6 @@ import { solutionsPageParams } from './book/secondStep';
 import { dayFieldText, initialDay } from './book/selectedDay';
 import { SelectServices } from './book/SelectServices';
 import { serviceToBookAgain } from './book/serviceToBookAgain';
-
-registerCalendarLocale();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 

@@ -5,8 +5,12 @@ import { colors } from '@/ui/theme';
 import { Icon } from '@/ui/widgets/Icon';
 import { KModal } from '@/ui/widgets/KModal';
 import { calendarMarks } from './calendarMarks';
-import { ITALIAN_CALENDAR_NAMES } from './calendarLocale';
+import { ITALIAN_CALENDAR_NAMES, registerCalendarLocale } from './calendarLocale';
 import type { DisabledDays } from './disabledDays';
+
+// Here, not with the booking page: the web build runs a module's code at its first use, and the booking
+// page's module runs with the centre page's (they share a chunk), before the calendar library is needed.
+registerCalendarLocale();
 
 type Props = {
   visible: boolean;

@@ -22,7 +22,7 @@ export const ITALIAN_CALENDAR_NAMES = {
   today: 'Oggi',
 };
 
-/** Registers the names as the calendar's "it" locale and makes it the default; run when the booking page loads. */
+/** Registers the names as the calendar's "it" locale and makes it the default; run when the calendar's module loads. */
 export function registerCalendarLocale(): void {
   LocaleConfig.locales.it = ITALIAN_CALENDAR_NAMES;
   LocaleConfig.defaultLocale = 'it';

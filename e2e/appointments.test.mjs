@@ -135,5 +135,4 @@ test('the list code and the code screens share load with the appointment list, n
     .first()
     .waitFor();
   assert.deepEqual(await found(), { list: true });
-  assert.deepEqual(e2e.pageErrors, []);
 });

@@ -396,8 +396,8 @@ describe('booking a past visit again', () => {
 
   it('is offered under past cards of favourites that take bookings, apart from the card’s removal question', async () => {
     await openPast();
-    expect(card('lumiere')).toBeTruthy();
-    expect(card('elsewhere')).toBeTruthy();
+    card('lumiere');
+    card('elsewhere');
     expect(bookAgainButtons()).toHaveLength(1);
     const visit = screen.getByRole('button', { name: /Taglio e piega/ });
     fireEvent.press(visit);

@@ -33,6 +33,7 @@ import {
   startUpScriptBytes,
   tapUntil,
   throttle,
+  watchRequests,
 } from './lib/perfPage.mjs';
 import { portSetting } from './lib/ports.mjs';
 import { ROOT, runOrThrow } from './lib/run.mjs';
@@ -102,6 +103,7 @@ async function freshPage(browser, record) {
   if (record) await context.addInitScript((text) => localStorage.setItem('root', text), JSON.stringify(record));
   await context.addInitScript(pageObservers);
   const page = await context.newPage();
+  watchRequests(page);
   await throttle(page);
   return page;
 }

@@ -9,35 +9,52 @@ export const THROTTLING = {
   network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 };
 
+const watched = new WeakMap();
+
 /**
- * Resolves once `page` has had no request in flight for `quietMs`. (Playwright's
- * "networkidle" is reached once per page load and stays reached, so it cannot
- * tell that the code fetched ahead after Home has arrived.)
+ * Keeps count of `page`'s requests in flight from now on, for `networkQuiet`.
+ * Call it before the page loads: Playwright reports a request only when it
+ * begins, so one already under way (the code fetched ahead, still
+ * downloading) would otherwise count as none.
  */
-export function networkQuiet(page, quietMs = 500) {
+export function watchRequests(page) {
   const inFlight = new Set();
-  let settle;
-  const done = new Promise((resolve) => (settle = resolve));
-  let timer;
-  const check = () => {
-    clearTimeout(timer);
-    if (inFlight.size === 0) timer = setTimeout(stop, quietMs);
-  };
+  const listeners = new Set();
+  const changed = () => listeners.forEach((listener) => listener());
   const begin = (request) => {
     inFlight.add(request);
-    check();
+    changed();
   };
   const end = (request) => {
     inFlight.delete(request);
-    check();
-  };
-  const stop = () => {
-    page.off('request', begin).off('requestfinished', end).off('requestfailed', end);
-    settle();
+    changed();
   };
   page.on('request', begin).on('requestfinished', end).on('requestfailed', end);
-  check();
-  return done;
+  watched.set(page, { inFlight, listeners });
+}
+
+/**
+ * Resolves once `page` (watched by `watchRequests`) has had no request in
+ * flight for `quietMs`. (Playwright's "networkidle" is reached once per page
+ * load and stays reached, so it cannot tell that the code fetched ahead after
+ * Home has arrived.)
+ */
+export function networkQuiet(page, quietMs = 500) {
+  const requests = watched.get(page);
+  if (!requests) throw new Error('networkQuiet needs watchRequests(page) before the page loads');
+  return new Promise((resolve) => {
+    let timer;
+    const check = () => {
+      clearTimeout(timer);
+      if (requests.inFlight.size === 0) timer = setTimeout(stop, quietMs);
+    };
+    const stop = () => {
+      requests.listeners.delete(check);
+      resolve();
+    };
+    requests.listeners.add(check);
+    check();
+  });
 }
 
 /** Applies THROTTLING to `page` through the DevTools protocol. */

@@ -36,7 +36,13 @@ for (const [width, height] of [
     const page = await e2e.open('/');
     await page.getByTestId('Home.bell').waitFor();
     for (const centre of longest) await page.getByText(centre.info.name, { exact: true }).waitFor();
-    if (longest[0].logo) await page.getByTestId('Home.centreLogo').waitFor();
+    if (longest[0].logo) {
+      // The service's logo overshoots a little as it shrinks away: the layout is checked at rest.
+      await page.waitForFunction(() => {
+        const opacity = (id) => Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity);
+        return opacity('Home.serviceLogo') < 0.001 && opacity('Home.centreLogo') > 0.999;
+      });
+    }
 
     assert.deepEqual(await overlappingParts(page, '[data-testid="Home"]', [LOGOS]), []);
     assert.deepEqual(await unreachableControls(page, '[data-testid="Home"]'), []);
@@ -47,6 +53,9 @@ for (const [width, height] of [
       await page.getByRole('button', { name: centre.info.name }).click();
       await page.getByTestId('StructurePage').waitFor();
       await page.waitForLoadState('networkidle');
+      // The carousel lays its cards out over its first frames: the layout is checked once they rest.
+      const firstCard = page.getByTestId('__CAROUSEL_ITEM_0__');
+      if ((await firstCard.count()) > 0) await untilStill(firstCard);
       assert.deepEqual(await overlappingParts(page, '[data-testid="StructurePage"]'), [], centre.info.name);
       assert.deepEqual(await unreachableControls(page, '[data-testid="StructurePage"]'), [], centre.info.name);
       await page.getByRole('button', { name: 'Condividi', exact: true }).click();

@@ -49,7 +49,7 @@ export const HomeLogos = memo(function HomeLogos({ centreLogo, levels, hasTopIns
             showCentreLogo(levels);
             setCentreLoaded(true);
           }}
-          style={[styles.centreLogo, { width: width - 32, height: hasTopInset ? '80%' : '100%' }]}
+          style={[styles.centreLogo, { width: width - 32 }, hasTopInset ? styles.underInset : styles.fullArea]}
         />
       )}
     </View>
@@ -62,4 +62,7 @@ const styles = StyleSheet.create({
   // At the picture's own proportions (600 x 200), so the browser never scales it out of shape.
   serviceLogo: { width: 300, maxWidth: '100%', height: 'auto', aspectRatio: 3 },
   centreLogo: { position: 'absolute', bottom: 8, left: 16 },
+  underInset: { height: '80%' },
+  // The whole area less the 8 points under it: a full-height logo lifted by 8 would cover the bell's row.
+  fullArea: { top: 0 },
 });

@@ -12,6 +12,7 @@ import { navigationRef } from '@/ui/navigation/navigationRef';
 import { AppRoot } from './AppRoot';
 import { RootStack } from './navigation/RootStack';
 import { prefetchScreens } from './navigation/screenLoaders';
+import { primeScreens } from './navigation/screens';
 import { ToastLayer } from './ToastLayer';
 import { colors, STATUS_BAR_COLOR } from '@/ui/theme';
 
@@ -53,7 +54,7 @@ function useScreenChange(onChange: () => void) {
 export function App() {
   const onStateChange = useScreenChange(focusScreenStart);
   const ready = useStartReady();
-  useEffect(() => (ready ? prefetchScreens() : undefined), [ready]);
+  useEffect(() => (ready ? prefetchScreens(primeScreens) : undefined), [ready]);
   if (!ready) return null;
   return (
     <AppRoot>

@@ -7,8 +7,11 @@ export class ScreenLoadError extends Error {
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
-/** A screen fetched when it is first opened; `reload()` lets the next draw fetch it again. */
-export type OnDemandScreen = ComponentType<any> & { reload(): void };
+/**
+ * A screen fetched when it is first opened; `reload()` lets the next draw fetch it again, `prime()`
+ * fetches it ahead.
+ */
+export type OnDemandScreen = ComponentType<any> & { reload(): void; prime(): void };
 
 /**
  * `lazy` with a second chance: React keeps a failed `lazy` failed for ever,
@@ -16,19 +19,35 @@ export type OnDemandScreen = ComponentType<any> & { reload(): void };
  * asks the bundler for the code again.
  */
 export function onDemand(load: Loader): OnDemandScreen {
+  // Once the code is in, a screen opened from then on is drawn at once: a `lazy` met for the first
+  // time shows its fallback even when its code has arrived, and React keeps that fallback up for a
+  // moment before it shows the screen.
+  let fetched: ComponentType<any> | null = null;
+  const fetchCode = () =>
+    load().then((module) => {
+      fetched = module.default;
+      return module;
+    });
   const fresh = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      fetchCode().catch((error: unknown) => {
         throw new ScreenLoadError(error instanceof Error ? error.name : typeof error);
       }),
     );
   let Loaded = fresh();
   function OnDemand(props: object) {
-    return <Loaded {...props} />;
+    // A screen drawn through `lazy` is drawn only once its code has arrived, which sets `fetched`
+    // first: a drawn screen never changes type, so it keeps what the customer did there.
+    const Screen = fetched ?? Loaded;
+    return <Screen {...props} />;
   }
   return Object.assign(OnDemand, {
     reload() {
       Loaded = fresh();
+    },
+    prime() {
+      // A failed fetch costs nothing: the screen's own opening fetches again.
+      fetchCode().catch(() => undefined);
     },
   });
 }

@@ -4,4 +4,7 @@ export const loadBookPage = () => import('@/screens/booking/BookPage');
 export const loadSolutionsPage = () => import('@/screens/booking/SolutionsPage');
 
 /** The phones carry every screen's code in the app: nothing to fetch ahead. */
-export const prefetchScreens = (): (() => void) => () => undefined;
+export const prefetchScreens =
+  (_prime: () => void): (() => void) =>
+  () =>
+    undefined;

@@ -37,9 +37,10 @@ function eachWhenIdle(steps: (() => unknown)[]) {
  * Once the page is idle after Home's first drawing, fetches the code of the
  * screens a customer opens from Home, so that a tap rarely waits for a
  * download, and then runs the centre page's libraries' module code in idle
- * moments. A failed fetch costs nothing: the tap fetches again.
+ * moments. `prime` fetches the screens themselves, so they are drawn at once
+ * when opened. A failed fetch costs nothing: the tap fetches again.
  */
-export function prefetchScreens(): () => void {
+export function prefetchScreens(prime: () => void): () => void {
   const fetchAll = () => {
     // Where the start-up's own code ends, for the size check and the browser tests.
     performance.mark(PREFETCH_MARK);
@@ -47,9 +48,7 @@ export function prefetchScreens(): () => void {
       (screens) => eachWhenIdle(screens.warmUpSteps),
       () => undefined,
     );
-    for (const load of [() => import('@/screens/appointments/Appointments'), () => import('@/screens/profile/User')]) {
-      load().catch(() => undefined);
-    }
+    prime();
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(fetchAll, { timeout: IDLE_WAIT_MS });

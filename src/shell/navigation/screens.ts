@@ -22,6 +22,12 @@ export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, '
   SharePage: onDemand(() => import('@/screens/home/share/SharePage')),
 };
 
+/** The screens a customer opens from Home, fetched ahead once Home is drawn (on the web). */
+export function primeScreens(): void {
+  for (const screen of [SCREENS.StructurePage, SCREENS.BookPage, SCREENS.SolutionsPage, SCREENS.Appointments, SCREENS.User])
+    screen.prime();
+}
+
 /**
  * What a screen is handed when its route is opened, in the same moment as
  * the tap, before its code has arrived: the centre page's four requests go out

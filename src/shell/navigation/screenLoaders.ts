@@ -49,6 +49,7 @@ export function prefetchScreens(prime: () => void): () => void {
       () => undefined,
     );
     prime();
+    import('@/screens/appointments/Appointments').catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(fetchAll, { timeout: IDLE_WAIT_MS });

@@ -22,10 +22,13 @@ export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, '
   SharePage: onDemand(() => import('@/screens/home/share/SharePage')),
 };
 
-/** The screens a customer opens from Home, fetched ahead once Home is drawn (on the web). */
+/**
+ * The screens a customer opens from Home whose code is fetched ahead once Home is drawn (on the web), so
+ * they are drawn at once when opened. The appointment list stays behind its loading fallback: drawn in
+ * the press's own update, its headers' first drawing would hold back the press's next frame.
+ */
 export function primeScreens(): void {
-  for (const screen of [SCREENS.StructurePage, SCREENS.BookPage, SCREENS.SolutionsPage, SCREENS.Appointments, SCREENS.User])
-    screen.prime();
+  for (const screen of [SCREENS.StructurePage, SCREENS.BookPage, SCREENS.SolutionsPage, SCREENS.User]) screen.prime();
 }
 
 /**

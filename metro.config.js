@@ -35,7 +35,14 @@ const ON_DEMAND_ANIMATED = {
 const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
 const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
 
+// The entry's root registration without the rest of Expo's index (see the file).
+const ENTRY = path.join(__dirname, 'index.ts');
+const EXPO_ROOT = path.join(__dirname, 'build', 'expoRoot.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
+    return { type: 'sourceFile', filePath: EXPO_ROOT };
+  }
   if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
   }

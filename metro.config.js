@@ -35,11 +35,18 @@ const ON_DEMAND_ANIMATED = {
 const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
 const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
 
+// react-native-web's style checker, called in development builds only (see the file).
+const STYLESHEET = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_VALIDATE_OFF = path.join(__dirname, 'build', 'styleValidateOff.web.js');
+
 // The entry's root registration without the rest of Expo's index (see the file).
 const ENTRY = path.join(__dirname, 'index.ts');
 const EXPO_ROOT = path.join(__dirname, 'build', 'expoRoot.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && moduleName === './validate' && STYLESHEET.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STYLE_VALIDATE_OFF };
+  }
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
     return { type: 'sourceFile', filePath: EXPO_ROOT };
   }

@@ -39,6 +39,11 @@ const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js'
 const STYLESHEET = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
 const STYLE_VALIDATE_OFF = path.join(__dirname, 'build', 'styleValidateOff.web.js');
 
+// The simulated push client, in the builds that use it only (see the file).
+const PUSH_CLIENT = path.join(__dirname, 'src', 'platform', 'push', 'index.ts');
+const SIMULATED_PUSH_OFF = path.join(__dirname, 'build', 'simulatedPushOff.web.js');
+const pushSimulated = process.env.EXPO_PUBLIC_PUSH === 'simulated';
+
 // The entry's root registration without the rest of Expo's index (see the file).
 const ENTRY = path.join(__dirname, 'index.ts');
 const EXPO_ROOT = path.join(__dirname, 'build', 'expoRoot.web.js');
@@ -46,6 +51,9 @@ const EXPO_ROOT = path.join(__dirname, 'build', 'expoRoot.web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === './validate' && STYLESHEET.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: STYLE_VALIDATE_OFF };
+  }
+  if (platform === 'web' && !pushSimulated && moduleName === './simulated' && context.originModulePath === PUSH_CLIENT) {
+    return { type: 'sourceFile', filePath: SIMULATED_PUSH_OFF };
   }
   if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
     return { type: 'sourceFile', filePath: EXPO_ROOT };

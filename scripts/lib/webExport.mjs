@@ -22,6 +22,7 @@ const SOURCE_FILES = [
   'metro.config.js',
   // The stand-ins metro.config.js resolves to on the web.
   'build/expoRoot.web.js',
+  'build/simulatedPushOff.web.js',
   'build/styleValidateOff.web.js',
   'build/svgTouchableMixin.web.js',
   'build/textSubstitution.js',

@@ -21,6 +21,7 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   // The stand-ins metro.config.js resolves to on the web.
+  'build/cssInJsUtils.web.js',
   'build/expoRoot.web.js',
   'build/simulatedPushOff.web.js',
   'build/styleValidateOff.web.js',

@@ -149,8 +149,8 @@ export const layoutShift = (page) =>
   );
 
 /**
- * Gzip bytes of the scripts the page asked for before it began fetching
- * screens ahead (`mark`), that is the start-up code; all scripts when the mark is missing.
+ * Gzip bytes of the scripts the page asked for before `mark` (where the app
+ * asks for what comes after Home's first frame), that is the start-up code; all scripts when the mark is missing.
  */
 export const startUpScriptBytes = (page, mark) =>
   page.evaluate((name) => {

@@ -12,7 +12,7 @@ import { ROOT } from './lib/run.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const BUDGET_KB = { script: 225, font: 60 };
+const BUDGET_KB = { script: 175, font: 60 };
 const SIZE_DIST = path.join(ROOT, '.e2e-size-dist');
 const PRODUCTION_ORIGIN = createRequire(import.meta.url)('../src/core/buildSettings.js').BUILD_SETTINGS
   .EXPO_PUBLIC_SERVICE_ORIGIN;
@@ -100,7 +100,7 @@ async function main() {
   console.log(`After Home's first frame, the stack's code and the code the screens share (gzip): ${kb(stackBytes)}.`);
   let code = 0;
   for (const [kind, list, what] of [
-    ['script', scripts, 'JavaScript loaded until Home (gzip)'],
+    ['script', scripts, 'JavaScript loaded until Home’s first frame (gzip)'],
     ['font', fonts, 'Fonts loaded before Home shows'],
   ]) {
     const total = list.reduce((sum, f) => sum + f.sent, 0);

@@ -5,6 +5,7 @@ import { AlertHost } from '@/ui/widgets/AlertDialog';
 import { STATUS_BAR_COLOR } from '@/ui/theme';
 import { AppRoot } from './AppRoot';
 import { HomeEntry, HomeLayer } from './HomeLayer';
+import { pageMetrics } from './pageMetrics';
 import { prefetchScreens } from './navigation/screenLoaders';
 import { fetchStackCode, onStackCode, type StackCode } from './stackCode';
 import { ToastLayer } from './ToastLayer';
@@ -25,6 +26,7 @@ function useStackCodeDrawn() {
  */
 export function App() {
   const ready = useStartReady();
+  const [metrics] = useState(pageMetrics);
   const stack = useStackCodeDrawn();
   useEffect(() => {
     if (!ready) return;
@@ -35,7 +37,7 @@ export function App() {
   if (!ready) return null;
   return (
     <AppRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
         {stack && <stack.Navigator homeScreen={HomeEntry} />}
         <HomeLayer />

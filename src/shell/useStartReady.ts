@@ -1,17 +1,18 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { loadAppFonts } from '@/platform/fonts';
 import { restoreUserRecord } from '@/state/store';
 
 /**
  * True once the stored record has been read back and Home's faces are in
  * (or have failed, which leaves the system face); nothing is drawn before.
- * The first drawing of the whole tree is a transition, so React does it in
- * short slices instead of one long task that would hold the page.
+ * Home's first drawing is one plain update: in slices (a transition) it
+ * would come out later, the page yielding between them while only the
+ * launch screen is there to see.
  */
 export function useStartReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    Promise.allSettled([restoreUserRecord(), loadAppFonts()]).then(() => startTransition(() => setReady(true)));
+    Promise.allSettled([restoreUserRecord(), loadAppFonts()]).then(() => setReady(true));
   }, []);
   return ready;
 }

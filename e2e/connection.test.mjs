@@ -18,8 +18,8 @@ const OFFLINE_TEXT = 'Sei offline: vedi i dati salvati sul telefono.';
 const CENTRE_UNREACHABLE = 'Impossibile raggiungere il centro per caricare promozioni, punti e pacchetti.';
 const NO_ANSWER = { title: 'Errore', text: 'Assicurarsi di avere accesso a internet', button: 'Ok' };
 
-// The screens under the one on display stay in the page, each with its own notice: the last is the top screen's.
-const notice = (page) => page.getByTestId('ConnectionNotice').last();
+// The screens under the one on display stay in the page, hidden, each with its own notice.
+const notice = (page) => page.getByTestId('ConnectionNotice').filter({ visible: true });
 const retryButton = (page) => page.getByRole('button', { name: 'RIPROVA', exact: true });
 
 async function openHome() {

@@ -1,19 +1,19 @@
 // Which libraries a page has loaded so far: each is known by a text that only
 // its code carries, looked for in every script the page fetched.
 
-// The mark the app sets when, Home drawn and the page idle, it fetches the next screens' code ahead.
-const PREFETCH_MARK = 'kalmora:prefetch-screens';
+// The mark the app sets when, Home's first frame out, it asks for the stack's code: the start-up code ends there.
+const STACK_MARK = 'kalmora:stack-code';
 
-/** When the page began fetching screens ahead (ms since the epoch), or Infinity while it has not. */
-export const prefetchStart = (page) =>
+/** When the page began fetching what comes after Home's first frame (ms since the epoch), or Infinity while it has not. */
+export const startUpEnd = (page) =>
   page.evaluate((mark) => {
     const entry = performance.getEntriesByName(mark)[0];
     return entry ? performance.timeOrigin + entry.startTime : Infinity;
-  }, PREFETCH_MARK);
+  }, STACK_MARK);
 
 /**
  * Starts collecting the scripts `page` fetches; `found()` then tells, per name, whether its marker was
- * in one, and `found({ startUpOnly: true })` counts only the scripts asked for before the fetching ahead.
+ * in one, and `found({ startUpOnly: true })` counts only the scripts asked for before Home's first frame was out.
  */
 export function watchScripts(page, markers) {
   const scripts = [];
@@ -28,7 +28,7 @@ export function watchScripts(page, markers) {
     );
   });
   return async function found({ startUpOnly = false } = {}) {
-    const until = startUpOnly ? await prefetchStart(page) : Infinity;
+    const until = startUpOnly ? await startUpEnd(page) : Infinity;
     const texts = (await Promise.all(scripts)).filter(({ asked }) => asked < until).map(({ text }) => text);
     return Object.fromEntries(
       Object.entries(markers).map(([name, marker]) => [name, texts.some((text) => text.includes(marker))]),

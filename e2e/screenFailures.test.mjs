@@ -56,3 +56,36 @@ test('"Torna alla Home" after a failed download leaves the screen, and the next 
   await page.getByRole('button', { name: `${aurora.name}, ` }).click();
   await page.getByRole('button', { name: 'PRENOTA', exact: true }).waitFor();
 });
+
+test('a press on Home before the stack’s code has arrived opens its screen once the code comes', async () => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await e2e.page.route(/stackChunk.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.getByRole('button', { name: 'IL MIO PROFILO', exact: true }).click();
+  assert.equal(new URL(page.url()).pathname, '/');
+  release();
+  await page.getByText('Nome', { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/profilo');
+  assert.equal(await page.getByTestId('Home').isVisible(), false);
+});
+
+test('the stack’s code fails to download: a press on Home says so, and the next press fetches it again', async () => {
+  let failing = true;
+  await e2e.page.route(/stackChunk.*\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  const page = await e2e.open('/');
+  await page.getByTestId('Home').waitFor();
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI', exact: true }).click();
+  await page.getByText('Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.').waitFor();
+  await screenshot(page, 'stack-code-failure');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  failing = false;
+  await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI', exact: true }).click();
+  await page.getByTestId('Appointments').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/appuntamenti');
+});

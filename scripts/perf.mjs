@@ -50,6 +50,8 @@ const BASELINE_PORT = APP_PORT + 1;
 const PHONE = { width: 390, height: 844 };
 // The app's mark when, Home drawn and the page idle, it fetches the next screens' code ahead.
 const PREFETCH_MARK = 'kalmora:prefetch-screens';
+// The app's mark when, Home's first frame out, it asks for the stack's code: the start-up code ends there.
+const STACK_MARK = 'kalmora:stack-code';
 
 const GOALS = {
   homeRatio: 1.5, // Home's buttons against the empty app's text
@@ -123,7 +125,7 @@ async function appStart(page, origin) {
     homeMs,
     longTasks: await longTasksBefore(page, homeMs),
     cls: await layoutShift(page),
-    startUpKb: (await startUpScriptBytes(page, PREFETCH_MARK)) / 1024,
+    startUpKb: (await startUpScriptBytes(page, STACK_MARK)) / 1024,
   };
 }
 
@@ -188,7 +190,7 @@ async function emptyRun(browser, origin) {
     return {
       homeMs,
       longTasks: await longTasksBefore(page, homeMs),
-      startUpKb: (await startUpScriptBytes(page, PREFETCH_MARK)) / 1024,
+      startUpKb: (await startUpScriptBytes(page, STACK_MARK)) / 1024,
     };
   } finally {
     await page.context().close();

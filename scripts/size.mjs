@@ -1,5 +1,6 @@
 // `npm run size`: how much JavaScript and how many font bytes a customer
-// downloads before Home shows, measured in a real browser on the production
+// downloads before Home shows (the scripts asked for before Home's first frame
+// is out; the stack's code that comes right after is reported beside it), measured in a real browser on the production
 // web export as a host would serve it (.e2e-size-dist/: the default settings,
 // no simulated push client, unlike the end-to-end tests' build). Each script is
 // counted gzipped at level 9, as a server would send it; fonts as they are
@@ -11,7 +12,7 @@ import { ROOT } from './lib/run.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const BUDGET_KB = { script: 225, font: 60 };
+const BUDGET_KB = { script: 175, font: 60 };
 const SIZE_DIST = path.join(ROOT, '.e2e-size-dist');
 const PRODUCTION_ORIGIN = createRequire(import.meta.url)('../src/core/buildSettings.js').BUILD_SETTINGS
   .EXPO_PUBLIC_SERVICE_ORIGIN;
@@ -62,12 +63,15 @@ async function measure(appOrigin) {
     await page.getByTestId('Home').waitFor({ timeout: 60_000 });
     homeShown = true;
     await page.waitForLoadState('networkidle');
-    // What the app fetches ahead once Home is drawn and the page idle is not start-up code.
-    const prefetchStart = await page.evaluate(() => {
-      const entry = performance.getEntriesByName('kalmora:prefetch-screens')[0];
-      return entry ? performance.timeOrigin + entry.startTime : Infinity;
-    });
-    return (await Promise.all(pending)).filter((file) => file && file.asked < prefetchStart);
+    // Where Home's first frame is out (the stack's code is asked for) and where the next screens are fetched ahead.
+    const [homeDrawn, prefetchStart] = await page.evaluate(() =>
+      ['kalmora:stack-code', 'kalmora:prefetch-screens'].map((mark) => {
+        const entry = performance.getEntriesByName(mark)[0];
+        return entry ? performance.timeOrigin + entry.startTime : Infinity;
+      }),
+    );
+    const files = (await Promise.all(pending)).filter((file) => file && file.asked < prefetchStart);
+    return { files: files.filter((file) => file.asked < homeDrawn), stack: files.filter((file) => file.asked >= homeDrawn) };
   } finally {
     await browser.close();
   }
@@ -77,9 +81,9 @@ async function main() {
   // No service answers here: requests outside the app's own origin are cut off below.
   await exportWeb({ outDir: SIZE_DIST, serviceOrigin: PRODUCTION_ORIGIN, simulatedPush: false });
   const server = await serveWeb({ dir: SIZE_DIST, port: 0 });
-  let files;
+  let files, stack;
   try {
-    files = await measure(server.origin);
+    ({ files, stack } = await measure(server.origin));
   } finally {
     await server.close();
   }
@@ -92,9 +96,11 @@ async function main() {
   for (const f of [...[...scripts].sort((a, b) => b.sent - a.sent).slice(0, 8), ...fonts]) {
     console.log(`  ${kb(f.sent).padStart(10)} / ${kb(f.raw).padStart(10)}  ${f.url}`);
   }
+  const stackBytes = stack.reduce((sum, f) => sum + (f.kind === 'script' ? f.sent : 0), 0);
+  console.log(`After Home's first frame, the stack's code and the code the screens share (gzip): ${kb(stackBytes)}.`);
   let code = 0;
   for (const [kind, list, what] of [
-    ['script', scripts, 'JavaScript loaded until Home (gzip)'],
+    ['script', scripts, 'JavaScript loaded until Home’s first frame (gzip)'],
     ['font', fonts, 'Fonts loaded before Home shows'],
   ]) {
     const total = list.reduce((sum, f) => sum + f.sent, 0);

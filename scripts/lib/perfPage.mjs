@@ -68,8 +68,8 @@ export async function throttle(page) {
 /**
  * Runs in the page before its own scripts (an init script): keeps the long
  * tasks, layout shifts and interactions the browser reports, and offers
- * `__perf.watch(name)`, which resolves with the time of the first frame in
- * which the named sight is in the page.
+ * `__perf.watch(name)`, which resolves with the time at which the first
+ * frame with the named sight in the page is about to be painted.
  */
 export function pageObservers() {
   const LIMIT_MS = 60_000;
@@ -108,10 +108,12 @@ export function pageObservers() {
   const drawn = (sight) =>
     new Promise((resolve, reject) => {
       const limit = setTimeout(() => reject(new Error(`not drawn within ${LIMIT_MS / 1000} s`)), LIMIT_MS);
-      const look = (frameTime) => {
+      // The clock read when the frame's callbacks run, just before it is painted: the frame's own time
+      // stamp is when the frame was due, which a long task in between leaves far behind.
+      const look = () => {
         if (!sight()) return requestAnimationFrame(look);
         clearTimeout(limit);
-        resolve(frameTime);
+        resolve(performance.now());
       };
       requestAnimationFrame(look);
     });
@@ -149,8 +151,8 @@ export const layoutShift = (page) =>
   );
 
 /**
- * Gzip bytes of the scripts the page asked for before it began fetching
- * screens ahead (`mark`), that is the start-up code; all scripts when the mark is missing.
+ * Gzip bytes of the scripts the page asked for before `mark` (where the app
+ * asks for what comes after Home's first frame), that is the start-up code; all scripts when the mark is missing.
  */
 export const startUpScriptBytes = (page, mark) =>
   page.evaluate((name) => {

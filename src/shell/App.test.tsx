@@ -10,7 +10,8 @@ import { getUser } from '@/state/store';
 import { getStateFromPath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { linking } from './navigation/linking';
-import { navigate, navigationRef } from '@/ui/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { navigate } from '@/ui/navigation/stack';
 
 const lastMinute = {
   title: 'Last minute',

@@ -1,75 +1,46 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadAppFonts } from '@/platform/fonts';
 import { AlertHost } from '@/ui/widgets/AlertDialog';
-import { focusScreenStart } from '@/platform/screenFocus';
-import { restoreUserRecord } from '@/state/store';
-import { documentTitle } from './navigation/documentTitle';
-import { linking } from './navigation/linking';
-import { navigationRef } from '@/ui/navigation/navigationRef';
+import { STATUS_BAR_COLOR } from '@/ui/theme';
 import { AppRoot } from './AppRoot';
-import { RootStack } from './navigation/RootStack';
+import { HomeEntry, HomeLayer } from './HomeLayer';
+import { pageMetrics } from './pageMetrics';
 import { prefetchScreens } from './navigation/screenLoaders';
-import { primeScreens } from './navigation/screens';
+import { fetchStackCode, onStackCode, type StackCode } from './stackCode';
 import { ToastLayer } from './ToastLayer';
-import { colors, STATUS_BAR_COLOR } from '@/ui/theme';
+import { useStartReady } from './useStartReady';
 
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    background: colors.darkBlue900,
-    card: colors.purple900,
-    primary: colors.primary,
-    text: colors.white,
-  },
-};
+/** The stack's code once it has arrived; the stack's first drawing is a transition, in short slices. */
+function useStackCodeDrawn() {
+  const [code, setCode] = useState<StackCode>();
+  useEffect(() => onStackCode((arrived) => startTransition(() => setCode(() => arrived))), []);
+  return code;
+}
 
 /**
- * True once the stored record has been read back and Home's faces are in
- * (or have failed, which leaves the system face); nothing is drawn before.
- * The first drawing of the whole tree is a transition, so React does it in
- * short slices instead of one long task that would hold the page.
+ * Web form: Home is drawn first, on its own; the stack's code (the
+ * navigation library, the other screens' table) is fetched once Home's first
+ * frame is out, and the stack is drawn under Home when it arrives. Then the
+ * next screens' code is fetched ahead.
  */
-function useStartReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    Promise.allSettled([restoreUserRecord(), loadAppFonts()]).then(() => startTransition(() => setReady(true)));
-  }, []);
-  return ready;
-}
-
-/** Runs `onChange` when another screen comes to the top (not for new parameters of the same screen). */
-function useScreenChange(onChange: () => void) {
-  const shownKey = useRef<string | undefined>(undefined);
-  return () => {
-    const key = navigationRef.getCurrentRoute()?.key;
-    if (shownKey.current !== undefined && key !== shownKey.current) onChange();
-    shownKey.current = key;
-  };
-}
-
 export function App() {
-  const onStateChange = useScreenChange(focusScreenStart);
   const ready = useStartReady();
-  useEffect(() => (ready ? prefetchScreens(primeScreens) : undefined), [ready]);
+  const [metrics] = useState(pageMetrics);
+  const stack = useStackCodeDrawn();
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => fetchStackCode().catch(() => undefined)));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  useEffect(() => (stack ? prefetchScreens(stack.primeScreens) : undefined), [stack]);
   if (!ready) return null;
   return (
     <AppRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} translucent />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={documentTitle}
-          onReady={onStateChange}
-          onStateChange={onStateChange}
-        >
-          <RootStack />
-        </NavigationContainer>
+        {stack && <stack.Navigator homeScreen={HomeEntry} />}
+        <HomeLayer />
         <ToastLayer />
         <AlertHost />
       </SafeAreaProvider>

@@ -1,17 +1,15 @@
-import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useSyncExternalStore } from 'react';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { drawToastsWith, ToastHost } from '@/platform/toasts';
-import { navigationRef } from '@/ui/navigation/navigationRef';
+import { readyStack, subscribeStack, topRoute } from '@/ui/navigation/stack';
 import { useHomeToastTop } from '@/ui/toastPlacement';
 
 const GAP = 12;
 
 drawToastsWith(() => import('@/ui/widgets/ToastView'));
 
-const subscribe = (listener: () => void) => navigationRef.addListener('state', listener);
 // Home is the first screen, so it is also the one before the stack is ready.
-const onHome = () => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Home';
+const onHome = () => (topRoute() ?? 'Home') === 'Home';
 
 /**
  * Toasts start below the status bar and the header, so they never cover the
@@ -22,7 +20,8 @@ const onHome = () => !navigationRef.isReady() || navigationRef.getCurrentRoute()
 export function ToastLayer() {
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
-  const home = useSyncExternalStore(subscribe, onHome, onHome);
+  const home = useSyncExternalStore(subscribeStack, onHome, onHome);
   const homeTop = useHomeToastTop();
-  return <ToastHost topOffset={home ? homeTop : getDefaultHeaderHeight(frame, false, insets.top) + GAP} />;
+  const stack = readyStack();
+  return <ToastHost topOffset={home || !stack ? homeTop : stack.headerHeight(frame, insets.top) + GAP} />;
 }

@@ -1,7 +1,7 @@
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
 import type { PushNotification } from '@/platform/push/types';
-import { navigate } from '@/ui/navigation/navigationRef';
+import { navigate } from '@/ui/navigation/stack';
 import { v, readWith } from '@/core/schema';
 
 /**

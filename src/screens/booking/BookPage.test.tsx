@@ -13,7 +13,8 @@ import { whenWritten } from '@/state/recordStorage';
 import { getUser } from '@/state/store';
 import type { UserRecord } from '@/state/recordSchema';
 import { bookAgainParams } from '@/ui/navigation/bookPageParams';
-import { navigate, navigationRef } from '@/ui/navigation/navigationRef';
+import { navigationRef } from '@/ui/navigation/navigationRef';
+import { navigate } from '@/ui/navigation/stack';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { OFFLINE_TEXT } from '@/ui/widgets/ConnectionNotice';
 

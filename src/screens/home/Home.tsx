@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkTags } from '@/api/pushIdentity';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useHomeRoute } from '@/ui/navigation/homeRoute';
 import { colors, HEADER_COLOR, regularFont } from '@/ui/theme';
 import { ConnectionNotice } from '@/ui/widgets/ConnectionNotice';
 import { PageWrapper } from '@/ui/widgets/PageWrapper';
@@ -21,13 +20,12 @@ import { useCentreLogo } from './useCentreLogo';
 import { useHomeStart } from './useHomeStart';
 import { VersionLine } from './VersionLine';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
-
 const EMPTY_LIST_TEXT =
   'Nessun centro è stato aggiunto ai tuoi preferiti. Fai click su "Aggiungi centro" per scansionare il QRCode di Kalmora!';
 
 /** The first screen: logos and the four buttons above, the favourite centres below. */
-export default function Home({ navigation, route }: Props) {
+export default function Home() {
+  const route = useHomeRoute();
   const user = useUser();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -63,7 +61,7 @@ export default function Home({ navigation, route }: Props) {
                 <StructureItem
                   key={`${index}-${String(structure.structurename)}`}
                   structure={structure}
-                  onPress={() => navigation.navigate('StructurePage', { title: structure.name, data: structure })}
+                  onPress={() => route.navigate('StructurePage', { title: structure.name, data: structure })}
                   onLongPress={() => deleteStructure(structure)}
                 />
               ))

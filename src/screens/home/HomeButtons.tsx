@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useHomeRoute } from '@/ui/navigation/homeRoute';
 import { KButton } from '@/ui/widgets/KButton';
 import { getUser } from '@/state/store';
 import { addCentreStep } from './addCentre/addCentreStep';
@@ -10,8 +8,8 @@ import { showProfileNeededAlert } from './profileNeededAlert';
 
 /** The four ways from Home to the other screens. */
 export function HomeButtons() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const openProfile = () => navigation.navigate('User');
+  const { navigate } = useHomeRoute();
+  const openProfile = () => navigate('User');
 
   const addCentre = () => {
     switch (addCentreStep(getUser())) {
@@ -22,7 +20,7 @@ export function HomeButtons() {
         showListFullAlert();
         return;
       case 'scanner':
-        navigation.navigate('QrScanner');
+        navigate('QrScanner');
     }
   };
 
@@ -30,18 +28,8 @@ export function HomeButtons() {
     <View style={styles.buttons}>
       <KButton icon="qrcode-scan" text="aggiungi centro" onPress={addCentre} style={styles.button} />
       <KButton icon="account-circle" text="il mio profilo" onPress={openProfile} style={styles.button} />
-      <KButton
-        icon="calendar-text"
-        text="i miei appuntamenti"
-        onPress={() => navigation.navigate('Appointments')}
-        style={styles.button}
-      />
-      <KButton
-        icon="message-text-outline"
-        text="messaggi"
-        onPress={() => navigation.navigate('Messages')}
-        style={styles.button}
-      />
+      <KButton icon="calendar-text" text="i miei appuntamenti" onPress={() => navigate('Appointments')} style={styles.button} />
+      <KButton icon="message-text-outline" text="messaggi" onPress={() => navigate('Messages')} style={styles.button} />
     </View>
   );
 }

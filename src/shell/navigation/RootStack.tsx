@@ -3,6 +3,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, header, HEADER_COLOR } from '@/ui/theme';
 import { HEADER_TITLES, type RootStackParamList, type RouteName } from '@/ui/navigation/routes';
+import { ScreenShownProvider } from '@/ui/navigation/screenShown';
 import { backControl } from './backControl';
 import type { OnDemandScreen } from './onDemand';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -28,16 +29,7 @@ function Loading() {
   );
 }
 
-/** Home, drawn inside its own boundary. */
-function GuardedHome(props: object) {
-  return (
-    <ScreenBoundary route="Home">
-      <SCREENS.Home {...props} />
-    </ScreenBoundary>
-  );
-}
-
-type ScreenProps = { route: { params?: unknown } };
+type ScreenProps = { route: { params?: unknown }; navigation: { isFocused(): boolean } };
 
 /**
  * Screens fetched on demand show a spinner on the page colour while they
@@ -48,11 +40,13 @@ const guarded = (route: Exclude<RouteName, 'Home'>, Screen: OnDemandScreen, open
   function GuardedScreen(props: ScreenProps) {
     const [handed] = useState(() => open?.(props.route.params));
     return (
-      <ScreenBoundary route={route} reload={Screen.reload}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} {...handed} />
-        </Suspense>
-      </ScreenBoundary>
+      <ScreenShownProvider value={props.navigation.isFocused}>
+        <ScreenBoundary route={route} reload={Screen.reload}>
+          <Suspense fallback={<Loading />}>
+            <Screen {...props} {...handed} />
+          </Suspense>
+        </ScreenBoundary>
+      </ScreenShownProvider>
     );
   };
 
@@ -62,10 +56,11 @@ const GUARDED = Object.fromEntries(ROUTES.map((route) => [route, guarded(route, 
   ComponentType<any>
 >;
 
-export function RootStack() {
+/** Every screen; Home's entry draws `homeScreen`. */
+export function RootStack({ homeScreen }: { homeScreen: ComponentType<any> }) {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
-      <Stack.Screen name="Home" component={GuardedHome} options={{ headerShown: false }} />
+      <Stack.Screen name="Home" component={homeScreen} options={{ headerShown: false }} />
       {ROUTES.map((route) => (
         <Stack.Screen
           key={route}

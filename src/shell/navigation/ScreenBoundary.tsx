@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logDebug } from '@/core/log';
-import { navigate } from '@/ui/navigation/navigationRef';
+import { navigate } from '@/ui/navigation/stack';
 import type { RouteName } from '@/ui/navigation/routes';
 import { colors, mediumFont, regularFont } from '@/ui/theme';
 import { ScreenLoadError } from './onDemand';

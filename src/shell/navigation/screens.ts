@@ -1,16 +1,13 @@
-import type { ComponentType } from 'react';
 import { askCentreOutcomes, routeCentre } from '@/screens/centre/centreAnswers';
-import Home from '@/screens/home/Home';
 import type { RouteName } from '@/ui/navigation/routes';
 import { onDemand, type OnDemandScreen } from './onDemand';
 import { loadBookPage, loadSolutionsPage, loadStructurePage } from './screenLoaders';
 
 /**
- * Home is part of the start-up bundle; every other screen is fetched when it
- * is first opened, so the libraries only they use do not weigh on start-up.
+ * Every screen but Home (which the shell draws itself) is fetched when it is
+ * first opened, so the libraries only they use do not weigh on start-up.
  */
-export const SCREENS: { Home: ComponentType<any> } & Record<Exclude<RouteName, 'Home'>, OnDemandScreen> = {
-  Home,
+export const SCREENS: Record<Exclude<RouteName, 'Home'>, OnDemandScreen> = {
   User: onDemand(() => import('@/screens/profile/User')),
   StructurePage: onDemand(loadStructurePage),
   Appointments: onDemand(() => import('@/screens/appointments/Appointments')),

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import { isOffline, onNetworkReturn, subscribeConnection } from '@/state/connection';
+import { useScreenShown } from '@/ui/navigation/screenShown';
 
 /** True while the device has no network or the last request got no answer at all. */
 export const useOffline = (): boolean => useSyncExternalStore(subscribeConnection, isOffline, isOffline);
@@ -10,9 +10,9 @@ export const useOffline = (): boolean => useSyncExternalStore(subscribeConnectio
  * one on display then: a screen under others waits for the customer's return.
  */
 export function useNetworkReturn(refresh: () => void) {
-  const navigation = useNavigation();
+  const isShown = useScreenShown();
   const onReturn = useEffectEvent(() => {
-    if (navigation.isFocused()) refresh();
+    if (isShown()) refresh();
   });
   useEffect(() => onNetworkReturn(onReturn), []);
 }

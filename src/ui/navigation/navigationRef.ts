@@ -1,15 +1,14 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+import type { StackControls } from './stack';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/**
- * Opens a route from outside a screen (a tapped notification). A route that
- * is already in the stack is returned to, closing the screens above it, with
- * the new parameters in place of the old. Before the container is ready the
- * call does nothing and is not queued.
- */
-export function navigate<R extends RouteName>(route: R, params?: RootStackParamList[R]): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(route, params as object | undefined, { pop: true }));
-}
+/** What the stack's container hands to `stackChanged` (stack.ts) when it is ready and at each change. */
+export const stackControls: StackControls = {
+  ref: navigationRef,
+  navigate: (route, params) => navigationRef.dispatch(CommonActions.navigate(route, params as object | undefined, { pop: true })),
+  popToHome: () => navigationRef.dispatch(StackActions.popTo('Home')),
+  headerHeight: (frame, topInset) => getDefaultHeaderHeight(frame, false, topInset),
+};

@@ -1,5 +1,4 @@
-import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '@/ui/navigation/navigationRef';
+import { readyStack } from '@/ui/navigation/stack';
 
 /**
  * Back to the Home entry at the bottom of the stack with no parameters: the
@@ -8,5 +7,5 @@ import { navigationRef } from '@/ui/navigation/navigationRef';
  * screen that asked has closed.
  */
 export function returnHome(): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('Home'));
+  readyStack()?.popToHome();
 }

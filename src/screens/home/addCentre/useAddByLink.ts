@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { useHomeRoute } from '@/ui/navigation/homeRoute';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useUser } from '@/state/store';
 import { addByLink } from './addByLink';
@@ -17,7 +16,7 @@ type HomeParams = RootStackParamList['Home'];
  */
 export function useAddByLink(params: HomeParams): void {
   const user = useUser();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { navigate } = useHomeRoute();
   const waitingFor = useRef<HomeParams>(undefined);
   const toldFull = useRef<HomeParams>(undefined);
 
@@ -27,7 +26,7 @@ export function useAddByLink(params: HomeParams): void {
     if (typeof user.name !== 'string' || user.name === '') return;
     if (waitingFor.current === params) return;
     waitingFor.current = params;
-    void addByLink(structurename, params?.company, () => navigation.navigate('User'))
+    void addByLink(structurename, params?.company, () => navigate('User'))
       .then((outcome) => {
         if (outcome !== 'listFull' || toldFull.current === params) return;
         toldFull.current = params;
@@ -36,5 +35,5 @@ export function useAddByLink(params: HomeParams): void {
       .finally(() => {
         if (waitingFor.current === params) waitingFor.current = undefined;
       });
-  }, [params, user, navigation]);
+  }, [params, user, navigate]);
 }

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { alerts } from '@/platform/alerts';
+import Home from '@/screens/home/Home';
+import { HomeRouteProvider, type HomeRoute } from '@/ui/navigation/homeRoute';
+import { ScreenShownProvider } from '@/ui/navigation/screenShown';
+import { readyStack, stackState, subscribeStack, topRoute } from '@/ui/navigation/stack';
+import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { fetchStackCode } from './stackCode';
+
+const CODE_MISSING = 'Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.';
+
+/** Before the stack's code has arrived Home is drawn only at Home's own address; any other waits for the stack. */
+const atHomeAddress = () => typeof location === 'undefined' || location.pathname === '/' || location.pathname === '';
+
+/** A press made before the stack is ready, carried out once it is. */
+let waiting: (() => void) | undefined;
+
+const navigateFromHome: HomeRoute['navigate'] = (route, params) => {
+  const stack = readyStack();
+  if (stack) return stack.navigate(route, params);
+  // Only the last press counts, as it would once the stack is there.
+  waiting = () => navigateFromHome(route, params);
+  fetchStackCode().catch(() => {
+    waiting = undefined;
+    alerts.show('Errore', CODE_MISSING, [{ text: 'Ok' }]);
+  });
+};
+
+const homeShown = () => (topRoute() ?? 'Home') === 'Home';
+
+/**
+ * Web form of Home: drawn above the stack, whose own Home entry is empty, so
+ * that Home is drawn before the stack's code (the navigation library) has
+ * arrived, and is never drawn a second time when it does. It is hidden, with
+ * what the customer did there kept, while another screen is on top, and gone
+ * while the stack holds no Home entry.
+ */
+export function HomeLayer() {
+  const state = useSyncExternalStore(subscribeStack, stackState, stackState);
+  const entry = state?.routes.find((route) => route.name === 'Home');
+  const params = entry?.params as HomeRoute['params'];
+  const homeRoute = useMemo<HomeRoute>(() => ({ params, navigate: navigateFromHome }), [params]);
+  useEffect(
+    () =>
+      subscribeStack(() => {
+        if (!readyStack() || !waiting) return;
+        const press = waiting;
+        waiting = undefined;
+        press();
+      }),
+    [],
+  );
+  if (state ? !entry : !atHomeAddress()) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, !homeShown() && styles.hidden]}>
+      <HomeRouteProvider value={homeRoute}>
+        <ScreenShownProvider value={homeShown}>
+          <ScreenBoundary route="Home">
+            <Home />
+          </ScreenBoundary>
+        </ScreenShownProvider>
+      </HomeRouteProvider>
+    </View>
+  );
+}
+
+/** What the stack draws for its Home entry on the web: Home itself lies above it. */
+export function HomeEntry() {
+  return null;
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

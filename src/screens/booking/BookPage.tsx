@@ -25,7 +25,7 @@ import { serviceToBookAgain } from './book/serviceToBookAgain';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookPage'>;
 
-export const CONFIG_MISSING = 'Impossibile caricare la prenotazione.';
+const CONFIG_MISSING = 'Impossibile caricare la prenotazione.';
 const INTRO = "Seleziona il giorno, l'operatore se desiderato e almeno un servizio, poi clicca su richiedi disponibilità.";
 
 /**

@@ -15,7 +15,7 @@ export type Promo = v.InferOutput<typeof PromoSchema>;
  * faulty service) would put thousands of slides and dots on the page and
  * freeze it, so only the first ones are shown.
  */
-export const PROMOS_SHOWN = 20;
+const PROMOS_SHOWN = 20;
 
 /** The promotions of an answer, in its order, the first `PROMOS_SHOWN`; undefined (keep what is shown) unless it is a list with at least one promotion. */
 export function promosFrom(answer: unknown): Promo[] | undefined {

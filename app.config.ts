@@ -1,6 +1,7 @@
 import { isMainThread } from 'node:worker_threads';
 import type { ExpoConfig } from 'expo/config';
-import { buildProblem, buildSetting, isRelease } from './src/core/buildSettings';
+import { buildProblem, isRelease } from './src/core/buildChecks';
+import { buildSetting } from './src/core/buildSettings';
 
 /**
  * The native app's configuration. Build settings and their defaults come from

@@ -56,6 +56,13 @@ const VALIBOT = {
   message: 'Take `v` from src/core/schema.ts: the web build keeps only the functions called as v.<name>.',
 };
 
+// Dates are Italian because src/core/dayjs.ts sets the locale where the library is taken (the start-up
+// code does not carry dayjs): every other module takes it from there.
+const DAYJS = {
+  name: 'dayjs',
+  message: 'Take dayjs from src/core/dayjs.ts: it sets the Italian locale, which the start-up code does not.',
+};
+
 // An import that leaves its folder names its target from src/ ("@/ui/theme"), so the layer it enters shows
 // and the file reads the same wherever it moves; "../../src/ui/theme" would also hide that layer. Only what
 // lives outside src/ is climbed to: the pictures and fonts under assets/, and (from tests) the helpers in test/.
@@ -68,7 +75,7 @@ const testLeavesFolder = { ...leavesFolder, regex: '^(\\.\\./)+(?!\\.\\./|assets
 // The screen areas: each is a feature of its own, and what two of them share belongs in src/ui or src/core.
 const SCREEN_AREAS = ['appointments', 'booking', 'centre', 'home', 'profile'];
 
-function layerRules(layer, { native, tests = false, schemaLibrary = tests }) {
+function layerRules(layer, { native, tests = false, schemaLibrary = tests, dateLibrary = tests }) {
   const patterns = LAYERS.filter((other) => other !== layer && !ALLOWED[layer].includes(other)).map((other) => ({
     regex: layerPath(other),
     message: `${WHERE[layer]}; it may not import src/${other}.`,
@@ -81,7 +88,10 @@ function layerRules(layer, { native, tests = false, schemaLibrary = tests }) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns, paths: [...(native ? NATIVE_MODULES.paths : []), ...(schemaLibrary ? [] : [VALIBOT])] },
+        {
+          patterns,
+          paths: [...(native ? NATIVE_MODULES.paths : []), ...(schemaLibrary ? [] : [VALIBOT]), ...(dateLibrary ? [] : [DAYJS])],
+        },
       ],
       // import() and require() load modules as surely as import does: the same patterns hold for them.
       'no-restricted-syntax': ['error', ...loadsMatching(patterns)],
@@ -132,6 +142,7 @@ module.exports = defineConfig([
   ...LAYERS.map((layer) => layerRules(layer, { native: layer !== 'platform' })),
   ...SCREEN_AREAS.map(screenAreaRules),
   { files: ['src/core/schema.ts'], rules: layerRules('core', { native: true, schemaLibrary: true }).rules },
+  { files: ['src/core/dayjs.ts'], rules: layerRules('core', { native: true, dateLibrary: true }).rules },
   // The one icon widget draws the icon font itself.
   { files: ['src/ui/widgets/Icon.native.tsx'], ...layerRulesWithoutNative('ui') },
   // The one toast widget draws with the toast library.

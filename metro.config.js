@@ -35,7 +35,36 @@ const ON_DEMAND_ANIMATED = {
 const SVG_TOUCHES = /react-native-svg[\\/](src|lib[\\/](module|commonjs))[\\/]lib[\\/]SvgTouchableMixin\.(ts|js)$/;
 const SVG_TOUCHES_OFF = path.join(__dirname, 'build', 'svgTouchableMixin.web.js');
 
+// react-native-web's style checker, called in development builds only (see the file).
+const STYLESHEET = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_VALIDATE_OFF = path.join(__dirname, 'build', 'styleValidateOff.web.js');
+
+// The simulated push client, in the builds that use it only (see the file).
+const PUSH_CLIENT = path.join(__dirname, 'src', 'platform', 'push', 'index.ts');
+const SIMULATED_PUSH_OFF = path.join(__dirname, 'build', 'simulatedPushOff.web.js');
+const pushSimulated = process.env.EXPO_PUBLIC_PUSH === 'simulated';
+
+// The one function of css-in-js-utils that the style prefixer's index import needs (see the file).
+const CROSS_FADE = /inline-style-prefixer[\\/]lib[\\/]plugins[\\/]crossFade\.js$/;
+const CSS_IN_JS_UTILS = path.join(__dirname, 'build', 'cssInJsUtils.web.js');
+
+// The entry's root registration without the rest of Expo's index (see the file).
+const ENTRY = path.join(__dirname, 'index.ts');
+const EXPO_ROOT = path.join(__dirname, 'build', 'expoRoot.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && moduleName === './validate' && STYLESHEET.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STYLE_VALIDATE_OFF };
+  }
+  if (platform === 'web' && !pushSimulated && moduleName === './simulated' && context.originModulePath === PUSH_CLIENT) {
+    return { type: 'sourceFile', filePath: SIMULATED_PUSH_OFF };
+  }
+  if (platform === 'web' && moduleName === 'css-in-js-utils' && CROSS_FADE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: CSS_IN_JS_UTILS };
+  }
+  if (platform === 'web' && moduleName === 'expo' && context.originModulePath === ENTRY) {
+    return { type: 'sourceFile', filePath: EXPO_ROOT };
+  }
   if (platform === 'web' && ON_DEMAND_ANIMATED[moduleName] && ANIMATED.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED[moduleName] };
   }

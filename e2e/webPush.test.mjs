@@ -12,6 +12,7 @@ import { serveProductionBuild } from '../scripts/lib/e2eBuild.mjs';
 import { openDayFrom, openSlotsFromHome } from './bookingRoad.mjs';
 import { pushSdkStubScript, STUB_IDS } from './pushSdkStub.mjs';
 import { browserSession, BUILD_SUBSTITUTE, sandbox, screenshot as takeScreenshot, untilStill } from './harness.mjs';
+import { watchScripts } from './loadedCode.mjs';
 import { favourite, savedProfile, storedRecord } from './records.mjs';
 
 const e2e = browserSession();
@@ -57,6 +58,23 @@ async function bookWithoutIdentity(origin, name) {
   assert.deepEqual(await confirmations(), []);
   return page;
 }
+
+test('the hosted start-up code leaves out the simulated push client and what only development or other screens use', async () => {
+  const found = watchScripts(e2e.page, {
+    // The simulated client's storage key.
+    simulatedPush: 'kalmoraPush',
+    // A uuid namespace of the Expo module core, which the phones' modules and the camera bring.
+    moduleCore: '6ba7b810-9dad-11d1-80b4-00c04fd430c8',
+    // react-native-web's style checker, which runs in development builds only.
+    styleChecker: 'Invalid style declaration',
+  });
+  await e2e.seedStorage({ root: JSON.stringify(record) });
+  const page = await e2e.open('/', builds.none.origin);
+  await page.getByTestId('Home.version').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(await found({ startUpOnly: true }), { simulatedPush: false, moduleCore: false, styleChecker: false });
+  assert.equal(await page.getByTestId('Home.version').textContent(), '1.0.0');
+});
 
 test('without an app id the page loads nothing of the push service, and "Ok" says why it cannot book', async () => {
   const pushRequests = [];

@@ -1,6 +1,7 @@
 // The web start: the page's launch screen until Home fades it out, the cut
 // fonts fetched once each (only Home's before Home), a start without any font,
-// and characters the cut lacks drawn from the system face.
+// and characters the cut lacks drawn from the system face (those of a face's
+// extended part from its own file, fetched only then).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { APP_ORIGIN, browserSession } from './harness.mjs';
@@ -68,9 +69,12 @@ test('with every font request failing the app still starts: text in the system f
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
 });
 
-test('a character the cut lacks is drawn from the system face, one character at a time', async () => {
+test('a character the cut lacks is drawn from the system face, one character at a time; one of the extended part from the app’s face', async () => {
+  const fonts = watchFonts(e2e.page);
   const page = await e2e.open('/');
   await page.getByTestId('Home').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const homeFonts = fonts.length;
   const widths = await page.evaluate(async () => {
     await document.fonts.ready;
     const width = (family, text) => {
@@ -86,7 +90,10 @@ test('a character the cut lacks is drawn from the system face, one character at 
     const system = "'no-such-face'";
     const app = "'NoirPro-Regular'";
     await document.fonts.load(`40px ${app}`, 'aé');
+    // A Spanish letter: in the face's extended part, which only such a text fetches.
+    await document.fonts.load(`40px ${app}`, 'ñ');
     return {
+      extended: [width(app, 'ñ'), width(system, 'ñ')],
       // Cyrillic: outside the cut, inside the machine's own faces.
       outside: [width(app, 'Жя'), width(system, 'Жя')],
       inside: [width(app, 'aé'), width(system, 'aé')],
@@ -95,8 +102,10 @@ test('a character the cut lacks is drawn from the system face, one character at 
   });
   // Characters outside the cut: exactly the system face's glyphs, not the cut face's empty boxes.
   assert.equal(widths.outside[0], widths.outside[1]);
-  // Characters inside it come from the app's face.
+  // Characters inside it come from the app's face, those of the extended part too.
   assert.notEqual(widths.inside[0], widths.inside[1]);
+  assert.notEqual(widths.extended[0], widths.extended[1]);
+  assert.deepEqual(fonts.slice(homeFonts), ['/fonts/NoirPro-Regular-extended.woff2']);
   // In one text, each character takes its own face.
   assert.ok(Math.abs(widths.mixed[0] - widths.mixed[1]) < 1, JSON.stringify(widths.mixed));
 });

@@ -4,8 +4,12 @@
 // before every web export.
 //
 // The text faces keep Latin-1, Latin Extended-A and the typographic marks
-// Italian texts use; the icon font keeps exactly the icons of the app's icon
-// table. Faces and icons are read from the sources the phones use
+// Italian texts use, in two files per face: the common part (Basic Latin,
+// the Italian letters and marks, every character of the app's own texts),
+// which Home waits for, and the extended part, which the browser fetches only
+// when a text (a name from the service, a message) uses one of its
+// characters (index.html gives each file its unicode-range). The icon font
+// keeps exactly the icons of the app's icon table. Faces and icons are read from the sources the phones use
 // (assets/fonts/index.ts, src/ui/widgets/Icon.native.tsx and iconGlyphs.ts),
 // so there is no second list to keep in step.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -38,6 +42,47 @@ export const TEXT_CODE_POINTS = [
   0x2026, // …
   0x20ac, // €
 ];
+
+/** Beyond Basic Latin, what Italian texts and prices use. */
+const ITALIAN_AND_MARKS = new Set([
+  0xa0, // no-break space (Italian prices: "12,00 €")
+  0xab, // «
+  0xb0, // °
+  0xb7, // ·
+  0xbb, // »
+  ...[...'ÀÈÉÌÍÎÒÓÙÚàèéìíîòóùú'].map((char) => char.codePointAt(0)),
+  0x2013, // – en dash
+  0x2014, // — em dash
+  0x2018, // ‘
+  0x2019, // ’
+  0x201c, // “
+  0x201d, // ”
+  0x2026, // …
+  0x20ac, // €
+]);
+
+/** Code points of the common part of each text face: Basic Latin, then the Italian letters and marks. */
+export const COMMON_CODE_POINTS = TEXT_CODE_POINTS.filter((codePoint) => codePoint <= 0x7e || ITALIAN_AND_MARKS.has(codePoint));
+/** The rest of the kept range: fetched only when a text uses it. */
+export const EXTENDED_CODE_POINTS = TEXT_CODE_POINTS.filter((codePoint) => !COMMON_CODE_POINTS.includes(codePoint));
+/** A text face's parts: file name suffix and code points. */
+export const TEXT_PARTS = [
+  ['', COMMON_CODE_POINTS],
+  ['-extended', EXTENDED_CODE_POINTS],
+];
+
+const hex = (codePoint) => codePoint.toString(16).toUpperCase();
+/** The CSS unicode-range of a set of code points, runs written as ranges ("U+20-7E, U+A0, …"). */
+export function unicodeRange(codePoints) {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const runs = [];
+  for (const codePoint of sorted) {
+    const last = runs.at(-1);
+    if (last && last[1] === codePoint - 1) last[1] = codePoint;
+    else runs.push([codePoint, codePoint]);
+  }
+  return runs.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+}
 
 const parse = async (file) =>
   ts.createSourceFile(file, await readFile(path.join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest, true);
@@ -109,7 +154,9 @@ export async function cutFonts() {
   await mkdir(FONT_DIR, { recursive: true });
   const sizes = [];
   for (const [face, module] of await textFaces()) {
-    sizes.push([face, await cut(resolveFromRoot(module), TEXT_CODE_POINTS, face)]);
+    for (const [suffix, codePoints] of TEXT_PARTS) {
+      sizes.push([face + suffix, await cut(resolveFromRoot(module), codePoints, face + suffix)]);
+    }
   }
   const icons = (await iconGlyphs()).map(([, codePoint]) => codePoint);
   sizes.push([ICON_FAMILY, await cut(resolveFromRoot(await iconSource()), icons, ICON_FAMILY)]);

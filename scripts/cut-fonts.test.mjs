@@ -16,7 +16,9 @@ import {
   resolveFromRoot,
   ROOT,
   TEXT_CODE_POINTS,
+  TEXT_PARTS,
   textFaces,
+  unicodeRange,
   webFontFile,
 } from './cut-fonts.mjs';
 
@@ -83,37 +85,57 @@ describe('web font cut', () => {
     assert.deepEqual([...(await codePointsOf(ICON_FAMILY))].sort(), [...new Set(table)].sort());
   });
 
-  test('every text face keeps all of the kept range its source has, and every character of the app texts', async () => {
+  test('every text face keeps all of the kept range its source has, the common part every character of the app texts', async () => {
     assert.equal(faces.length, 4);
     assert.ok(appCharacters.has('è'.codePointAt(0)) && appCharacters.has('’'.codePointAt(0)), 'the app texts were read');
+    assert.deepEqual(
+      TEXT_PARTS.flatMap(([, codePoints]) => codePoints).sort((a, b) => a - b),
+      TEXT_CODE_POINTS,
+      'the parts share out the kept range, none twice',
+    );
     for (const [face, module] of faces) {
-      const cut = await codePointsOf(face);
       const source = await codePointsIn(resolveFromRoot(module));
-      // What the source face lacks (a few Latin Extended-A letters) is drawn from the system face.
-      const lost = TEXT_CODE_POINTS.filter((codePoint) => source.has(codePoint) && !cut.has(codePoint));
-      assert.deepEqual(lost.map(show), [], `${face} lost part of the kept range`);
-      assert.deepEqual([...cut].filter((codePoint) => codePoint > 0x7e && !TEXT_CODE_POINTS.includes(codePoint)).map(show), []);
+      for (const [suffix, codePoints] of TEXT_PARTS) {
+        const cut = await codePointsOf(face + suffix);
+        // What the source face lacks (a few Latin Extended-A letters) is drawn from the system face.
+        const lost = codePoints.filter((codePoint) => source.has(codePoint) && !cut.has(codePoint));
+        assert.deepEqual(lost.map(show), [], `${face + suffix} lost part of its range`);
+        // Basic Latin's glyphs may come along with an accented letter built from them.
+        const foreign = [...cut].filter((codePoint) => codePoint > 0x7e && !codePoints.includes(codePoint));
+        assert.deepEqual(foreign.map(show), [], `${face + suffix} holds characters outside its range`);
+      }
       // A pictograph (an emoji in a message) is in no text face, on the phones either: the system draws it.
+      const common = await codePointsOf(face);
       const missingText = [...appCharacters].filter(
-        ([codePoint]) => !cut.has(codePoint) && !(isPictograph(codePoint) && !source.has(codePoint)),
+        ([codePoint]) => !common.has(codePoint) && !(isPictograph(codePoint) && !source.has(codePoint)),
       );
       assert.deepEqual(
         missingText.map(([codePoint, file]) => `${show(codePoint)} in ${file}`),
         [],
-        `${face} lacks characters of the app texts: add them to TEXT_CODE_POINTS in scripts/cut-fonts.mjs`,
+        `${face} lacks characters of the app texts: add them to the common part in scripts/cut-fonts.mjs`,
       );
     }
   });
 
-  test('the page registers every face once, each from its own cut file, and fetches only Home’s early', async () => {
+  test('the page registers every part of every face once, each from its own cut file over its own range, and fetches only Home’s early', async () => {
     const html = await readFile(path.join(ROOT, 'public', 'index.html'), 'utf8');
     const rules = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
       family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
       url: /src:\s*url\(([^)]+)\)/.exec(body)?.[1],
+      range: /unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? null,
     }));
-    const families = [...faces.map(([face]) => face), ICON_FAMILY];
-    assert.deepEqual(rules.map((r) => r.family).sort(), [...families].sort());
-    for (const { family, url } of rules) assert.equal(url, `/fonts/${family}.woff2`);
+    const wanted = [
+      ...faces.flatMap(([face]) =>
+        TEXT_PARTS.map(([suffix, codePoints]) => ({
+          family: face,
+          url: `/fonts/${face}${suffix}.woff2`,
+          range: unicodeRange(codePoints),
+        })),
+      ),
+      { family: ICON_FAMILY, url: `/fonts/${ICON_FAMILY}.woff2`, range: null },
+    ];
+    const byUrl = (a, b) => a.url.localeCompare(b.url);
+    assert.deepEqual([...rules].sort(byUrl), [...wanted].sort(byUrl));
     const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, href]) => href);
     const homeFaces = await homeFacesAwaited();
     assert.ok(homeFaces.length > 0 && !homeFaces.includes('NoirPro-Light'));

@@ -126,6 +126,12 @@ describe('refused imports', () => {
       "'valibot' import is restricted from being used. Take `v` from src/core/schema.ts: the web build keeps only the functions called as v.<name>.",
     ],
     [
+      'a module taking dayjs without the Italian locale',
+      'src/platform/phoneCalendar/lintProbe.ts',
+      "import dayjs from 'dayjs';\nexport const probe = dayjs();\n",
+      "'dayjs' import is restricted from being used. Take dayjs from src/core/dayjs.ts: it sets the Italian locale, which the start-up code does not.",
+    ],
+    [
       'one screen area importing another',
       'src/screens/home/LintProbe.tsx',
       "import BookPage from '@/screens/booking/BookPage';\nexport const probe = BookPage;\n",

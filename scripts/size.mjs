@@ -12,7 +12,7 @@ import { ROOT } from './lib/run.mjs';
 import { exportWeb } from './lib/webExport.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const BUDGET_KB = { script: 175, font: 60 };
+const BUDGET_KB = { script: 145, font: 25 };
 const SIZE_DIST = path.join(ROOT, '.e2e-size-dist');
 const PRODUCTION_ORIGIN = createRequire(import.meta.url)('../src/core/buildSettings.js').BUILD_SETTINGS
   .EXPO_PUBLIC_SERVICE_ORIGIN;

@@ -16,7 +16,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { buildProblem, buildSetting } = require('../../src/core/buildSettings.js');
+const { buildProblem } = require('../../src/core/buildChecks.js');
+const { buildSetting } = require('../../src/core/buildSettings.js');
 const { PUSH_SERVICE_ORIGINS, hasPushAppId } = require('../../src/core/pushServiceOrigins.js');
 
 const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;

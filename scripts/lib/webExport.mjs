@@ -20,6 +20,13 @@ const SOURCE_FILES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  // The stand-ins metro.config.js resolves to on the web.
+  'build/cssInJsUtils.web.js',
+  'build/expoRoot.web.js',
+  'build/simulatedPushOff.web.js',
+  'build/styleValidateOff.web.js',
+  'build/svgTouchableMixin.web.js',
+  'build/textSubstitution.js',
   'package.json',
   'package-lock.json',
   // What the export writes after the bundler: the page's policy and the worker.

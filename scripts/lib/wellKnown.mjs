@@ -7,7 +7,8 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { appleTeamIdProblem, buildSetting, signingFingerprints } from '../../src/core/buildSettings.js';
+import { appleTeamIdProblem, signingFingerprints } from '../../src/core/buildChecks.js';
+import { buildSetting } from '../../src/core/buildSettings.js';
 
 export const WELL_KNOWN_DIR = '.well-known';
 export const ASSET_LINKS = 'assetlinks.json';

@@ -1,15 +1,14 @@
 import {
-  BUILD_SETTINGS,
   appleTeamIdProblem,
   buildProblem,
-  buildSetting,
   distributionProblem,
   isRelease,
   serviceOriginProblem,
   signingFingerprints,
   timeZoneProblem,
   webOriginProblem,
-} from './buildSettings';
+} from './buildChecks';
+import { BUILD_SETTINGS, buildSetting } from './buildSettings';
 
 describe('build settings', () => {
   it.each([

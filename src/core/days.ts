@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from './dayjs';
 
 /**
  * Calendar days and hours as they travel: screens pass a day on as

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
 import { offlineShell } from '@/platform/offlineShell';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
@@ -8,14 +6,14 @@ import { fetchSharedCodeWithChunks } from './sharedCode';
 import { settings } from '@/core/settings';
 
 /**
- * Before anything is drawn: Italian dates everywhere, the launch screen
- * kept up, and (on the web) the app's files kept for starting offline and
- * the code shared by screens fetched with the first of them. (Text that ignores the font scale is set up by the bundler, see
- * build/textSubstitution.js.)
+ * Before anything is drawn: the launch screen kept up, and (on the web) the
+ * app's files kept for starting offline and the code shared by screens
+ * fetched with the first of them. (Dates are Italian wherever dayjs is
+ * taken, src/core/dayjs.ts; text that ignores the font scale is set up by
+ * the bundler, build/textSubstitution.js.)
  */
 export function prepareApplication(): void {
   fetchSharedCodeWithChunks();
-  dayjs.locale('it');
   splash.keepVisible();
   offlineShell.register();
 }

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from '@jest/globals';
 import type { DeviceInfo } from './types';
 
 // Jest resolves "./deviceInfo" to the phone's form; the web form is loaded by its file name.
-const webDevice: DeviceInfo = require('./index.ts').deviceInfo;
+const webForm = require('./index.ts');
+const webDevice: DeviceInfo = webForm.deviceInfo;
+const manifestVersion: (manifest: string | undefined) => string = webForm.manifestVersion;
 
 const page = globalThis as { localStorage?: unknown };
 afterEach(() => {
@@ -47,5 +49,19 @@ describe('web device information', () => {
 
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(await webDevice.uniqueId()).toBe(first);
+  });
+});
+
+describe('the web build version', () => {
+  it.each([
+    ['the configuration version', '{"name":"Kalmora","version":"2.3.1"}', '2.3.1'],
+    ['no configuration in the bundle', undefined, '1.0.0'],
+    ['a configuration without a version', '{"name":"Kalmora"}', '1.0.0'],
+    ['an empty version', '{"version":""}', '1.0.0'],
+    ['a version that is no text', '{"version":2}', '1.0.0'],
+    ['a configuration that is not JSON', '{"version":', '1.0.0'],
+    ['a configuration that is null', 'null', '1.0.0'],
+  ])('reads %s', (_case, manifest, version) => {
+    expect(manifestVersion(manifest)).toBe(version);
   });
 });

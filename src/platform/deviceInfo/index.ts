@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { pageStorage, randomId } from '@/platform/pageStorage';
 import type { DeviceInfo } from './types';
 
@@ -10,6 +9,21 @@ const browsers: readonly [RegExp, string][] = [
   [/Chrome\//, 'Chrome'],
   [/Safari\//, 'Safari'],
 ];
+
+/**
+ * The version of the app's public configuration, which the web export writes
+ * into the bundle in place of `process.env.APP_MANIFEST` (a JSON text). It is
+ * what expo-constants reads on the web; read here directly, so the start-up
+ * script carries neither that package nor the Expo module core under it.
+ */
+export function manifestVersion(manifest: string | undefined): string {
+  try {
+    const version: unknown = JSON.parse(manifest ?? '{}')?.version;
+    return typeof version === 'string' && version !== '' ? version : '1.0.0';
+  } catch {
+    return '1.0.0';
+  }
+}
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
@@ -30,5 +44,5 @@ export const deviceInfo: DeviceInfo = {
     store.setItem(deviceIdKey, created);
     return created;
   },
-  appVersion: () => Constants.expoConfig?.version ?? '1.0.0',
+  appVersion: () => manifestVersion(process.env.APP_MANIFEST),
 };

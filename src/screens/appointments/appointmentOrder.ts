@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/core/dayjs';
 import { dayTextOf } from '@/core/days';
 import { type Appointment } from '@/api/answers/appointments';
 

@@ -22,7 +22,7 @@ const aurora: Structure = { structurename: 'centroaurora', company: 12, name: 'C
 const customer: Partial<UserRecord> = { ...savedProfile, deviceId: 'sub-1', oneSignalId: 'os-1', structures: [aurora] };
 
 const ISO = 'YYYY-MM-DD';
-dayjs.locale('it'); // as the app sets it at start, so the test's own dates read as the page's
+dayjs.locale('it'); // as the app's own dayjs (src/core/dayjs.ts) is, so the test's own dates read as the page's
 const today = dayjs();
 /** A configuration as the centre sends it; bounds from today to 60 days on. */
 const configuration = (fields: Record<string, unknown> = {}) => ({

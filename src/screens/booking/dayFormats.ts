@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/it';
+import dayjs from '@/core/dayjs';
 import type { DayText } from '@/core/days';
 
 /** "lunedì 04 marzo": Italian names, lower case, as the slot page's title and the pager's side pages show a day. */

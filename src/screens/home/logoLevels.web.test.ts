@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { Animated } from 'react-native';
 
 // The web form, by its own file name: Jest resolves './logoLevels' to the phone form.
 const web = require('./logoLevels.tsx') as typeof import('./logoLevels');
@@ -10,26 +9,43 @@ const phoneGrow: (t: number) => number = PhoneEasing.inOut(PhoneEasing.ease);
 const phoneShrink: (t: number) => number = PhoneEasing.back();
 
 type Levels = import('./logoLevels').LogoLevels;
-const freshLevels = (): Levels => ({
-  service: { value: new Animated.Value(1), restsAt: 1 },
-  centre: { value: new Animated.Value(0), restsAt: 0 },
-});
 
-/** Follows both levels; `at(ms)` moves the clock to that moment of the move and reads them. */
+/** A stand-in for a logo's element: keeps every opacity written on it and the last scale. */
+function element() {
+  const opacities: number[] = [];
+  let transform = '';
+  const style = {
+    set opacity(value: string) {
+      opacities.push(Number(value));
+    },
+    set transform(value: string) {
+      transform = value;
+    },
+  };
+  return { node: { style } as unknown as HTMLElement, opacities, transform: () => transform };
+}
+
+/** Follows both levels on their elements; `at(ms)` moves the clock to that moment of the move and reads them. */
 function watch(levels: Levels) {
-  const seen = { service: [1], centre: [0] };
-  levels.service.value.addListener(({ value }) => seen.service.push(value));
-  levels.centre.value.addListener(({ value }) => seen.centre.push(value));
+  const drawn = { service: element(), centre: element() };
+  levels.service.element = drawn.service.node;
+  levels.centre.element = drawn.centre.node;
+  const seen = { service: drawn.service.opacities, centre: drawn.centre.opacities };
+  const last = (name: keyof Levels, start: number) => seen[name][seen[name].length - 1] ?? start;
+  const starts = { service: levels.service.value, centre: levels.centre.value };
   let elapsed = 0;
   return {
     seen,
+    drawn,
     at(moment: number) {
       jest.advanceTimersByTime(moment - elapsed);
       elapsed = moment;
-      return { service: seen.service[seen.service.length - 1], centre: seen.centre[seen.centre.length - 1] };
+      return { service: last('service', starts.service), centre: last('centre', starts.centre) };
     },
   };
 }
+
+const freshLevels = (): Levels => web.createLogoLevels();
 
 const expectAt = (now: { service: number; centre: number }, end: { service: number; centre: number }) => {
   expect(now.service).toBeCloseTo(end.service, 6);
@@ -60,6 +76,9 @@ describe('Home logo levels on the web', () => {
     // The back curve first moves the wrong way: the service logo swells before it shrinks.
     expect(Math.max(...clock.seen.service)).toBeGreaterThan(1.05);
     expectAt(clock.at(2100), { service: 0, centre: 1 });
+    // The scale follows the same level on the same element.
+    expect([clock.drawn.service.transform(), clock.drawn.centre.transform()]).toEqual(['scale(0)', 'scale(1)']);
+    expect([levels.service.restsAt, levels.centre.restsAt]).toEqual([0, 1]);
   });
 
   it('with no favourite left the service logo comes back over 2000 ms while the centre logo goes over 1000 ms', () => {
@@ -80,7 +99,7 @@ describe('Home logo levels on the web', () => {
     const clock = watch(levels);
     web.showServiceLogo(levels);
     clock.at(2500);
-    expect(clock.seen).toEqual({ service: [1], centre: [0] });
+    expect(clock.seen).toEqual({ service: [], centre: [] });
 
     web.showCentreLogo(levels);
     // Interrupted half way: the service logo no longer rests at 1, so bringing it back moves it.

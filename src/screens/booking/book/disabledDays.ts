@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/core/dayjs';
 
 /** The calendar's mark of a day that cannot be chosen; a screen reader says so in Italian. */
 export const DISABLED_MARK = { disabled: true, disableTouchEvent: true, accessibilityLabel: 'non disponibile' } as const;

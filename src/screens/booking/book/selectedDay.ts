@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/core/dayjs';
 import { toDayText } from '@/screens/booking/dayPager/validDays';
 
 const ISO_DAY = 'YYYY-MM-DD';

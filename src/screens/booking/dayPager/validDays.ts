@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/core/dayjs';
 import { isDayText, type DayText } from '@/core/days';
 
 /** What makes a day bookable: inclusive bounds ("YYYY-MM-DD" or none) and closed weekday numbers (0 = Sunday). */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/core/dayjs';
 import { isTruthy } from '@/core/compare';
 import type { SolutionsPageParams } from '@/ui/navigation/routes';
 import { toDayText, type BookableDays } from '@/screens/booking/dayPager/validDays';

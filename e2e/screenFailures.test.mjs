@@ -72,6 +72,10 @@ test('a press on Home before the stack’s code has arrived opens its screen onc
   await page.getByText('Nome', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/profilo');
   assert.equal(await page.getByTestId('Home').isVisible(), false);
+  // Home's own history entry is still there: back returns to it, not out of the app.
+  await page.goBack();
+  await page.getByRole('button', { name: 'IL MIO PROFILO', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
 });
 
 test('the stack’s code fails to download: a press on Home says so, and the next press fetches it again', async () => {

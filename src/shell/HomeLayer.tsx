@@ -47,7 +47,9 @@ export function HomeLayer() {
         if (!readyStack() || !waiting) return;
         const press = waiting;
         waiting = undefined;
-        press();
+        // After the rest of the container's start: its link handling records Home's history entry in effects that
+        // run after it reports ready, and a move made before would take that entry's place (back would leave the app).
+        setTimeout(press, 0);
       }),
     [],
   );

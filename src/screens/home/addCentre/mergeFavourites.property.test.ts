@@ -30,7 +30,8 @@ describe('a registration answer folded into the favourites, whatever both hold',
       const { structures } = outcome;
       expect(structures.length - before.length).toBeGreaterThanOrEqual(0);
       expect(structures.length).toBeLessThanOrEqual(Math.max(before.length, 2));
-      const changed = before.filter((entry, index) => structures[index] !== entry);
+      // Object.is: a stored NaN kept in its place is the same entry, though NaN !== NaN.
+      const changed = before.filter((entry, index) => !Object.is(structures[index], entry));
       expect(changed.length).toBeLessThanOrEqual(1);
       if (structures.length > before.length) {
         expect(changed).toHaveLength(0);

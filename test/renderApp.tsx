@@ -7,6 +7,7 @@ import { RECORD_KEY, useUserStore } from '@/state/store';
 import { initialUserRecord, type UserRecord } from '@/state/recordSchema';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { prepareApplication, startPush } from '@/shell/startup';
+import { beginStart } from '@/shell/useStartReady';
 import { whenNetworkIdle } from './network';
 
 /** Starts from a fresh store and fresh device fakes, with `record` (if any) stored as a previous run left it. */
@@ -29,6 +30,7 @@ export async function renderApp(record?: Partial<UserRecord> | string, arrange?:
   arrange?.();
   prepareApplication();
   startPush();
+  beginStart();
   const utils = render(<App />);
   await screen.findByTestId('Home');
   await settle();

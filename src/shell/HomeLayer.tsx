@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import Home from '@/screens/home/Home';
-import { HomeRouteProvider, type HomeRoute } from '@/ui/navigation/homeRoute';
-import { ScreenShownProvider } from '@/ui/navigation/screenShown';
+import type { HomeRoute } from '@/ui/navigation/homeRoute';
 import { readyStack, stackState, subscribeStack, topRoute } from '@/ui/navigation/stack';
-import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { HomeInPlace } from './navigation/HomeInPlace';
 import { fetchStackCode } from './stackCode';
 
 const CODE_MISSING = 'Non è stato possibile caricare questa schermata. Controlla la connessione e riprova.';
@@ -56,13 +54,7 @@ export function HomeLayer() {
   if (state ? !entry : !atHomeAddress()) return null;
   return (
     <View style={[StyleSheet.absoluteFill, !homeShown() && styles.hidden]}>
-      <HomeRouteProvider value={homeRoute}>
-        <ScreenShownProvider value={homeShown}>
-          <ScreenBoundary route="Home">
-            <Home />
-          </ScreenBoundary>
-        </ScreenShownProvider>
-      </HomeRouteProvider>
+      <HomeInPlace route={homeRoute} isShown={homeShown} />
     </View>
   );
 }

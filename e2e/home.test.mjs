@@ -160,3 +160,25 @@ test('notifications refused before the start: the bell is there at once, and the
   assert.equal(reports[0].body.deviceId, '');
   assert.equal(reports[0].body.oneSignalId, stored.oneSignalId);
 });
+
+test('two presses on Home in the same moment open the last one’s screen only, and back returns to Home', async () => {
+  const page = await openHome();
+  // The stack is up: the presses go to it, not to the wait for its code.
+  await page.waitForFunction(() => performance.getEntriesByName('kalmora:prefetch-screens').length > 0);
+  const appointments = await page.getByRole('button', { name: 'I MIEI APPUNTAMENTI', exact: true }).elementHandle();
+  const profile = await page.getByRole('button', { name: 'IL MIO PROFILO', exact: true }).elementHandle();
+  // Both presses land before the next frame, as a double tap on two controls can.
+  await page.evaluate(
+    ([first, last]) => {
+      first.click();
+      last.click();
+    },
+    [appointments, profile],
+  );
+  await page.getByText('Nome', { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/profilo');
+  assert.equal(await page.getByTestId('Appointments').count(), 0);
+  await page.goBack();
+  await page.getByRole('button', { name: 'IL MIO PROFILO', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+});

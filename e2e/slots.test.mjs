@@ -187,6 +187,23 @@ test('the address follows the day shown without a history entry per day: a reloa
   assert.equal(await again.getByTestId('SolutionsPage').count(), 0);
 });
 
+test('the next day’s proposals start at the top of the list, also when the day before was scrolled', async () => {
+  const day = openDayFrom(dayjs().add(3, 'day'));
+  const next = openDayFrom(day.add(1, 'day'));
+  const page = await openSlots(day);
+  const list = page.getByTestId('SolutionsPage.list');
+  const scrolledBy = () => list.evaluate((element) => element.scrollTop);
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction((element) => element.scrollTop > 0, await list.elementHandle());
+
+  await page.getByRole('button', { name: `Giorno successivo: ${headerDay(next)}`, exact: true }).click();
+  await waitForDay(page, next);
+  assert.equal(await scrolledBy(), 0);
+  await screenshot(page, 'next-day-top');
+});
+
 test('a confirmed proposal shows the success toast on Home', async () => {
   const day = openDayFrom(dayjs().add(3, 'day'));
   const page = await openSlots(day);

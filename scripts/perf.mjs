@@ -149,19 +149,23 @@ async function centreAndSlots(page) {
   return { prenotaMs, nextDayMs };
 }
 
-/** Event Timing of the tap that opens the appointment list, the first and the second time. */
+/**
+ * Event Timing of the tap that opens the appointment list, the first and the second time, and beside it the time
+ * from the tap until the screen is drawn: the tap is answered at the next frame, the screen follows.
+ */
 async function appointmentOpens(page) {
   const opens = [];
+  const drawn = [];
   for (let open = 0; open < 2; open++) {
     const since = await page.evaluate(() => performance.now());
     const button = page.getByRole('button', { name: 'I MIEI APPUNTAMENTI', exact: true });
-    await tapUntil(page, button, 'appointments');
+    drawn.push(await tapUntil(page, button, 'appointments'));
     await page.waitForTimeout(1000); // Event Timing reports after the next paint
     opens.push(await longestInteraction(page, since));
     await page.goBack();
     await page.getByTestId('Home').waitFor();
   }
-  return opens;
+  return { opens, drawn };
 }
 
 /** One run of the app: everything but Home's start goes on in the same page, as one customer's visit. */
@@ -173,8 +177,10 @@ async function appRun(browser, origin) {
     await page.goto(`${origin}/`);
     await page.getByTestId('Home').waitFor();
     await homeIdle(page);
-    const [firstOpenMs, secondOpenMs] = await appointmentOpens(page);
-    return { ...start, ...road, firstOpenMs, secondOpenMs };
+    const { opens, drawn } = await appointmentOpens(page);
+    const [firstOpenMs, secondOpenMs] = opens;
+    const [firstDrawnMs, secondDrawnMs] = drawn;
+    return { ...start, ...road, firstOpenMs, secondOpenMs, firstDrawnMs, secondDrawnMs };
   } finally {
     await page.context().close();
   }
@@ -231,7 +237,8 @@ const figures = (r) =>
     `start-up script ${kb(r.startUpKb)}`,
     r.prenotaMs !== undefined && `tap → PRENOTA ${ms(r.prenotaMs)}`,
     r.nextDayMs !== undefined && `next day's slots ${ms(r.nextDayMs)}`,
-    r.firstOpenMs !== undefined && `appointments open ${ms(r.firstOpenMs)} / ${ms(r.secondOpenMs)}`,
+    r.firstOpenMs !== undefined &&
+      `appointments open ${ms(r.firstOpenMs)} / ${ms(r.secondOpenMs)} (drawn ${ms(r.firstDrawnMs)} / ${ms(r.secondDrawnMs)})`,
   ]
     .filter(Boolean)
     .join(', ');
@@ -248,6 +255,8 @@ const medianOf = (runs) => ({
         nextDayMs: median(runs.map((r) => r.nextDayMs)),
         firstOpenMs: median(runs.map((r) => r.firstOpenMs)),
         secondOpenMs: median(runs.map((r) => r.secondOpenMs)),
+        firstDrawnMs: median(runs.map((r) => r.firstDrawnMs)),
+        secondDrawnMs: median(runs.map((r) => r.secondDrawnMs)),
       }),
 });
 
@@ -316,6 +325,7 @@ async function main() {
       '',
       `< ${GOALS.appointmentsMs} ms`,
     ],
+    ['   tap → appointments drawn', `first ${ms(app.firstDrawnMs)}, second ${ms(app.secondDrawnMs)}`, '', ''],
     ['6. layout shift on Home', app.cls.toFixed(4), '', `${GOALS.cls}`],
   ];
   for (const row of rows) console.log(`${row[0].padEnd(38)} ${row[1].padEnd(52)} ${row[2].padEnd(7)} goal ${row[3]}`.trimEnd());

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '@/ui/theme';
@@ -17,18 +17,30 @@ const FlatList = Platform.OS === 'web' ? PlainFlatList : (GestureFlatList as unk
 
 type Props = { list: SolutionListData; message: string; currency: string; onPressRow(index: number): void };
 
-const keyOf = (row: SolutionRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}-${String(row.id)}`);
+// Rows are keyed by their place, not by the proposal: another day's list then fills the rows already drawn
+// instead of removing every row and building all of them anew.
+const keyOf = (row: SolutionRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}`);
 
 export const SolutionList = memo(function SolutionList({ list, message, currency, onPressRow }: Props) {
+  // Another day's list starts at its top, as a list drawn anew would. Only a list moved from its top is
+  // scrolled: the call makes the browser lay out the new rows at once.
+  const shown = useRef<PlainFlatList<SolutionRow>>(null);
+  const scrolled = useRef(0);
+  useLayoutEffect(() => {
+    if (scrolled.current > 0) shown.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [list]);
   const renderItem: ListRenderItem<SolutionRow> = useCallback(
     ({ item, index }) => <SolutionItem row={item} index={index} currency={currency} onPress={onPressRow} />,
     [currency, onPressRow],
   );
   return (
     <FlatList
+      ref={shown}
       testID="SolutionsPage.list"
       style={styles.list}
       data={list.rows}
+      onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={100}
       keyExtractor={keyOf}
       renderItem={renderItem}
       stickyHeaderIndices={list.headerPositions}

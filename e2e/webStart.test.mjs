@@ -129,3 +129,24 @@ test('Home never moves under the customer while it starts: no layout shift with 
   assert.equal(Math.round(logo.width / logo.height), 3);
   assert.equal(await page.evaluate(() => getComputedStyle(document.body).margin), '0px');
 });
+
+test('every text on Home is set in one of the app’s faces at its own weight, never in a synthetic bold or italic', async () => {
+  await e2e.seedStorage({
+    root: JSON.stringify({ ...giulia, structures: [{ structurename: 'x', company: 1, name: 'Centro Aurora' }] }),
+  });
+  const page = await e2e.open('/');
+  await page.getByText('Centro Aurora').waitFor();
+  const faces = await page.evaluate(() =>
+    [...document.querySelectorAll('[dir="auto"], span, div')]
+      .filter((element) => [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== ''))
+      .filter((element) => !element.closest('#launch-screen'))
+      .map((element) => {
+        const style = getComputedStyle(element);
+        return `${style.fontFamily.split(',')[0].replaceAll('"', '')} ${style.fontWeight} ${style.fontStyle}`;
+      }),
+  );
+  assert.ok(faces.length >= 5, `only ${faces.length} texts found`);
+  for (const face of new Set(faces)) {
+    assert.match(face, /^(NoirPro-(Regular|Medium|Bold|Light) 400 normal|material-community \d+ normal)$/);
+  }
+});

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { AlertHost } from '@/ui/widgets/AlertDialog';
 import { STATUS_BAR_COLOR } from '@/ui/theme';
 import { AppRoot } from './AppRoot';
@@ -30,8 +31,7 @@ export function App() {
   const stack = useStackCodeDrawn();
   useEffect(() => {
     if (!ready) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => fetchStackCode().catch(() => undefined)));
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => fetchStackCode().catch(() => undefined));
   }, [ready]);
   useEffect(() => (stack ? prefetchScreens(stack.primeScreens) : undefined), [stack]);
   if (!ready) return null;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { alerts } from '@/platform/alerts';
 import type { HomeRoute } from '@/ui/navigation/homeRoute';
 import { readyStack, stackState, subscribeStack, topRoute } from '@/ui/navigation/stack';
@@ -26,13 +27,11 @@ function openAfterPaint(open: () => void) {
   const first = opening === undefined;
   opening = open;
   if (!first) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const run = opening;
-      opening = undefined;
-      run?.();
-    }, 0),
-  );
+  afterNextPaint(() => {
+    const run = opening;
+    opening = undefined;
+    run?.();
+  });
 }
 
 const navigateFromHome: HomeRoute['navigate'] = (route, params) => {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterNextPaint } from '@/core/afterNextPaint';
 import { alerts } from '@/platform/alerts';
 import type { HomeRoute } from '@/ui/navigation/homeRoute';
 import { readyStack, stackState, subscribeStack, topRoute } from '@/ui/navigation/stack';
@@ -15,27 +14,9 @@ const atHomeAddress = () => typeof location === 'undefined' || location.pathname
 /** A press made before the stack is ready, carried out once it is. */
 let waiting: (() => void) | undefined;
 
-/** The screen a press on Home opens next, while the press's own frame is painted. */
-let opening: (() => void) | undefined;
-
-/**
- * A press is answered at the next frame: that frame is painted first, and the
- * next screen is built in the task after it, instead of the press waiting for
- * the whole screen before the page shows anything. Only the last press counts.
- */
-function openAfterPaint(open: () => void) {
-  const first = opening === undefined;
-  opening = open;
-  if (!first) return;
-  afterNextPaint(() => {
-    const run = opening;
-    opening = undefined;
-    run?.();
-  });
-}
-
 const navigateFromHome: HomeRoute['navigate'] = (route, params) => {
-  if (readyStack()) return openAfterPaint(() => readyStack()?.navigate(route, params));
+  const stack = readyStack();
+  if (stack) return stack.navigate(route, params);
   // Only the last press counts, as it would once the stack is there.
   waiting = () => navigateFromHome(route, params);
   fetchStackCode().catch(() => {

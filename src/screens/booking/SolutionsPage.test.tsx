@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { json, raw, reset, type Reply } from '../../../test/httpServer';
 import { currentRoute, settle } from '../../../test/renderApp';
 import {
@@ -166,7 +166,8 @@ describe('the proposals of a day', () => {
     await swipeLeft();
     expect(sent(AVAILABILITY).map((request) => (request.body as { day: string }).day)).toEqual(['09/03/2024', '12/03/2024']);
     expect(title()).toBe('martedì 12 marzo');
-    expect(currentRoute()?.params).toEqual({ ...PARAMS, day: '2024-03-12' });
+    // The address follows once the new day is painted.
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ ...PARAMS, day: '2024-03-12' }));
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'BookPage', 'SolutionsPage']);
   });
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { useNetworkReturn } from '@/ui/hooks/useConnection';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { colors } from '@/ui/theme';
@@ -45,7 +46,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
   // reload or the browser's back and forward buttons come back to the day that was on screen.
   const dayParam = route.params?.day;
   useEffect(() => {
-    if (shownDay !== undefined && dayParam !== shownDay) navigation.setParams({ day: shownDay });
+    if (shownDay !== undefined && dayParam !== shownDay) return afterNextPaint(() => navigation.setParams({ day: shownDay }));
   }, [navigation, dayParam, shownDay]);
 
   return (

@@ -151,7 +151,7 @@ async function centreAndSlots(page) {
 
 /**
  * Event Timing of the tap that opens the appointment list, the first and the second time, and beside it the time
- * from the tap until the screen is drawn: the tap is answered at the next frame, the screen follows.
+ * from the tap until the screen is drawn, so that a short interaction cannot hide a long wait for the screen.
  */
 async function appointmentOpens(page) {
   const opens = [];

@@ -43,7 +43,8 @@ export default function SolutionsPage({ navigation, route }: Props) {
     if (shownDay !== undefined) navigation.setOptions({ title: renderDateWithWeekday(shownDay) });
   }, [navigation, shownDay]);
   // The web address names the day shown. New parameters replace the page's history entry rather than add one, so a
-  // reload or the browser's back and forward buttons come back to the day that was on screen.
+  // reload or the browser's back and forward buttons come back to the day that was on screen. They are set once the
+  // new day is painted: the stack's own update (and the address's) would otherwise come before that drawing.
   const dayParam = route.params?.day;
   useEffect(() => {
     if (shownDay !== undefined && dayParam !== shownDay) return afterNextPaint(() => navigation.setParams({ day: shownDay }));

@@ -161,6 +161,23 @@ describe('the proposals of a day', () => {
     expect(days()).toEqual(['05/03/2024', '06/03/2024']);
   });
 
+  it('draws a next day that repeats some rows of the last with every change, and a tap takes the new day’s proposal', async () => {
+    await openSolutions();
+    answers.availability = () =>
+      dayOf([
+        proposal('x', '09:00', '10:00'),
+        proposal('y', '09:30', '10:45'),
+        proposal('z', '10:15', '11:15', [line('Pulizia%20viso', 'Marta', '30')]),
+      ]);
+    await swipeLeft();
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:45', '10:00', '10:15', '11:15']);
+    expect(screen.getAllByText('Anna')).toHaveLength(2);
+    screen.getByText('Marta');
+    screen.getByText('€ 30');
+    await confirm('09:00', '10:00');
+    expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'x' });
+  });
+
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
     await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();

@@ -6,11 +6,17 @@ import { CardLine } from '@/ui/widgets/CardLine';
 import { Icon } from '@/ui/widgets/Icon';
 import type { SolutionService } from '@/api/answers/availability';
 import type { SolutionRow } from './improveSolutions';
+import { sameRowShown, sameServiceLine } from './sameRowShown';
 import { priceLabel } from './solutionTexts';
 
 type Props = { row: SolutionRow; index: number; currency: string; onPress(index: number): void };
 
-/** One row of the slot list: an hour band, or a proposal card that a tap offers for confirmation. */
+/**
+ * One row of the slot list: an hour band, or a proposal card that a tap offers
+ * for confirmation. A row is drawn again only when what it shows changes:
+ * rows are kept by their place, and on the next day the row in a place often
+ * shows the same.
+ */
 export const SolutionItem = memo(function SolutionItem({ row, index, currency, onPress }: Props) {
   if (row.is_header) {
     return (
@@ -36,9 +42,21 @@ export const SolutionItem = memo(function SolutionItem({ row, index, currency, o
       </View>
     </Pressable>
   );
-});
+}, sameProps);
 
-function ServiceLine({ line, currency }: { line: SolutionService; currency: string }) {
+function sameProps(before: Props, after: Props) {
+  return (
+    before.index === after.index &&
+    before.currency === after.currency &&
+    before.onPress === after.onPress &&
+    sameRowShown(before.row, after.row)
+  );
+}
+
+type LineProps = { line: SolutionService; currency: string };
+
+// The services are the customer's choice, the same on every card: a card drawn again for other times keeps its lines.
+const ServiceLine = memo(function ServiceLine({ line, currency }: LineProps) {
   return (
     <View style={styles.line}>
       <View style={styles.names}>
@@ -56,6 +74,10 @@ function ServiceLine({ line, currency }: { line: SolutionService; currency: stri
       {line.price !== undefined && <Text style={[boldFont, styles.price]}>{priceLabel(currency, line.price)}</Text>}
     </View>
   );
+}, sameLineProps);
+
+function sameLineProps(before: LineProps, after: LineProps) {
+  return before.currency === after.currency && sameServiceLine(before.line, after.line);
 }
 
 const styles = StyleSheet.create({

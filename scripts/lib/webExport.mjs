@@ -9,6 +9,7 @@ import path from 'node:path';
 import { ROOT, runOrThrow } from './run.mjs';
 import { writePagePolicy } from './pagePolicy.mjs';
 import { deferSharedCode } from './sharedCode.mjs';
+import { lightenStartup } from './startupPage.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWellKnown } from './wellKnown.mjs';
 
@@ -31,6 +32,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   // What the export writes after the bundler: the page's policy and the worker.
   'scripts/lib/sharedCode.mjs',
+  'scripts/lib/startupPage.mjs',
   'scripts/lib/pagePolicy.mjs',
   'scripts/lib/serviceWorker.mjs',
 ];
@@ -125,6 +127,7 @@ export async function exportWeb({
   };
   await runOrThrow('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir], { env });
   await deferSharedCode(outDir);
+  await lightenStartup(outDir);
   // The policy before the worker: the worker keeps index.html as it is then.
   await writePagePolicy(outDir, { ...process.env, ...env });
   await writeServiceWorker(outDir, { pushAppId });

@@ -7,7 +7,8 @@
 //   call on the main thread. A map beside a script moves down the same line;
 // - the launch picture is written into the page as a data address, so it is
 //   drawn with the page's first bytes and takes none of the browser's six
-//   connections, one of which the start-up script would otherwise wait for.
+//   connections to a host that speaks HTTP/1.1, one of which the start-up
+//   script would otherwise wait for.
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';

@@ -178,6 +178,17 @@ describe('the proposals of a day', () => {
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'x' });
   });
 
+  it('takes the new day’s proposal on a tap when the next day looks just like the last', async () => {
+    await openSolutions();
+    answers.availability = () =>
+      dayOf([proposal('x', '09:00', '10:00'), proposal('y', '09:30', '10:30'), proposal('z', '10:15', '11:15')]);
+    await swipeLeft();
+    expect(title()).toBe('mercoledì 06 marzo');
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
+    await confirm('10:15', '11:15');
+    expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
+  });
+
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
     await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();

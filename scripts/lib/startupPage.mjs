@@ -16,19 +16,11 @@ import { pathToFileURL } from 'node:url';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const LAUNCH_PICTURE = '/launch.png';
 
-/** A script opening with the compile hint, as it is when it does already. */
-export const withCompileHint = (code) => (code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code);
-
 /** A source map for the script one line lower. */
-export const mapOneLineDown = (map) => ({ ...map, mappings: `;${map.mappings}` });
-
-/** The page with its launch picture's address replaced by the picture itself. */
-export const withLaunchPictureInline = (html, png) =>
-  html.replace(`src="${LAUNCH_PICTURE}"`, `src="data:image/png;base64,${png.toString('base64')}"`);
+const mapOneLineDown = (map) => ({ ...map, mappings: `;${map.mappings}` });
 
 /** The addresses of the build's own script tags in the page: the start-up scripts. */
-export const startupScripts = (html) =>
-  [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map(([, src]) => src);
+const startupScripts = (html) => [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map(([, src]) => src);
 
 export async function lightenStartup(outDir) {
   const page = path.join(outDir, 'index.html');
@@ -36,15 +28,17 @@ export async function lightenStartup(outDir) {
   for (const src of startupScripts(html)) {
     const file = path.join(outDir, src);
     const code = await readFile(file, 'utf8');
+    // A second run of the step leaves a script, and its map, as the first run left them.
     if (code.startsWith(COMPILE_HINT)) continue;
-    await writeFile(file, withCompileHint(code));
+    await writeFile(file, COMPILE_HINT + code);
     const map = await readFile(`${file}.map`, 'utf8').catch(() => null);
     if (map !== null) await writeFile(`${file}.map`, JSON.stringify(mapOneLineDown(JSON.parse(map))));
   }
   const picture = path.join(outDir, LAUNCH_PICTURE);
   const png = await readFile(picture).catch(() => null);
-  if (png !== null) {
-    await writeFile(page, withLaunchPictureInline(html, png));
+  const inline = png && html.replace(`src="${LAUNCH_PICTURE}"`, `src="data:image/png;base64,${png.toString('base64')}"`);
+  if (inline && inline !== html) {
+    await writeFile(page, inline);
     // The page carries it now: the worker need not keep it.
     await rm(picture);
   }

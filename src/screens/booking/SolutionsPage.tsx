@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { afterNextPaint } from '@/core/afterNextPaint';
 import { useNetworkReturn } from '@/ui/hooks/useConnection';
 import type { RootStackParamList } from '@/ui/navigation/routes';
+import type { DayText } from '@/core/days';
 import { colors } from '@/ui/theme';
 import { KModal } from '@/ui/widgets/KModal';
 import { PageWrapper } from '@/ui/widgets/PageWrapper';
-import { renderDateWithWeekday } from './dayFormats';
 import { SwipeFadeComponent } from './dayPager/SwipeFadeComponent';
 import { ConfirmationSummary } from './solutions/ConfirmationSummary';
 import { SolutionList } from './solutions/SolutionList';
 import { confirmationText } from './solutions/solutionTexts';
 import { readSolutionsRequest } from './solutions/solutionsParams';
+import { useDayInHeader } from './solutions/useDayInHeader';
 import { useSolutionsPage } from './solutions/useSolutionsPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SolutionsPage'>;
@@ -36,19 +36,17 @@ export default function SolutionsPage({ navigation, route }: Props) {
   );
   const page = useSolutionsPage(request, leave);
   const { shownDay, showDay } = page;
+  const nameDay = useDayInHeader(navigation, shownDay, route.params?.day);
+  const changeDay = useCallback(
+    (day: DayText) => {
+      nameDay(day);
+      showDay(day);
+    },
+    [nameDay, showDay],
+  );
 
-  useEffect(() => showDay(request.day), [request, showDay]);
+  useEffect(() => changeDay(request.day), [request, changeDay]);
   useNetworkReturn(page.askAgainIfUnreached);
-  useLayoutEffect(() => {
-    if (shownDay !== undefined) navigation.setOptions({ title: renderDateWithWeekday(shownDay) });
-  }, [navigation, shownDay]);
-  // The web address names the day shown. New parameters replace the page's history entry rather than add one, so a
-  // reload or the browser's back and forward buttons come back to the day that was on screen. They are set once the
-  // new day is painted: the stack's own update (and the address's) would otherwise come before that drawing.
-  const dayParam = route.params?.day;
-  useEffect(() => {
-    if (shownDay !== undefined && dayParam !== shownDay) return afterNextPaint(() => navigation.setParams({ day: shownDay }));
-  }, [navigation, dayParam, shownDay]);
 
   return (
     <GestureHandlerRootView style={styles.root} testID="SolutionsPage">
@@ -59,7 +57,7 @@ export default function SolutionsPage({ navigation, route }: Props) {
           maxDate={request.maxDate}
           disabledDays={request.disabledDays}
           loading={page.loading}
-          onPageChange={showDay}
+          onPageChange={changeDay}
           onStepStart={page.prepareDay}
           onSwipe={page.onSwipe}
         >

@@ -1,14 +1,7 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
+import { tabTitleOf } from '@/ui/navigation/tabTitle';
 
-const APP_TITLE = 'Kalmora';
-
-/**
- * The browser tab reads "<header title> · Kalmora"; Home, and a screen whose
- * title is not known yet (a centre page before it has its name), read "Kalmora".
- */
+/** The browser tab reads "<header title> · Kalmora", or "Kalmora" for a screen without a title. */
 export const documentTitle: DocumentTitleOptions = {
-  formatter(options) {
-    const title = typeof options?.title === 'string' ? options.title.trim() : '';
-    return title === '' ? APP_TITLE : `${title} · ${APP_TITLE}`;
-  },
+  formatter: (options) => tabTitleOf(options?.title),
 };

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { alerts } from '@/platform/alerts';
 import type { HomeRoute } from '@/ui/navigation/homeRoute';
 import { readyStack, stackState, subscribeStack, topRoute } from '@/ui/navigation/stack';
@@ -14,9 +15,32 @@ const atHomeAddress = () => typeof location === 'undefined' || location.pathname
 /** A press made before the stack is ready, carried out once it is. */
 let waiting: (() => void) | undefined;
 
+/** The screen one of Home's own buttons opens next, while the press's own frame is painted. */
+let opening: (() => void) | undefined;
+
+/**
+ * A press on one of Home's buttons is answered at the next frame: that frame
+ * (the pressed button) is painted first and the next screen, a list of
+ * hundreds of appointments perhaps, is built in the task after it, instead of
+ * the press showing nothing until the whole screen is built. Only the last
+ * press counts. A centre's tile opens its page at once: opened a frame later,
+ * its promotion carousel came out taller on small phones.
+ */
+function openAfterPaint(open: () => void) {
+  const first = opening === undefined;
+  opening = open;
+  if (!first) return;
+  afterNextPaint(() => {
+    const run = opening;
+    opening = undefined;
+    run?.();
+  });
+}
+
 const navigateFromHome: HomeRoute['navigate'] = (route, params) => {
   const stack = readyStack();
-  if (stack) return stack.navigate(route, params);
+  if (stack && route === 'StructurePage') return stack.navigate(route, params);
+  if (stack) return openAfterPaint(() => readyStack()?.navigate(route, params));
   // Only the last press counts, as it would once the stack is there.
   waiting = () => navigateFromHome(route, params);
   fetchStackCode().catch(() => {

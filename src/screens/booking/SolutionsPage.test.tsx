@@ -189,6 +189,16 @@ describe('the proposals of a day', () => {
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
   });
 
+  it('draws a next day whose rows moved, with an hour in front and one gone, and a tap on a moved card takes its new proposal', async () => {
+    await openSolutions();
+    answers.availability = () =>
+      dayOf([proposal('n', '08:00', '09:00'), proposal('x', '09:00', '10:00'), proposal('z', '10:15', '11:15')]);
+    await swipeLeft();
+    expect(rowTexts()).toEqual(['08:00', '08:00', '09:00', '09:00', '09:00', '10:00', '10:00', '10:15', '11:15']);
+    await confirm('10:15', '11:15');
+    expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
+  });
+
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
     await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();

@@ -9,15 +9,15 @@ import type { SolutionRow } from './improveSolutions';
 import { sameRowShown, sameServiceLine } from './sameRowShown';
 import { priceLabel } from './solutionTexts';
 
-type Props = { row: SolutionRow; index: number; currency: string; onPress(index: number): void };
+type Props = { row: SolutionRow; rowKey: string; currency: string; onPress(rowKey: string): void };
 
 /**
  * One row of the slot list: an hour band, or a proposal card that a tap offers
  * for confirmation. A row is drawn again only when what it shows changes:
- * rows are kept by their place, and on the next day the row in a place often
- * shows the same.
+ * rows are kept by what they show, so on the next day a row often finds
+ * itself again.
  */
-export const SolutionItem = memo(function SolutionItem({ row, index, currency, onPress }: Props) {
+export const SolutionItem = memo(function SolutionItem({ row, rowKey, currency, onPress }: Props) {
   if (row.is_header) {
     return (
       <View style={styles.header} role="heading">
@@ -28,7 +28,7 @@ export const SolutionItem = memo(function SolutionItem({ row, index, currency, o
   }
   // Named by what it shows, times first: a name of its own would have to hold every word the card shows.
   return (
-    <Pressable role="button" onPress={() => onPress(index)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable role="button" onPress={() => onPress(rowKey)} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       <View style={styles.times}>
         <CardLine style={styles.caption}>Inizio</CardLine>
         <CardLine style={[boldFont, styles.time]}>{row.starthour}</CardLine>
@@ -46,7 +46,7 @@ export const SolutionItem = memo(function SolutionItem({ row, index, currency, o
 
 function sameProps(before: Props, after: Props) {
   return (
-    before.index === after.index &&
+    before.rowKey === after.rowKey &&
     before.currency === after.currency &&
     before.onPress === after.onPress &&
     sameRowShown(before.row, after.row)

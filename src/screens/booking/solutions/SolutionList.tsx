@@ -1,8 +1,9 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '@/ui/theme';
 import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';
+import { rowKeys } from './rowKeys';
 import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
 
@@ -17,10 +18,6 @@ const FlatList = Platform.OS === 'web' ? PlainFlatList : (GestureFlatList as unk
 
 type Props = { list: SolutionListData; message: string; currency: string; onPressRow(index: number): void };
 
-// Rows are keyed by their place, not by the proposal: another day's list then fills the rows already drawn
-// instead of removing every row and building all of them anew.
-const keyOf = (row: SolutionRow, index: number) => (row.is_header ? `hour-${index}` : `slot-${index}`);
-
 export const SolutionList = memo(function SolutionList({ list, message, currency, onPressRow }: Props) {
   // Another day's list starts at its top, as a list drawn anew would. Only a list moved from its top is
   // scrolled: the call makes the browser lay out the new rows at once.
@@ -29,9 +26,24 @@ export const SolutionList = memo(function SolutionList({ list, message, currency
   useLayoutEffect(() => {
     if (scrolled.current > 0) shown.current?.scrollToOffset({ offset: 0, animated: false });
   }, [list]);
+  // Rows are keyed by what they show, not by the proposal (whose id is new every day): another day's list keeps
+  // the rows already drawn that it shares. A press names its row by key, found in the list in force.
+  const keys = useMemo(() => rowKeys(list.rows), [list.rows]);
+  const keysInForce = useRef(keys);
+  useLayoutEffect(() => {
+    keysInForce.current = keys;
+  });
+  const pressRow = useCallback(
+    (key: string) => {
+      const index = keysInForce.current.indexOf(key);
+      if (index !== -1) onPressRow(index);
+    },
+    [onPressRow],
+  );
+  const keyOf = useCallback((_row: SolutionRow, index: number) => keys[index], [keys]);
   const renderItem: ListRenderItem<SolutionRow> = useCallback(
-    ({ item, index }) => <SolutionItem row={item} index={index} currency={currency} onPress={onPressRow} />,
-    [currency, onPressRow],
+    ({ item, index }) => <SolutionItem row={item} rowKey={keys[index]} currency={currency} onPress={pressRow} />,
+    [currency, keys, pressRow],
   );
   return (
     <FlatList

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
@@ -171,7 +171,12 @@ export function SwipeFadeComponent({
     },
     [busy, canGoNext, canGoPrevious, reportSwipe, slideTo, swiping],
   );
-  const step = useCallback((direction: -1 | 1) => scheduleOnUI(stepOnUI, direction), [stepOnUI]);
+  // In a browser the animation side is this same thread, reached through the next frame: called at once, the
+  // slide starts with the press instead of a frame later.
+  const step = useCallback(
+    (direction: -1 | 1) => (Platform.OS === 'web' ? stepOnUI(direction) : scheduleOnUI(stepOnUI, direction)),
+    [stepOnUI],
+  );
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() - width }] }));
   const contentStyle = useAnimatedStyle(() => ({

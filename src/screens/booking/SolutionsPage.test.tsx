@@ -178,23 +178,23 @@ describe('the proposals of a day', () => {
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'x' });
   });
 
-  it('takes the new day’s proposal on a tap when the next day looks just like the last', async () => {
+  it.each([
+    [
+      'looks just like the last',
+      [proposal('x', '09:00', '10:00'), proposal('y', '09:30', '10:30'), proposal('z', '10:15', '11:15')],
+      ['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15'],
+    ],
+    [
+      'has its rows moved, with an hour in front and one gone',
+      [proposal('n', '08:00', '09:00'), proposal('x', '09:00', '10:00'), proposal('z', '10:15', '11:15')],
+      ['08:00', '08:00', '09:00', '09:00', '09:00', '10:00', '10:00', '10:15', '11:15'],
+    ],
+  ])('takes the new day’s proposal on a tap when the next day %s', async (_case, proposals, rows) => {
     await openSolutions();
-    answers.availability = () =>
-      dayOf([proposal('x', '09:00', '10:00'), proposal('y', '09:30', '10:30'), proposal('z', '10:15', '11:15')]);
+    answers.availability = () => dayOf(proposals);
     await swipeLeft();
     expect(title()).toBe('mercoledì 06 marzo');
-    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '09:30', '10:30', '10:00', '10:15', '11:15']);
-    await confirm('10:15', '11:15');
-    expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
-  });
-
-  it('draws a next day whose rows moved, with an hour in front and one gone, and a tap on a moved card takes its new proposal', async () => {
-    await openSolutions();
-    answers.availability = () =>
-      dayOf([proposal('n', '08:00', '09:00'), proposal('x', '09:00', '10:00'), proposal('z', '10:15', '11:15')]);
-    await swipeLeft();
-    expect(rowTexts()).toEqual(['08:00', '08:00', '09:00', '09:00', '09:00', '10:00', '10:00', '10:15', '11:15']);
+    expect(rowTexts()).toEqual(rows);
     await confirm('10:15', '11:15');
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
   });

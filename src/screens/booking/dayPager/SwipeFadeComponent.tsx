@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 import { guardClicksAfterDrags } from '@/platform/clicksAfterDrags';
-import { colors } from '@/ui/theme';
 import { DayStepButtons } from './DayStepButtons';
-import { SidePage } from './SidePage';
+import { PagerFrame, PagesShownContext } from './PagerFrame';
 import { calculateAdjacentDates, isDateValid, type BookableDays } from './validDays';
 import type { DayText } from '@/core/days';
 
@@ -188,38 +187,28 @@ export function SwipeFadeComponent({
   }));
   const sideStyle = useAnimatedStyle(() => ({ opacity: Math.abs(offset.get()) / width }));
 
+  const shownInPages = useMemo(
+    () => ({ previous: adjacent.previous, next: adjacent.next, loading, width, content: children }),
+    [adjacent, loading, width, children],
+  );
+
   return (
     <View style={styles.pager}>
       <DayStepButtons previous={adjacent.previous} next={adjacent.next} disabled={loading} onStep={step} />
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        <View ref={box} style={styles.box} testID="dayPager">
-          <Animated.View style={[styles.row, { width: width * 3 }, rowStyle]}>
-            <Animated.View style={sideStyle}>
-              <SidePage day={adjacent.previous} loading={loading} width={width} />
-            </Animated.View>
-            <Animated.View style={[styles.content, { width }, contentStyle]}>
-              {loading ? (
-                <View style={styles.spinner}>
-                  <ActivityIndicator accessibilityLabel="Caricamento" size="large" color={colors.white} />
-                </View>
-              ) : (
-                children
-              )}
-            </Animated.View>
-            <Animated.View style={sideStyle}>
-              <SidePage day={adjacent.next} loading={loading} width={width} />
-            </Animated.View>
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <PagesShownContext value={shownInPages}>
+        <PagerFrame
+          pan={pan}
+          box={box}
+          width={width}
+          rowStyle={rowStyle}
+          contentStyle={contentStyle}
+          sideStyle={sideStyle}
+        />
+      </PagesShownContext>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  box: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  content: { height: '100%' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

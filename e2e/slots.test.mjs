@@ -202,6 +202,17 @@ test('the next day’s proposals start at the top of the list, also when the day
   await waitForDay(page, next);
   assert.equal(await scrolledBy(), 0);
   await screenshot(page, 'next-day-top');
+
+  // The rows below the screen that the day before lacked follow: the list ends as the day opened anew does.
+  const proposals = (shown) => shown.getByTestId('SolutionsPage.list').getByRole('button', { name: /^Inizio/ }).allInnerTexts();
+  const opened = await proposals(await openSlots(next));
+  assert.ok(opened.length > 0);
+  await page.bringToFront();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="SolutionsPage.list"] [role="button"]').length >= count,
+    opened.length,
+  );
+  assert.deepEqual(await proposals(page), opened);
 });
 
 test('a confirmed proposal shows the success toast on Home', async () => {

@@ -199,6 +199,30 @@ describe('the proposals of a day', () => {
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'z' });
   });
 
+  it('draws the next day’s rows that can be on the screen at once, the new ones below it a frame later, and each taps its own proposal', async () => {
+    const slides = holdSlides();
+    await openSolutions();
+    // Two rows seen on the screen: with the margin, the first four rows can be there.
+    fireEvent(screen.getByTestId('SolutionsPage.list'), 'viewableItemsChanged', { viewableItems: [{}, {}], changed: [] });
+    answers.availability = () =>
+      dayOf([
+        proposal('x', '09:00', '10:00'),
+        proposal('d', '11:00', '12:00'),
+        proposal('e', '12:00', '13:00'),
+        proposal('f', '13:00', '14:00'),
+      ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Giorno successivo: mercoledì 06 marzo' }));
+    await settle();
+    slides.finish();
+    await act(async () => {});
+    expect(title()).toBe('mercoledì 06 marzo');
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '11:00', '11:00', '12:00']);
+    await settle();
+    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '11:00', '11:00', '12:00', '12:00', '12:00', '13:00', '13:00', '13:00', '14:00']);
+    await confirm('13:00', '14:00');
+    expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'f' });
+  });
+
   it('skips closed days when the customer moves on from a Saturday, and the page’s parameters follow the day, which its address names', async () => {
     await openSolutions({ ...PARAMS, day: '2024-03-09' });
     await swipeLeft();

@@ -1,9 +1,18 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import {
+  FlatList as PlainFlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '@/ui/theme';
 import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';
 import { rowKeys } from './rowKeys';
+import { ANY_PART_SEEN, useRowsDrawn } from './useRowsDrawn';
 import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
 
@@ -21,10 +30,10 @@ type Props = { list: SolutionListData; message: string; currency: string; onPres
 export const SolutionList = memo(function SolutionList({ list, message, currency, onPressRow }: Props) {
   // Another day's list starts at its top, as a list drawn anew would. Only a list moved from its top is
   // scrolled: the call makes the browser lay out the new rows at once.
-  const shown = useRef<PlainFlatList<SolutionRow>>(null);
+  const listRef = useRef<PlainFlatList<SolutionRow>>(null);
   const scrolled = useRef(0);
   useLayoutEffect(() => {
-    if (scrolled.current > 0) shown.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolled.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [list]);
   // Rows are keyed by what they show, not by the proposal (whose id is new every day): another day's list keeps
   // the rows already drawn that it shares. A press names its row by key, found in the list in force.
@@ -40,22 +49,26 @@ export const SolutionList = memo(function SolutionList({ list, message, currency
     },
     [onPressRow],
   );
-  const keyOf = useCallback((_row: SolutionRow, index: number) => keys[index], [keys]);
+
+  const { shown, seeRows } = useRowsDrawn(list, keys);
+  const keyOf = useCallback((_row: SolutionRow, index: number) => shown.keys[index], [shown]);
   const renderItem: ListRenderItem<SolutionRow> = useCallback(
-    ({ item, index }) => <SolutionItem row={item} rowKey={keys[index]} currency={currency} onPress={pressRow} />,
-    [currency, keys, pressRow],
+    ({ item, index }) => <SolutionItem row={item} rowKey={shown.keys[index]} currency={currency} onPress={pressRow} />,
+    [currency, shown, pressRow],
   );
   return (
     <FlatList
-      ref={shown}
+      ref={listRef}
       testID="SolutionsPage.list"
       style={styles.list}
-      data={list.rows}
+      data={shown.rows}
       onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={100}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      stickyHeaderIndices={list.headerPositions}
+      stickyHeaderIndices={shown.headerPositions}
+      onViewableItemsChanged={seeRows}
+      viewabilityConfig={ANY_PART_SEEN}
       ListFooterComponent={<ListEnd empty={list.rows.length === 0} message={message} />}
     />
   );

@@ -1,4 +1,4 @@
-import { rowsDrawnFirst, SCREEN_MARGIN_ROWS } from './rowsDrawnFirst';
+import { rowsDrawnFirst, rowsOnScreenAfter, SCREEN_MARGIN_ROWS } from './rowsDrawnFirst';
 
 const keys = ['h9', 'a', 'b', 'h10', 'c', 'd', 'h15', 'e', 'f'];
 
@@ -15,5 +15,17 @@ describe('rowsDrawnFirst', () => {
 
   it('draws the margin past the rows seen, where a band and a card can take one card’s place', () => {
     expect(rowsDrawnFirst(keys, new Set(), 3)).toHaveLength(3 + SCREEN_MARGIN_ROWS);
+  });
+});
+
+describe('rowsOnScreenAfter', () => {
+  it.each<[string, number | undefined, number, number | undefined]>([
+    ['the first report', undefined, 6, 6],
+    ['fewer rows seen, scrolled to the end', 6, 3, 6],
+    ['more rows seen, on a taller window', 6, 9, 9],
+    ['an empty day before any report', undefined, 0, undefined],
+    ['an empty day after one', 6, 0, 6],
+  ])('%s', (_case, most, seen, expected) => {
+    expect(rowsOnScreenAfter(most, seen)).toBe(expected);
   });
 });

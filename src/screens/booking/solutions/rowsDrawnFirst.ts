@@ -16,3 +16,11 @@ export function rowsDrawnFirst(
   const onScreen = rowsOnScreen === undefined ? keys.length : rowsOnScreen + SCREEN_MARGIN_ROWS;
   return keys.flatMap((key, position) => (position < onScreen || drawn.has(key) ? [position] : []));
 }
+
+/**
+ * How many rows the screen holds, from a report of the rows seen: the most
+ * seen at once so far. A report of none (an empty day) says nothing of it.
+ */
+export function rowsOnScreenAfter(most: number | undefined, seen: number): number | undefined {
+  return seen === 0 ? most : Math.max(most ?? 0, seen);
+}

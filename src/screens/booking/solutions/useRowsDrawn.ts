@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ViewabilityConfig, ViewToken } from 'react-native';
 import { afterNextPaint } from '@/core/afterNextPaint';
 import type { SolutionList } from './improveSolutions';
-import { rowsDrawnFirst } from './rowsDrawnFirst';
+import { rowsDrawnFirst, rowsOnScreenAfter } from './rowsDrawnFirst';
 
 /** A row counts as seen once any part of it is on the screen. */
 export const ANY_PART_SEEN: ViewabilityConfig = { itemVisiblePercentThreshold: 1 };
@@ -19,7 +19,7 @@ const allPositions = (keys: readonly string[]) => keys.map((_key, position) => p
 export function useRowsDrawn(list: SolutionList, keys: readonly string[]) {
   const [rowsOnScreen, setRowsOnScreen] = useState<number | undefined>(undefined);
   const seeRows = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    setRowsOnScreen((most) => Math.max(most ?? 0, viewableItems.length));
+    setRowsOnScreen((most) => rowsOnScreenAfter(most, viewableItems.length));
   }, []);
 
   const [drawing, setDrawing] = useState(() => ({ list, keys, positions: allPositions(keys) }));

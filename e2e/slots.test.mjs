@@ -198,21 +198,23 @@ test('the next day’s proposals start at the top of the list, also when the day
   await page.mouse.wheel(0, 400);
   await page.waitForFunction((element) => element.scrollTop > 0, await list.elementHandle());
 
+  const answer = page.waitForResponse((response) => response.url().endsWith('/checkAvailability'));
   await page.getByRole('button', { name: `Giorno successivo: ${headerDay(next)}`, exact: true }).click();
   await waitForDay(page, next);
   assert.equal(await scrolledBy(), 0);
   await screenshot(page, 'next-day-top');
 
-  // The rows below the screen that the day before lacked follow: the list ends as the day opened anew does.
-  const proposals = (shown) => shown.getByTestId('SolutionsPage.list').getByRole('button', { name: /^Inizio/ }).allInnerTexts();
-  const opened = await proposals(await openSlots(next));
-  assert.ok(opened.length > 0);
-  await page.bringToFront();
+  // The rows below the screen that the day before lacked follow: in the end the list holds every proposal of the answer.
+  const { solutions } = await (await answer).json();
+  assert.ok(solutions.length > 0);
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid="SolutionsPage.list"] [role="button"]').length >= count,
-    opened.length,
+    (count) => document.querySelectorAll('[data-testid="SolutionsPage.list"] [role="button"]').length === count,
+    solutions.length,
   );
-  assert.deepEqual(await proposals(page), opened);
+  const starts = await page.getByTestId('SolutionsPage.list').getByRole('button').evaluateAll((cards) =>
+    cards.map((card) => card.textContent.match(/\d{2}:\d{2}/)?.[0]),
+  );
+  assert.deepEqual(starts, solutions.map((solution) => solution.starthour));
 });
 
 test('a confirmed proposal shows the success toast on Home', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -187,14 +187,17 @@ export function SwipeFadeComponent({
   }));
   const sideStyle = useAnimatedStyle(() => ({ opacity: Math.abs(offset.get()) / width }));
 
+  // The side pages are out of sight at rest and the step buttons show only arrows: their new days follow in the
+  // render after the new day's content is painted (a step between the two already goes by `adjacentRef`).
+  const around = useDeferredValue(adjacent);
   const shownInPages = useMemo(
-    () => ({ previous: adjacent.previous, next: adjacent.next, loading, width, content: children }),
-    [adjacent, loading, width, children],
+    () => ({ previous: around.previous, next: around.next, loading, width, content: children }),
+    [around, loading, width, children],
   );
 
   return (
     <View style={styles.pager}>
-      <DayStepButtons previous={adjacent.previous} next={adjacent.next} disabled={loading} onStep={step} />
+      <DayStepButtons previous={around.previous} next={around.next} disabled={loading} onStep={step} />
       <PagesShownContext value={shownInPages}>
         <PagerFrame
           pan={pan}

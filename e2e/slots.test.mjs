@@ -211,10 +211,14 @@ test('the next day’s proposals start at the top of the list, also when the day
     (count) => document.querySelectorAll('[data-testid="SolutionsPage.list"] [role="button"]').length === count,
     solutions.length,
   );
-  const starts = await page.getByTestId('SolutionsPage.list').getByRole('button').evaluateAll((cards) =>
-    cards.map((card) => card.textContent.match(/\d{2}:\d{2}/)?.[0]),
+  const starts = await page
+    .getByTestId('SolutionsPage.list')
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.textContent.match(/\d{2}:\d{2}/)?.[0]));
+  assert.deepEqual(
+    starts,
+    solutions.map((solution) => solution.starthour),
   );
-  assert.deepEqual(starts, solutions.map((solution) => solution.starthour));
 });
 
 test('a confirmed proposal shows the success toast on Home', async () => {

@@ -218,7 +218,20 @@ describe('the proposals of a day', () => {
     expect(title()).toBe('mercoledì 06 marzo');
     expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '11:00', '11:00', '12:00']);
     await settle();
-    expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '11:00', '11:00', '12:00', '12:00', '12:00', '13:00', '13:00', '13:00', '14:00']);
+    expect(rowTexts()).toEqual([
+      '09:00',
+      '09:00',
+      '10:00',
+      '11:00',
+      '11:00',
+      '12:00',
+      '12:00',
+      '12:00',
+      '13:00',
+      '13:00',
+      '13:00',
+      '14:00',
+    ]);
     await confirm('13:00', '14:00');
     expect(lastBody(RESERVATION)).toMatchObject({ day: '06/03/2024', selected_solution: 'f' });
   });

@@ -199,14 +199,7 @@ export function SwipeFadeComponent({
     <View style={styles.pager}>
       <DayStepButtons previous={around.previous} next={around.next} disabled={loading} onStep={step} />
       <PagesShownContext value={shownInPages}>
-        <PagerFrame
-          pan={pan}
-          box={box}
-          width={width}
-          rowStyle={rowStyle}
-          contentStyle={contentStyle}
-          sideStyle={sideStyle}
-        />
+        <PagerFrame pan={pan} box={box} width={width} rowStyle={rowStyle} contentStyle={contentStyle} sideStyle={sideStyle} />
       </PagesShownContext>
     </View>
   );

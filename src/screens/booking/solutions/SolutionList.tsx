@@ -1,13 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  FlatList as PlainFlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList as PlainFlatList, Platform, StyleSheet, Text, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '@/ui/theme';
 import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';

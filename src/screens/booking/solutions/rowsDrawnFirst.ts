@@ -8,11 +8,7 @@ export const SCREEN_MARGIN_ROWS = 2;
  * below the screen wait for the next frame, so the day appears without waiting
  * for rows nobody sees yet. All rows when the screen's size is not known.
  */
-export function rowsDrawnFirst(
-  keys: readonly string[],
-  drawn: ReadonlySet<string>,
-  rowsOnScreen: number | undefined,
-): number[] {
+export function rowsDrawnFirst(keys: readonly string[], drawn: ReadonlySet<string>, rowsOnScreen: number | undefined): number[] {
   const onScreen = rowsOnScreen === undefined ? keys.length : rowsOnScreen + SCREEN_MARGIN_ROWS;
   return keys.flatMap((key, position) => (position < onScreen || drawn.has(key) ? [position] : []));
 }

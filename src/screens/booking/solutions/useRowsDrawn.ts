@@ -31,9 +31,7 @@ export function useRowsDrawn(list: SolutionList, keys: readonly string[]) {
   const partial = current && drawing.positions.length < keys.length;
   useEffect(() => {
     if (!partial) return undefined;
-    return afterNextPaint(() =>
-      setDrawing((now) => (now.list === list ? { list, keys, positions: allPositions(keys) } : now)),
-    );
+    return afterNextPaint(() => setDrawing((now) => (now.list === list ? { list, keys, positions: allPositions(keys) } : now)));
   }, [partial, list, keys]);
 
   const positions = current ? drawing.positions : undefined;

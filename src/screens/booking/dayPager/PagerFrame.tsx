@@ -11,7 +11,6 @@ export type PagesShown = {
   previous: DayText | undefined;
   next: DayText | undefined;
   loading: boolean;
-  width: number;
   content: ReactNode;
 };
 
@@ -19,7 +18,6 @@ export const PagesShownContext = createContext<PagesShown>({
   previous: undefined,
   next: undefined,
   loading: true,
-  width: 0,
   content: null,
 });
 
@@ -44,13 +42,13 @@ export const PagerFrame = memo(function PagerFrame({ pan, box, width, rowStyle, 
       <View ref={box} style={styles.box} testID="dayPager">
         <Animated.View style={[styles.row, { width: width * 3 }, rowStyle]}>
           <Animated.View style={[styles.fading, sideStyle]}>
-            <PreviousPage />
+            <AdjacentPage side="previous" width={width} />
           </Animated.View>
           <Animated.View style={[styles.content, styles.fading, { width }, contentStyle]}>
             <ContentPage />
           </Animated.View>
           <Animated.View style={[styles.fading, sideStyle]}>
-            <NextPage />
+            <AdjacentPage side="next" width={width} />
           </Animated.View>
         </Animated.View>
       </View>
@@ -58,14 +56,9 @@ export const PagerFrame = memo(function PagerFrame({ pan, box, width, rowStyle, 
   );
 });
 
-function PreviousPage() {
-  const { previous, loading, width } = useContext(PagesShownContext);
-  return <SidePage day={previous} loading={loading} width={width} />;
-}
-
-function NextPage() {
-  const { next, loading, width } = useContext(PagesShownContext);
-  return <SidePage day={next} loading={loading} width={width} />;
+function AdjacentPage({ side, width }: { side: 'previous' | 'next'; width: number }) {
+  const shown = useContext(PagesShownContext);
+  return <SidePage day={shown[side]} loading={shown.loading} width={width} />;
 }
 
 function ContentPage() {

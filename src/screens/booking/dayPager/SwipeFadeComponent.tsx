@@ -191,8 +191,8 @@ export function SwipeFadeComponent({
   // render after the new day's content is painted (a step between the two already goes by `adjacentRef`).
   const around = useDeferredValue(adjacent);
   const shownInPages = useMemo(
-    () => ({ previous: around.previous, next: around.next, loading, width, content: children }),
-    [around, loading, width, children],
+    () => ({ previous: around.previous, next: around.next, loading, content: children }),
+    [around, loading, children],
   );
 
   return (

@@ -91,6 +91,8 @@ test('the next bookable day by mouse, touch and keyboard, a drag released short 
   await waitForDay(page, saturday);
   await page.getByRole('button', { name: `Giorno successivo: ${headerDay(tuesday)}`, exact: true }).click();
   await waitForDay(page, tuesday);
+  // A click on a step button leaves the focus on the control the keyboard left it on.
+  assert.match(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''), /^Giorno precedente: /);
 
   assert.deepEqual(
     await availabilityDays(),

@@ -26,6 +26,17 @@ export function onKeys(keys: readonly string[], action: () => void): PassedProps
   };
 }
 
+/**
+ * A pointer's press that leaves the focus where it was, as Safari does with
+ * every button; Tab still focuses the control and the keyboard presses it.
+ * For a control pressed again and again: moving the focus redraws the control
+ * that had it and this one before the click arrives, which the press's own
+ * work would wait for.
+ */
+export const pressKeepsFocus: PassedProps = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
+
 /** Space toggles a checkbox, as it does a browser's own. */
 export const toggledBySpace = (toggle: () => void) => onKeys([' ', 'Spacebar'], toggle);
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressKeepsFocus } from '@/ui/a11yProps';
 import { colors } from '@/ui/theme';
 import { Icon } from '@/ui/widgets/Icon';
 import { renderDateWithWeekday } from '@/screens/booking/dayFormats';
@@ -41,6 +42,7 @@ function StepButton({
       accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={() => onStep(direction)}
+      {...pressKeepsFocus}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, off && styles.off]}
     >
       <Icon name={direction === -1 ? 'chevron-left' : 'chevron-right'} size={28} color={colors.white} />

@@ -42,9 +42,10 @@ export const SolutionItem = memo(function SolutionItem({ row, rowKey, currency, 
       </View>
     </Pressable>
   );
-}, sameProps);
+}, sameItemProps);
 
-function sameProps(before: Props, after: Props) {
+/** Whether a row would be drawn as it is: the same key and handler, and a row that looks the same. */
+export function sameItemProps(before: Props, after: Props) {
   return (
     before.rowKey === after.rowKey &&
     before.currency === after.currency &&

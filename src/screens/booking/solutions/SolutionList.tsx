@@ -4,6 +4,7 @@ import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { colors } from '@/ui/theme';
 import type { SolutionList as SolutionListData, SolutionRow } from './improveSolutions';
 import { rowKeys } from './rowKeys';
+import { RowCell } from './RowCell';
 import { ANY_PART_SEEN, useRowsDrawn } from './useRowsDrawn';
 import { SolutionItem } from './SolutionItem';
 import { EMPTY_FACE, SWIPE_HINT } from './solutionTexts';
@@ -58,6 +59,7 @@ export const SolutionList = memo(function SolutionList({ list, message, currency
       scrollEventThrottle={100}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={RowCell}
       stickyHeaderIndices={shown.headerPositions}
       onViewableItemsChanged={seeRows}
       viewabilityConfig={ANY_PART_SEEN}

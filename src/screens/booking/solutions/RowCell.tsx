@@ -1,6 +1,6 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { View, type CellRendererProps, type ViewProps } from 'react-native';
-import { sameItemProps, SolutionItem } from './SolutionItem';
+import { sameItemProps, SolutionItem, type SolutionItemProps } from './SolutionItem';
 import type { SolutionRow } from './improveSolutions';
 
 /**
@@ -40,8 +40,8 @@ function sameChildren(before: ReactNode, after: ReactNode) {
 function sameRowElement(a: ReactNode, b: ReactNode) {
   if (a === b) return true;
   return (
-    isValidElement<Parameters<typeof sameItemProps>[0]>(a) &&
-    isValidElement<Parameters<typeof sameItemProps>[0]>(b) &&
+    isValidElement<SolutionItemProps>(a) &&
+    isValidElement<SolutionItemProps>(b) &&
     a.type === SolutionItem &&
     b.type === SolutionItem &&
     sameItemProps(a.props, b.props)

@@ -9,7 +9,7 @@ import type { SolutionRow } from './improveSolutions';
 import { sameRowShown, sameServiceLine } from './sameRowShown';
 import { priceLabel } from './solutionTexts';
 
-type Props = { row: SolutionRow; rowKey: string; currency: string; onPress(rowKey: string): void };
+export type SolutionItemProps = { row: SolutionRow; rowKey: string; currency: string; onPress(rowKey: string): void };
 
 /**
  * One row of the slot list: an hour band, or a proposal card that a tap offers
@@ -17,7 +17,7 @@ type Props = { row: SolutionRow; rowKey: string; currency: string; onPress(rowKe
  * rows are kept by what they show, so on the next day a row often finds
  * itself again.
  */
-export const SolutionItem = memo(function SolutionItem({ row, rowKey, currency, onPress }: Props) {
+export const SolutionItem = memo(function SolutionItem({ row, rowKey, currency, onPress }: SolutionItemProps) {
   if (row.is_header) {
     return (
       <View style={styles.header} role="heading">
@@ -45,7 +45,7 @@ export const SolutionItem = memo(function SolutionItem({ row, rowKey, currency, 
 }, sameItemProps);
 
 /** Whether a row would be drawn as it is: the same key and handler, and a row that looks the same. */
-export function sameItemProps(before: Props, after: Props) {
+export function sameItemProps(before: SolutionItemProps, after: SolutionItemProps) {
   return (
     before.rowKey === after.rowKey &&
     before.currency === after.currency &&

@@ -116,6 +116,30 @@ export async function swipeLeft() {
  * still running. Call it before the page is drawn: the gesture's handlers keep
  * the animation functions they were made with.
  */
+/**
+ * Holds the frames the app asks for until `release()`, so what a screen draws
+ * after the next paint waits for the test and not for the machine's speed.
+ */
+export function holdFrames() {
+  const held = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    last += 1;
+    held.set(last, callback);
+    return last;
+  });
+  const cancel = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void held.delete(id ?? 0));
+  return {
+    release() {
+      request.mockRestore();
+      cancel.mockRestore();
+      const callbacks = [...held.values()];
+      held.clear();
+      act(() => callbacks.forEach((callback) => callback(performance.now())));
+    },
+  };
+}
+
 export function holdSlides() {
   const ends: ((finished?: boolean) => void)[] = [];
   const timing = jest.spyOn(Reanimated, 'withTiming').mockImplementation((toValue, _config, callback) => {

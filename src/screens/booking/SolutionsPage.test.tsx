@@ -6,6 +6,7 @@ import {
   dayOf,
   drag,
   headerTitle as title,
+  holdFrames,
   holdSlides,
   line,
   openSolutions,
@@ -211,12 +212,14 @@ describe('the proposals of a day', () => {
         proposal('e', '12:00', '13:00'),
         proposal('f', '13:00', '14:00'),
       ]);
+    const frames = holdFrames();
     fireEvent.press(screen.getByRole('button', { name: 'Giorno successivo: mercoledì 06 marzo' }));
     await settle();
     slides.finish();
     await act(async () => {});
     expect(title()).toBe('mercoledì 06 marzo');
     expect(rowTexts()).toEqual(['09:00', '09:00', '10:00', '11:00', '11:00', '12:00']);
+    frames.release();
     await settle();
     expect(rowTexts()).toEqual([
       '09:00',
